@@ -1,0 +1,35 @@
+/**
+ * Settings of the app. The values come from the build environment (VITE_*), see the README;
+ * tests change them through `configure`.
+ */
+export interface AppSettings {
+  /** The maker's server, ending in "/"; the request layer appends "app/". */
+  serverAddress: string;
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  /** The customer-service QQ number. */
+  serviceQQ: string;
+  /** Connect and receive time-out of every request. */
+  requestTimeoutMs: number;
+}
+
+const env: Record<string, string | undefined> =
+  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+
+function defaultServer(): string {
+  if (env.VITE_SERVER_ADDRESS) return env.VITE_SERVER_ADDRESS;
+  if (typeof location !== 'undefined' && location.origin.startsWith('http')) return `${location.origin}/`;
+  return 'http://localhost:8080/';
+}
+
+export const AppConfig: AppSettings = {
+  serverAddress: defaultServer(),
+  wechatAppId: env.VITE_WECHAT_APP_ID ?? 'wx0000000000000000',
+  wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? 'https://app.orvane.example/wx/',
+  serviceQQ: env.VITE_SERVICE_QQ ?? '800000000',
+  requestTimeoutMs: 60_000,
+};
+
+export function configure(patch: Partial<AppSettings>): void {
+  Object.assign(AppConfig, patch);
+}
