@@ -1,0 +1,4 @@
+/** The cart badge count changed. */
+export class CartCountEvent {
+  constructor(readonly count: number) {}
+}

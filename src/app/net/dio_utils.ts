@@ -1,0 +1,241 @@
+import axios, { type AxiosInstance } from 'axios';
+import { AppConfig } from '../config';
+import { ModelFactory, TEXT_TYPE } from '../model/base/model_factory';
+import { ReadError } from '../model/base/reader';
+import {
+  decodeJson,
+  encodeJson,
+  isJsonInt,
+  isJsonNumber,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  ownValue,
+} from '../utils/json';
+import { BaseEntity } from './base_entity';
+import type { CancelToken } from './cancel_token';
+import { ExceptionHandle } from './exception_handle';
+import { AdapterInterceptor, AuthInterceptor } from './intercept';
+
+export enum Method {
+  get = 'GET',
+  post = 'POST',
+  put = 'PUT',
+  patch = 'PATCH',
+  delete = 'DELETE',
+}
+
+export interface PageInfo {
+  totalPage: number;
+  totalNumber: number;
+}
+
+export type OnError = (code: number, message: string) => void;
+
+export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
+
+export interface RequestOptions<T> {
+  /** A record name of `MODEL_NAMES`, "String" for text, anything else: the datum as decoded. */
+  type: string;
+  cancelToken?: CancelToken;
+  onSuccess?: (data: T | undefined) => void;
+  onError?: OnError;
+  /** Multipart body (uploads only). */
+  params?: FormData;
+  queryParameters?: QueryParameters;
+}
+
+export interface ListOptions<T> extends Omit<RequestOptions<T>, 'onSuccess'> {
+  onSuccess?: (list: T[], pageInfo: PageInfo) => void;
+}
+
+const PARSE_ERROR = '数据解析错误';
+const LIST_DEFAULT_MESSAGE = '查询成功';
+
+class ParseFailure extends Error {}
+
+function fail(reason: string): never {
+  throw new ParseFailure(reason);
+}
+
+function asObject(v: JsonValue | undefined): JsonObject {
+  return isJsonObject(v) ? v : fail('expected an object');
+}
+
+function optText(v: JsonValue | undefined): string | undefined {
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'string' ? v : fail('expected a text');
+}
+
+function optInt(v: JsonValue | undefined): number | undefined {
+  if (v === undefined || v === null) return undefined;
+  return isJsonInt(v) && Number.isSafeInteger(Number(v.value))
+    ? Number(v.value)
+    : fail('expected an integer');
+}
+
+function isOne(v: JsonValue | undefined): boolean {
+  return isJsonNumber(v) && Number(v.value) === 1;
+}
+
+/** An inner code that is not 1 reports 422 or 201. */
+function refusalCode(v: JsonValue | undefined): number {
+  return isJsonNumber(v) && Number(v.value) === 422 ? 422 : 201;
+}
+
+function readEnvelope(text: unknown): { code: number; message: string; inner?: JsonObject } {
+  if (typeof text !== 'string') fail('reply is not a text');
+  const env = asObject(decodeJson(text));
+  const code = optInt(ownValue(env, 'code')) ?? fail('no code');
+  const message = optText(ownValue(env, 'message')) ?? '';
+  if (!Object.hasOwn(env, 'data')) return { code, message };
+  return { code, message, inner: asObject(env.data) };
+}
+
+function datumText(datum: JsonValue | undefined): string {
+  if (datum === undefined || datum === null) return 'null';
+  if (typeof datum === 'string') return datum;
+  if (typeof datum === 'boolean') return datum ? 'true' : 'false';
+  if (isJsonNumber(datum))
+    return /^-?\d+(\.\d+)?$/.test(datum.value) ? datum.value : String(Number(datum.value));
+  return encodeJson(datum);
+}
+
+function parseSingle<T>(text: unknown, type: string): BaseEntity<T> {
+  const { code, message, inner } = readEnvelope(text);
+  if (inner === undefined) return new BaseEntity<T>(code, message, undefined);
+  const innerCode = ownValue(inner, 'code');
+  const datum = ownValue(inner, 'datum');
+  const innerMessage = optText(ownValue(inner, 'message')) ?? '';
+  if (type === TEXT_TYPE) {
+    const data = datumText(datum) as T;
+    return new BaseEntity<T>(isOne(innerCode) ? code : refusalCode(innerCode), innerMessage, data);
+  }
+  if (datum === undefined || datum === null) {
+    return new BaseEntity<T>(isOne(innerCode) ? code : refusalCode(innerCode), innerMessage, undefined);
+  }
+  // a reply that carries a datum is a success whatever its inner code
+  return new BaseEntity<T>(code, message, ModelFactory.generateOBJ<T>(type, datum));
+}
+
+function parseList<T>(text: unknown, type: string): BaseEntity<T[]> {
+  const { code, message, inner } = readEnvelope(text);
+  if (inner === undefined) return new BaseEntity<T[]>(code, message, []);
+  const innerCode = ownValue(inner, 'code');
+  if (isOne(innerCode)) {
+    const datum = asObject(ownValue(inner, 'datum'));
+    const list = ownValue(datum, 'list');
+    if (list !== undefined && list !== null) {
+      if (!Array.isArray(list)) fail('expected a list');
+      const items = list.map((item) => ModelFactory.generateOBJ<T>(type, item));
+      const totalNumber = optInt(ownValue(datum, 'totalRow')) ?? 0;
+      const totalPage = optInt(ownValue(datum, 'totalPage')) ?? 0;
+      return new BaseEntity<T[]>(code, message, items, totalPage, totalNumber);
+    }
+  }
+  const resultCode = isOne(innerCode) ? 1 : refusalCode(innerCode);
+  const innerMessage = optText(ownValue(inner, 'message')) || LIST_DEFAULT_MESSAGE;
+  return new BaseEntity<T[]>(resultCode, innerMessage, undefined);
+}
+
+function parsed<E>(parse: () => BaseEntity<E>): BaseEntity<E> {
+  try {
+    return parse();
+  } catch (e) {
+    if (!(e instanceof ParseFailure || e instanceof ReadError || e instanceof SyntaxError)) {
+      console.log('reply unreadable', e instanceof Error ? e.message : e);
+    }
+    return new BaseEntity<E>(1001, PARSE_ERROR, undefined);
+  }
+}
+
+function runCallback(cb: () => void): void {
+  try {
+    cb();
+  } catch (e) {
+    // the page's own fault must not become a second outcome of the request
+    console.error('request callback failed', e);
+  }
+}
+
+/** The one request layer: every request ends in exactly one callback and never throws. */
+export class DioUtils {
+  private static _instance: DioUtils | undefined;
+  private readonly dio: AxiosInstance;
+
+  static get instance(): DioUtils {
+    DioUtils._instance ??= new DioUtils();
+    return DioUtils._instance;
+  }
+
+  private constructor() {
+    this.dio = axios.create({
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+    });
+    const auth = new AuthInterceptor();
+    const adapter = new AdapterInterceptor();
+    this.dio.interceptors.request.use((c) => auth.onRequest(c));
+    this.dio.interceptors.response.use(
+      (r) => adapter.onResponse(r),
+      (e) => adapter.onError(e),
+    );
+  }
+
+  /** Sends one request; resolves with the adapted envelope text, or rejects with the client's failure. */
+  private async send(method: Method, url: string, opts: RequestOptions<unknown> | ListOptions<unknown>) {
+    // method and path only: queries carry tokens, passwords and codes
+    console.log(`${method} ${url.split('?')[0]}`);
+    const timeout = AppConfig.requestTimeoutMs;
+    const response = await this.dio.request<string>({
+      method,
+      url,
+      baseURL: `${AppConfig.serverAddress}app/`,
+      timeout,
+      params: opts.queryParameters,
+      data: opts.params,
+      signal: opts.cancelToken?.signal,
+    });
+    return response.data;
+  }
+
+  async request<T>(method: Method, url: string, opts: RequestOptions<T>): Promise<void> {
+    let entity: BaseEntity<T>;
+    try {
+      const text = await this.send(method, url, opts as RequestOptions<unknown>);
+      entity = parsed(() => parseSingle<T>(text, opts.type));
+    } catch (e) {
+      const err = ExceptionHandle.handleException(e);
+      entity = new BaseEntity<T>(err.code, err.msg, undefined);
+    }
+    if (entity.code !== 0) {
+      console.log(entity.message);
+      const onError = opts.onError;
+      if (onError) runCallback(() => onError(entity.code, entity.message));
+    } else {
+      const onSuccess = opts.onSuccess;
+      if (onSuccess) runCallback(() => onSuccess(entity.data));
+    }
+  }
+
+  async requestList<T>(method: Method, url: string, opts: ListOptions<T>): Promise<void> {
+    let entity: BaseEntity<T[]>;
+    try {
+      const text = await this.send(method, url, opts as ListOptions<unknown>);
+      entity = parsed(() => parseList<T>(text, opts.type));
+    } catch (e) {
+      const err = ExceptionHandle.handleException(e);
+      entity = new BaseEntity<T[]>(err.code, err.msg, undefined);
+    }
+    if (entity.code !== 0) {
+      console.log(entity.message);
+      const onError = opts.onError;
+      if (onError) runCallback(() => onError(entity.code, entity.message));
+    } else {
+      const onSuccess = opts.onSuccess;
+      const pageInfo: PageInfo = { totalPage: entity.totalPage, totalNumber: entity.totalNumber };
+      if (onSuccess) runCallback(() => onSuccess(entity.data ?? [], pageInfo));
+    }
+  }
+}

@@ -1,0 +1,96 @@
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { eventBus } from '../event/event_bus';
+import { LoginEvent } from '../event/login_event';
+import { decodeJson, encodeJson, isJsonNumber, isJsonObject, type JsonValue, ownValue } from '../utils/json';
+import { SpUtil } from '../utils/sp_util';
+import { Log } from './log';
+
+/** Adds the log-in token and the agent's bound customer to every request. */
+export class AuthInterceptor {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const token = SpUtil.getString('userToken', '');
+    if (token !== '') config.headers.set('token', token);
+    const customerId = SpUtil.getInt('customerId', 0);
+    if (customerId !== 0) config.params = { ...(config.params ?? {}), memberId: customerId };
+    return config;
+  }
+}
+
+function tryDecode(text: string): { ok: true; value: JsonValue } | { ok: false; error: unknown } {
+  try {
+    return { ok: true, value: decodeJson(text) };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+function failureForm(code: number, message: string): string {
+  return encodeJson({ code, message });
+}
+
+/**
+ * Rewrites every reply into the envelope the parse reads:
+ * success {"code":0,"data":<the server's reply>,"message":""}, failure {"code":n,"message":"..."}.
+ * Both are written by the JSON writer, so quotes and backslashes in texts survive.
+ */
+export class AdapterInterceptor {
+  onResponse(response: AxiosResponse): AxiosResponse {
+    return this.adapterData(response);
+  }
+
+  onError(error: AxiosError): Promise<never> {
+    if (error.response) this.adapterData(error.response);
+    return Promise.reject(error);
+  }
+
+  adapterData(response: AxiosResponse): AxiosResponse {
+    const body: unknown = response.data;
+    const content = typeof body === 'string' ? body : body === undefined || body === null ? '' : String(body);
+    const status = response.status;
+
+    if (status === 200 || status === 204) {
+      const decoded = tryDecode(content === '' ? '"无返回信息"' : content);
+      // A body that is no JSON is carried as a text, which the parse rejects (1001).
+      const data: JsonValue = decoded.ok ? decoded.value : content;
+      response.data = encodeJson({ code: 0, data, message: '' });
+      if (decoded.ok && isJsonObject(decoded.value)) {
+        const code = ownValue(decoded.value, 'code');
+        if (isJsonNumber(code) && Number(code.value) === 422) eventBus.emit(new LoginEvent());
+      }
+      response.status = 200;
+      return response;
+    }
+
+    if (status === 404) {
+      response.data = failureForm(404, '未找到查询信息');
+      response.status = 200;
+      return response;
+    }
+
+    if (content === '') return response;
+
+    try {
+      let value = decodeJson(content);
+      // some servers send the error object wrapped in a JSON string
+      if (typeof value === 'string') value = decodeJson(value);
+      if (!isJsonObject(value)) throw new Error('error body is not a JSON object');
+      const key = Object.hasOwn(value, 'message')
+        ? 'message'
+        : Object.hasOwn(value, 'msg')
+          ? 'msg'
+          : undefined;
+      if (key === undefined) {
+        response.data = '';
+      } else {
+        const msg = value[key];
+        if (typeof msg !== 'string') throw new Error(`"${key}" is not a text`);
+        response.data = failureForm(status, msg);
+      }
+      response.status = status === 401 ? 401 : 200;
+    } catch (e) {
+      Log.d(`异常信息：${e instanceof Error ? e.message : String(e)}`);
+      response.data = failureForm(status, `服务器异常(${status})`);
+    }
+    return response;
+  }
+}

@@ -1,0 +1,98 @@
+import Decimal from 'decimal.js';
+import { getUrlLauncher } from '../platform/url_launcher';
+import { SpUtil } from './sp_util';
+import { Toast } from './toast';
+
+const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** Log-in keys, in the order log-out removes them. */
+const LOGIN_KEYS = ['userInfo', 'userSid', 'userStatus', 'customerId', 'customerName', 'userToken'];
+
+export interface MonthEntry {
+  /** "202403" */
+  month: string;
+  /** "2024年03月" */
+  month_name: string;
+}
+
+export interface KeyboardActionsConfig<N> {
+  actions: { focusNode: N }[];
+}
+
+function groupThousands(intText: string): string {
+  const neg = intText.startsWith('-');
+  const digits = neg ? intText.slice(1) : intText;
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return neg ? `-${grouped}` : grouped;
+}
+
+export class Utils {
+  /** Money text with separators; extra fraction digits are cut, never rounded. */
+  static formatNum(value: number | null | undefined, opts: { point?: number } = {}): string {
+    const point = opts.point ?? 2;
+    if (value === null || value === undefined) return '0.00';
+    // the shortest round-trip text, in plain notation
+    let text = new Decimal(String(value)).toFixed();
+    if (!text.includes('.')) text += '.0';
+    const [intText, fraction] = text.split('.');
+    const frac = fraction.padEnd(point, '0').slice(0, point);
+    const head = groupThousands(intText);
+    return frac.length === 0 ? head : `${head}.${frac}`;
+  }
+
+  /** 3.0 → "3", 2.56 → "2.6". */
+  static removeDecimalZeroFormat(value: number): string {
+    return Number.isInteger(value) ? String(value) : value.toFixed(1);
+  }
+
+  /** The current month and the 23 before it, newest first. */
+  static getMonthList(): MonthEntry[] {
+    const now = new Date();
+    let year = now.getFullYear();
+    let month = now.getMonth() + 1;
+    const out: MonthEntry[] = [];
+    for (let i = 0; i < 24; i++) {
+      const mm = String(month).padStart(2, '0');
+      out.push({ month: `${year}${mm}`, month_name: `${year}年${mm}月` });
+      month -= 1;
+      if (month === 0) {
+        month = 12;
+        year -= 1;
+      }
+    }
+    return out;
+  }
+
+  static random(n: number): string {
+    let out = '';
+    for (let i = 0; i < n; i++) out += ALPHANUMERIC[Math.floor(Math.random() * ALPHANUMERIC.length)];
+    return out;
+  }
+
+  /** The password as sent: typed text plus six random characters, UTF-8, Base64. */
+  static encodeBase64(text: string): string {
+    const bytes = new TextEncoder().encode(text + Utils.random(6));
+    let binary = '';
+    for (const b of bytes) binary += String.fromCharCode(b);
+    return btoa(binary);
+  }
+
+  static cleanUserInfo(): void {
+    for (const key of LOGIN_KEYS) SpUtil.remove(key);
+  }
+
+  static async launchTelURL(phone: string): Promise<void> {
+    const url = `tel:${phone}`;
+    const launcher = getUrlLauncher();
+    if (await launcher.canLaunch(url)) {
+      await launcher.launch(url);
+    } else {
+      Toast.show('拨号失败！');
+    }
+  }
+
+  /** Stored by the text fields, never applied: the browser has no keyboard toolbar. */
+  static getKeyboardActionsConfig<N>(nodes: N[]): KeyboardActionsConfig<N> {
+    return { actions: nodes.map((focusNode) => ({ focusNode })) };
+  }
+}
