@@ -1,0 +1,124 @@
+import { Method, type PageInfo } from '../../net/dio_utils';
+import { StateType } from '../../widget/base/state_layout';
+import type { PagedListProvider } from './base_list_provider';
+
+type Query = Record<string, string | number | boolean | null | undefined>;
+
+/** What a paged list needs of its presenter: `BasePagePresenter.requestList`. */
+export interface ListRequester {
+  requestList<T>(
+    method: Method,
+    opts: {
+      url: string;
+      type: string;
+      onSuccess?: (list: T[], pageInfo: PageInfo) => void;
+      onError?: (code: number, message: string) => void;
+      isShow?: boolean;
+      queryParameters?: Query;
+    },
+  ): Promise<void>;
+}
+
+export interface PagedListOptions<T> {
+  presenter: ListRequester;
+  provider: PagedListProvider<T>;
+  url: string;
+  /** Record name for the model factory, 'String' for texts. */
+  type: string;
+  /** The page's own query keys, read on every request. */
+  query?: () => Query;
+  method?: Method;
+  pageSize?: number;
+  /** Placeholder of an empty first page. */
+  emptyType: StateType;
+  /** Whether the progress dialog shows (most lists show it). */
+  isShow?: boolean;
+  /** Runs after a page was applied (e.g. the cart sums its quantities). */
+  onPage?: (list: T[], page: number, pageInfo: PageInfo) => void;
+}
+
+/**
+ * The paged-list convention in one place: asks for pages with "pageNumber"/"pageSize" and
+ * turns each reply into provider state. A reply that is no longer the latest (a refresh
+ * started after it, or it lost to a newer load) is dropped, so a late page can neither
+ * clear the list nor be appended out of order.
+ */
+export class PagedList<T> {
+  /** The page number of the latest request; 1 at the start. */
+  page = 1;
+  readonly pageSize: number;
+  private generation = 0;
+  private refreshing = 0;
+
+  constructor(private readonly opts: PagedListOptions<T>) {
+    this.pageSize = opts.pageSize ?? 10;
+  }
+
+  get provider(): PagedListProvider<T> {
+    return this.opts.provider;
+  }
+
+  /** Reloads from page 1; supersedes any load still running. */
+  refresh = async (): Promise<void> => {
+    this.page = 1;
+    this.refreshing++;
+    try {
+      await this.fetch(1);
+    } finally {
+      this.refreshing--;
+    }
+  };
+
+  /** Loads the next page. While a refresh runs there is no next page yet, so nothing is asked. */
+  loadMore = async (): Promise<void> => {
+    if (this.refreshing > 0) return;
+    this.page += 1;
+    await this.fetch(this.page);
+  };
+
+  private fetch(page: number): Promise<void> {
+    const token = ++this.generation;
+    const {
+      presenter,
+      provider,
+      url,
+      type,
+      query,
+      method = Method.get,
+      isShow,
+      emptyType,
+      onPage,
+    } = this.opts;
+    const current = () => token === this.generation;
+    return presenter.requestList<T>(method, {
+      url,
+      type,
+      isShow,
+      queryParameters: { ...query?.(), pageNumber: page, pageSize: this.pageSize },
+      onSuccess: (list, pageInfo) => {
+        if (!current()) return;
+        if (list == null) {
+          provider.setHasMore(false);
+          provider.setStateType(StateType.network);
+          return;
+        }
+        provider.setHasMore(page * this.pageSize < pageInfo.totalNumber);
+        if (page === 1) {
+          provider.list.length = 0;
+          if (list.length === 0) {
+            provider.setStateType(emptyType);
+            onPage?.(list, page, pageInfo);
+            return;
+          }
+        }
+        provider.addAll(list);
+        onPage?.(list, page, pageInfo);
+      },
+      onError: () => {
+        if (!current()) return;
+        provider.setHasMore(false);
+        provider.setStateType(StateType.network);
+      },
+    });
+  }
+}

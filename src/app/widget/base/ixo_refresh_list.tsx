@@ -1,0 +1,200 @@
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import {
+  type CSSProperties,
+  createContext,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import { StateLayout, type StateType } from './state_layout';
+
+/** Remembered scroll positions of the lists below it, by their `storageKey`. */
+const PageStorageContext = createContext<Map<string, number> | null>(null);
+
+/** Gives the lists inside (e.g. one per tab) remembered scroll positions. */
+export function PageStorage({ children }: { children: ReactNode }) {
+  const bucket = useRef<Map<string, number>>(null);
+  bucket.current ??= new Map();
+  return <PageStorageContext.Provider value={bucket.current}>{children}</PageStorageContext.Provider>;
+}
+
+export interface IxoListViewProps {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  onRefresh: () => Promise<unknown>;
+  loadMore?: () => Promise<unknown>;
+  hasMore: boolean;
+  stateType: StateType;
+  padding?: CSSProperties['padding'];
+  controller?: RefObject<HTMLDivElement | null>;
+  storageKey?: string | number;
+  /** The rows' items (usually the provider's list): a row renders again only when its item changes. */
+  items?: readonly unknown[];
+  /** Anything else the rows read; when it changes every row renders again. */
+  extraData?: unknown;
+}
+
+interface RowProps {
+  index: number;
+  item: unknown;
+  extraData: unknown;
+  build: (index: number) => ReactNode;
+  memoised: boolean;
+}
+
+// The builder is a fresh closure on every render; rows compare what they show instead.
+const Row = memo(
+  function Row({ index, build }: RowProps) {
+    return (
+      <div className="ixo-list-row" style={rowStyle}>
+        {build(index)}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.memoised && b.memoised && a.index === b.index && a.item === b.item && a.extraData === b.extraData,
+);
+
+// Off-screen rows skip layout and paint; their last drawn height is kept.
+const rowStyle: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 100px' };
+
+const footerText = { color: 'rgba(0, 0, 0, 0.54)', fontSize: 14 } as const;
+
+function Footer({ hasMore, itemCount }: { hasMore: boolean; itemCount: number }) {
+  let text = '';
+  if (hasMore) text = '正在加载中...';
+  else if (itemCount >= 10) text = '到底了呦~';
+  return (
+    <div
+      className="ixo-list-footer"
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: '10px 0' }}
+    >
+      {hasMore && (
+        <>
+          <SpinLoading style={{ '--size': '20px' }} />
+          <div style={{ width: 5 }} />
+        </>
+      )}
+      <span style={footerText}>{text}</span>
+    </div>
+  );
+}
+
+const refreshIndicator = (
+  <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+    <SpinLoading style={{ '--size': '24px' }} />
+  </div>
+);
+
+/** The pull-to-refresh list with load-more at its end, driven by a list provider. */
+export function IxoListView({
+  itemCount,
+  itemBuilder,
+  onRefresh,
+  loadMore,
+  hasMore,
+  stateType,
+  padding,
+  controller,
+  storageKey = 0,
+  items,
+  extraData,
+}: IxoListViewProps) {
+  const ownRef = useRef<HTMLDivElement>(null);
+  const scrollRef = controller ?? ownRef;
+  const isLoading = useRef(false);
+  const latest = useRef({ loadMore, hasMore });
+  latest.current = { loadMore, hasMore };
+  const storage = useContext(PageStorageContext);
+  const key = String(storageKey);
+
+  const _loadMore = useCallback(async () => {
+    const { loadMore, hasMore } = latest.current;
+    if (!loadMore || isLoading.current || !hasMore) return;
+    isLoading.current = true;
+    try {
+      await loadMore();
+    } finally {
+      isLoading.current = false;
+    }
+  }, []);
+
+  // A notification at the end of the list; a list shorter than its box is always at its end.
+  const onNotification = useCallback(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const max = Math.max(0, el.scrollHeight - el.clientHeight);
+    if (el.scrollTop >= max - 1) void _loadMore();
+  }, [scrollRef, _loadMore]);
+
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    const saved = storage?.get(key);
+    if (el && saved !== undefined) el.scrollTop = saved;
+  }, [scrollRef, storage, key]);
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el || !storage) return;
+    const remember = () => storage.set(key, el.scrollTop);
+    el.addEventListener('scroll', remember, { passive: true });
+    return () => el.removeEventListener('scroll', remember);
+  }, [scrollRef, storage, key]);
+
+  if (itemCount === 0) {
+    return (
+      <div className="ixo-list ixo-list-empty" style={{ height: '100%', overflow: 'hidden' }}>
+        <StateLayout type={stateType} />
+      </div>
+    );
+  }
+
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < itemCount; i++) {
+    rows.push(
+      <Row
+        key={i}
+        index={i}
+        item={items?.[i]}
+        extraData={extraData}
+        build={itemBuilder}
+        memoised={items !== undefined}
+      />,
+    );
+  }
+
+  return (
+    <div
+      ref={scrollRef}
+      className="ixo-list"
+      onScroll={onNotification}
+      onTouchMove={onNotification}
+      onWheel={onNotification}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <PullToRefresh
+        onRefresh={async () => {
+          await onRefresh();
+        }}
+        renderText={(status) => (status === 'complete' ? null : refreshIndicator)}
+        completeDelay={0}
+      >
+        <div style={{ padding }}>
+          {rows}
+          <Footer hasMore={hasMore} itemCount={itemCount} />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

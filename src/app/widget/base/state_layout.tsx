@@ -1,0 +1,61 @@
+import { SpinLoading } from 'antd-mobile';
+import { loadAssetImage } from '../../utils/image_utils';
+
+/** The kinds of placeholder a list shows instead of an empty list. */
+export enum StateType {
+  order = 'order',
+  logistics = 'logistics',
+  goods = 'goods',
+  shop = 'shop',
+  evaluate = 'evaluate',
+  coupon = 'coupon',
+  network = 'network',
+  message = 'message',
+  news = 'news',
+  loading = 'loading',
+  empty = 'empty',
+}
+
+/** Picture (short asset name under "state/") and text of each kind; none for loading and empty. */
+export const STATE_CONTENT: Record<StateType, { img?: string; text: string }> = {
+  [StateType.order]: { img: 'zwdd', text: '暂无信息' },
+  [StateType.logistics]: { img: 'zwdd', text: '暂无相关物流信息' },
+  [StateType.goods]: { img: 'zwsp', text: '暂无商品' },
+  [StateType.shop]: { img: 'zwdp', text: '暂无店铺' },
+  [StateType.evaluate]: { img: 'zwpj', text: '暂无评价' },
+  [StateType.coupon]: { img: 'zwyh', text: '暂无优惠券' },
+  [StateType.network]: { img: 'zwwl', text: '暂无信息' },
+  [StateType.message]: { img: 'zwxx', text: '么有消息诶' },
+  [StateType.news]: { img: 'zwhd', text: '暂无最新资讯' },
+  [StateType.loading]: { text: '' },
+  [StateType.empty]: { text: '' },
+};
+
+export function StateLayout({ type }: { type: StateType }) {
+  const { img, text } = STATE_CONTENT[type];
+  let picture: React.ReactNode = null;
+  if (type === StateType.loading) {
+    picture = <SpinLoading style={{ '--size': '32px' }} />;
+  } else if (img) {
+    picture = loadAssetImage(`state/${img}`, { width: 100, height: 100 });
+  }
+  return (
+    <div
+      className="state-layout"
+      data-state-type={type}
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {picture}
+      <div style={{ height: 4 }} />
+      <span style={{ color: '#999999', fontSize: 14 }}>{text}</span>
+      <div style={{ height: 50 }} />
+    </div>
+  );
+}
