@@ -42,6 +42,8 @@ export class Field<T, P extends boolean = false, K extends boolean = true> {
       default?: T;
       /** kinds read from their text fail when absent and no default is given */
       absentFails?: boolean;
+      /** a derived field: computed from the object and the fields read before it, no key of its own */
+      compute?: (json: JsonObject, read: Readonly<Record<string, unknown>>, path: string) => T;
     } = { kept: true, required: false, hasDefault: false },
   ) {}
 
@@ -118,13 +120,59 @@ const realText = (): Field<number> =>
 /** An integer read from its text: only a JSON text holding a decimal whole number. */
 const intText = (): Field<number> =>
   new Field(
-    (v, p) => (typeof v === 'string' && WHOLE.test(v) ? safeInt(v, p) : fail(p, 'expected a whole number text')),
+    (v, p) =>
+      typeof v === 'string' && WHOLE.test(v) ? safeInt(v, p) : fail(p, 'expected a whole number text'),
     (v) => String(v),
     { kept: true, required: false, hasDefault: false, absentFails: true },
   );
 
+/**
+ * A list whose items contain their own failures: an item that does not read (a null item
+ * included) becomes an empty entry at its place and is handed to `onFail`; the list itself
+ * must still be a JSON array.
+ */
+function containedList<T>(
+  item: Field<T, boolean, boolean>,
+  onFail: (error: unknown, path: string) => void,
+): Field<(T | undefined)[]> {
+  return new Field(
+    (v, p) => {
+      if (!Array.isArray(v)) return fail(p, 'expected a list');
+      return v.map((x, i) => {
+        const ip = `${p}[${i}]`;
+        try {
+          return x === null ? fail(ip, 'null item') : item.decode(x, ip);
+        } catch (e) {
+          onFail(e, ip);
+          return undefined;
+        }
+      });
+    },
+    (v) => v.map((x) => (x === undefined ? null : item.encode(x))),
+  );
+}
+
+/**
+ * A field with no key of its own, computed at its place in the table from the object being
+ * read and the kept fields read before it (a part read from the same object, a value that
+ * depends on other keys). It holds whatever `compute` returns.
+ */
+function derive<T>(
+  compute: (json: JsonObject, read: Readonly<Record<string, unknown>>, path: string) => T,
+): Field<T, true> {
+  return new Field<T, true>(
+    () => fail('derive', 'a derived field has no key'),
+    () => fail('toJson', 'a derived field is not written'),
+    { kept: true, required: false, hasDefault: false, compute },
+  );
+}
+
 /** Any JSON value, unchecked (kept as decoded). */
-const json = (): Field<JsonValue> => new Field((v) => v, (v) => v);
+const json = (): Field<JsonValue> =>
+  new Field(
+    (v) => v,
+    (v) => v,
+  );
 
 /** A plain JSON object, kept as decoded. */
 const object = (): Field<JsonObject> =>
@@ -156,12 +204,29 @@ function list<T>(item: Field<T, boolean, boolean>): Field<T[]> {
   );
 }
 
-export const F = { text, int, real, bool, realText, intText, json, object, record, list };
+export const F = {
+  text,
+  int,
+  real,
+  bool,
+  realText,
+  intText,
+  json,
+  object,
+  record,
+  list,
+  containedList,
+  derive,
+};
 
 export type Table = Record<string, Field<any, boolean, boolean>>;
 
 type Kept<TB extends Table> = {
-  [N in keyof TB as TB[N] extends Field<any, any, true> ? N : never]: TB[N] extends Field<infer T, infer P, any>
+  [N in keyof TB as TB[N] extends Field<any, any, true> ? N : never]: TB[N] extends Field<
+    infer T,
+    infer P,
+    any
+  >
     ? P extends true
       ? T
       : T | undefined
@@ -187,21 +252,36 @@ export function readTable<TB extends Table>(table: TB, json: JsonValue, path = '
   const out: Record<string, unknown> = {};
   for (const name of Object.keys(table)) {
     const f = table[name];
-    const key = f.opts.key ?? name;
-    const p = `${path}.${key}`;
-    const raw = ownValue(json, key);
-    let value: unknown;
-    if (raw === undefined || raw === null) {
-      if (f.opts.required) fail(p, 'required');
-      if (f.opts.hasDefault) value = f.opts.default;
-      else if (f.opts.absentFails) fail(p, 'required');
-      else value = undefined;
-    } else {
-      value = f.decode(raw, p);
-    }
+    const value = f.opts.compute
+      ? f.opts.compute(json, out, path)
+      : readKey(json, f.opts.key ?? name, f, path);
     if (f.opts.kept) out[name] = value;
   }
   return out as Infer<TB>;
+}
+
+/**
+ * Reads one key of `json` under the rules of `field` (required, default, kind), exactly as
+ * `readTable` reads each key of its table; `path` is the object's path.
+ */
+export function readKey<T, P extends boolean>(
+  json: JsonObject,
+  key: string,
+  field: Field<T, P, boolean>,
+  path = '$',
+): P extends true ? T : T | undefined {
+  const p = `${path}.${key}`;
+  const raw = ownValue(json, key);
+  let value: T | undefined;
+  if (raw === undefined || raw === null) {
+    if (field.opts.required) fail(p, 'required');
+    if (field.opts.hasDefault) value = field.opts.default;
+    else if (field.opts.absentFails) fail(p, 'required');
+    else value = undefined;
+  } else {
+    value = field.decode(raw, p);
+  }
+  return value as P extends true ? T : T | undefined;
 }
 
 /**
