@@ -275,7 +275,9 @@ export function readKey<T, P extends boolean>(
   let value: T | undefined;
   if (raw === undefined || raw === null) {
     if (field.opts.required) fail(p, 'required');
-    if (field.opts.hasDefault) value = field.opts.default;
+    // A list default is copied per read so records never share (and mutate) one array.
+    if (field.opts.hasDefault)
+      value = Array.isArray(field.opts.default) ? ([...field.opts.default] as T) : field.opts.default;
     else if (field.opts.absentFails) fail(p, 'required');
     else value = undefined;
   } else {
