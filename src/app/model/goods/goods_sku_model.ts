@@ -1,0 +1,15 @@
+import { defineRecord, F, type Infer, type RecordDef } from '../base/reader';
+
+const readKeys = {
+  skuSid: F.int().check(),
+  stock: F.int().check(),
+  price: F.real().check(),
+  skuCode: F.text().check(),
+  validityPeriodStr: F.text().check(),
+  freightText: F.text().check(),
+  attrValues: F.text().check(),
+};
+
+/** A goods variant; it holds no field. */
+export type GoodsSkuModel = Infer<typeof readKeys>;
+export const GoodsSkuModel: RecordDef<GoodsSkuModel> = defineRecord(readKeys);

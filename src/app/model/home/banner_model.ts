@@ -1,0 +1,24 @@
+import { encodeJson } from '../../utils/json';
+import { defineRecord, F, type Infer, type RecordDef } from '../base/reader';
+
+const readKeys = {
+  imageSid: F.int().check(),
+  title: F.text(),
+  subtitle: F.text().check(),
+  path: F.text(),
+  url: F.text(),
+  open_type: F.int().check(),
+  bus_type: F.text(),
+  target_id: F.int(),
+};
+
+const table = defineRecord(readKeys);
+
+/** A picture link: the item of the picture modules and a banner of a shop's home page. */
+export type BannerModel = Infer<typeof readKeys>;
+export const BannerModel: RecordDef<BannerModel> = {
+  read(json, path) {
+    console.log(encodeJson(json));
+    return table.read(json, path);
+  },
+};
