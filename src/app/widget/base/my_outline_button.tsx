@@ -1,0 +1,29 @@
+import { pt } from './pt';
+import './widgets.css';
+
+export interface MyOutlineButtonProps {
+  text: string;
+  fontSize?: number;
+  isHighlight?: boolean;
+  onPressed?: () => void;
+}
+
+/** The outlined button of order rows; without `onPressed` it is disabled with a pale border. */
+export function MyOutlineButton({
+  text,
+  fontSize = 14,
+  isHighlight = false,
+  onPressed,
+}: MyOutlineButtonProps) {
+  return (
+    <button
+      type="button"
+      className={isHighlight ? 'w-outline-button is-highlight' : 'w-outline-button'}
+      disabled={onPressed === undefined}
+      style={isHighlight ? { fontSize: pt(fontSize) } : undefined}
+      onClick={onPressed}
+    >
+      {text}
+    </button>
+  );
+}
