@@ -1,0 +1,13 @@
+import { AddressModel } from './address_model';
+import { describeRecord, fixtureObject, type Row } from './record_test_kit';
+
+const rows: Row[] = [
+  ['address', 'text'],
+  ['area_name', 'text'],
+  ['consignee', 'text'],
+  ['create_time', 'text'],
+  ['phone', 'text'],
+  ['modify_date', 'text'],
+];
+
+describeRecord('AddressModel', AddressModel, { reply: fixtureObject('address'), rows });
