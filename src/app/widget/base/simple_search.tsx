@@ -1,0 +1,89 @@
+import { CloseOutline, SearchOutline } from 'antd-mobile-icons';
+import { useRef } from 'react';
+import './inputs.css';
+import type { TextEditingValue, TextInputFormatter } from '../../utils/input_formatter';
+import { FilteredInput } from './filtered_input';
+import { TextEditingController, useControllerText } from './text_controller';
+
+/** The input stops short of this many characters. */
+export const SIMPLE_SEARCH_LIMIT = 30;
+
+/** A text reaching the limit loses its last character(s), so at most 29 stay; pastes too. */
+export const simpleSearchLimit: TextInputFormatter = {
+  formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    if (value.text.length < SIMPLE_SEARCH_LIMIT) return value;
+    const text = value.text.slice(0, SIMPLE_SEARCH_LIMIT - 1);
+    return { text, selectionStart: text.length, selectionEnd: text.length };
+  },
+};
+
+export interface SimpleSearchProps {
+  hintText?: string;
+  onSubmitted?: (text: string) => void;
+  /** Called with the text as it was, before the input empties. */
+  onClear: (text: string) => void;
+}
+
+/** A boxed search input that reports a submitted keyword and a clearing. */
+export function SimpleSearch({ hintText = '请输入要查的内容', onSubmitted, onClear }: SimpleSearchProps) {
+  const controller = useRef<TextEditingController>(null);
+  if (controller.current === null) controller.current = new TextEditingController();
+  const ctrl = controller.current;
+  const text = useControllerText(ctrl);
+  return (
+    <div
+      className="simple-search"
+      style={{
+        margin: '5px 20px',
+        height: 35,
+        boxSizing: 'border-box',
+        background: '#FFFFFF',
+        border: '1px solid #757575',
+        borderRadius: 20,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 10px',
+      }}
+    >
+      <SearchOutline fontSize={20} color="#757575" style={{ flex: 'none' }} />
+      <FilteredInput
+        controller={ctrl}
+        formatters={[simpleSearchLimit]}
+        className="simple-search-input"
+        placeholder={hintText}
+        enterKeyHint="search"
+        onSubmitted={(t) => onSubmitted?.(t)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 30,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          fontSize: 16,
+          color: '#000000',
+          padding: '0 6px',
+        }}
+      />
+      {text.length > 0 && (
+        <button
+          type="button"
+          aria-label="清除"
+          onClick={() => {
+            onClear(ctrl.text);
+            ctrl.clear();
+          }}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            display: 'flex',
+            cursor: 'pointer',
+          }}
+        >
+          <CloseOutline fontSize={20} color="#757575" />
+        </button>
+      )}
+    </div>
+  );
+}
