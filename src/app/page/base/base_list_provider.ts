@@ -1,4 +1,4 @@
-import { StateType } from '../../widget/base/state_layout';
+import { StateType } from '../../widget/base/state_type';
 
 type Listener = () => void;
 

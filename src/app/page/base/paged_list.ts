@@ -1,5 +1,5 @@
 import { Method, type PageInfo } from '../../net/dio_utils';
-import { StateType } from '../../widget/base/state_layout';
+import { StateType } from '../../widget/base/state_type';
 import type { PagedListProvider } from './base_list_provider';
 
 type Query = Record<string, string | number | boolean | null | undefined>;

@@ -1,20 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { loadAssetImage } from '../../utils/image_utils';
+import { StateType } from './state_type';
 
-/** The kinds of placeholder a list shows instead of an empty list. */
-export enum StateType {
-  order = 'order',
-  logistics = 'logistics',
-  goods = 'goods',
-  shop = 'shop',
-  evaluate = 'evaluate',
-  coupon = 'coupon',
-  network = 'network',
-  message = 'message',
-  news = 'news',
-  loading = 'loading',
-  empty = 'empty',
-}
+export { StateType };
 
 /** Picture (short asset name under "state/") and text of each kind; none for loading and empty. */
 export const STATE_CONTENT: Record<StateType, { img?: string; text: string }> = {

@@ -1,0 +1,146 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandin } from '../../../../standin/testing';
+import { configure } from '../../config';
+import { DioUtils, type ListOptions, type Method } from '../../net/dio_utils';
+import { SpUtil } from '../../utils/sp_util';
+import { StateType } from '../../widget/base/state_type';
+import { type PagedListProvider, PlainListProvider, StateListProvider } from './base_list_provider';
+import { type ListRequester, PagedList } from './paged_list';
+
+interface Row {
+  id: number;
+}
+
+// What the presenter base does for lists, without a page around it.
+const requester: ListRequester = {
+  requestList<T>(method: Method, opts: { url: string } & ListOptions<T>) {
+    return DioUtils.instance.requestList<T>(method, opts.url, opts);
+  },
+};
+
+let standin: Awaited<ReturnType<typeof startStandin>>;
+beforeAll(async () => {
+  standin = await startStandin();
+  configure({ serverAddress: `${standin.url}/` });
+});
+afterAll(() => standin.close());
+beforeEach(() => SpUtil.useMemory());
+
+type Query = { total?: number; fail?: number; delay?: number; missing?: number };
+
+function setup(provider: PagedListProvider<Row>, query: () => Query, emptyType = StateType.goods) {
+  let notified = 0;
+  provider.subscribe(() => notified++);
+  const paged = new PagedList<Row>({
+    presenter: requester,
+    provider,
+    url: 'test/rows.jhtml',
+    type: 'Raw',
+    query,
+    emptyType,
+  });
+  return { paged, notified: () => notified };
+}
+
+const ids = (p: PagedListProvider<Row>) => p.list.map((r) => Number(String(r.id)));
+
+describe('paged list', () => {
+  it('has more while page × size < total, and stops at the end', async () => {
+    const provider = new StateListProvider<Row>();
+    const { paged } = setup(provider, () => ({ total: 25 }));
+    const seen: boolean[] = [];
+    await paged.refresh();
+    seen.push(provider.hasMore);
+    await paged.loadMore();
+    seen.push(provider.hasMore);
+    await paged.loadMore();
+    seen.push(provider.hasMore);
+    expect(seen).toEqual([true, true, false]);
+    expect(ids(provider)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+  });
+
+  it('replaces the list on page 1 with one notification, never an empty list in between', async () => {
+    const provider = new StateListProvider<Row>();
+    const { paged } = setup(provider, () => ({ total: 25 }));
+    await paged.refresh();
+    await paged.loadMore();
+    const lengths: number[] = [];
+    provider.subscribe(() => lengths.push(provider.list.length));
+    await paged.refresh();
+    expect(lengths).toEqual([10]);
+    expect(paged.page).toBe(1);
+  });
+
+  it.each([
+    ['with a state type', () => new StateListProvider<Row>(), StateType.goods],
+    ['without one', () => new PlainListProvider<Row>(), undefined],
+  ])('an empty first page clears the list and shows the empty type (%s)', async (_n, make, shown) => {
+    const provider = make();
+    let total = 12;
+    const { paged } = setup(provider, () => ({ total }));
+    await paged.refresh();
+    total = 0;
+    await paged.refresh();
+    expect(provider.list).toEqual([]);
+    expect((provider as StateListProvider<Row>).stateType).toBe(shown);
+  });
+
+  it.each([
+    ['a failure', { fail: 3 }],
+    ['a reply without a list', { missing: 3 }],
+  ])('%s keeps earlier rows, stops loading and keeps the page number', async (_n, q) => {
+    const provider = new StateListProvider<Row>();
+    const { paged, notified } = setup(provider, () => ({ total: 40, ...q }));
+    await paged.refresh();
+    await paged.loadMore();
+    const before = notified();
+    await paged.loadMore();
+    expect(ids(provider)).toHaveLength(20);
+    expect(provider.hasMore).toBe(false);
+    expect(provider.stateType).toBe(StateType.network);
+    expect(notified()).toBe(before + 1);
+    expect(paged.page).toBe(3);
+    await paged.refresh();
+    expect(ids(provider)).toHaveLength(10);
+    expect(provider.hasMore).toBe(true);
+  });
+
+  it('a failed first page leaves a provider without a state type on its fixed placeholder', async () => {
+    const provider = new PlainListProvider<Row>();
+    const { paged, notified } = setup(provider, () => ({ total: 40, fail: 1 }));
+    await paged.refresh();
+    expect(provider.hasMore).toBe(false);
+    expect(notified()).toBe(1);
+    expect('stateType' in provider).toBe(false);
+  });
+
+  it('drops a load-more reply that arrives after a refresh', async () => {
+    const provider = new StateListProvider<Row>();
+    let delay = 0;
+    const { paged } = setup(provider, () => ({ total: 40, delay }));
+    await paged.refresh();
+    delay = 300;
+    const slowPage2 = paged.loadMore();
+    delay = 0;
+    await paged.refresh();
+    await slowPage2;
+    expect(ids(provider)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
+    expect(paged.page).toBe(1);
+    await paged.loadMore();
+    expect(ids(provider)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+  });
+
+  it('drops a slow refresh overtaken by a newer one, and asks no next page while refreshing', async () => {
+    const provider = new StateListProvider<Row>();
+    let q: Query = { total: 40, delay: 300 };
+    const { paged } = setup(provider, () => q);
+    const slow = paged.refresh();
+    q = { total: 3 };
+    const fast = paged.refresh();
+    await paged.loadMore();
+    await Promise.all([slow, fast]);
+    expect(ids(provider)).toEqual([1, 2, 3]);
+    expect(provider.hasMore).toBe(false);
+    expect(paged.page).toBe(1);
+  });
+});
