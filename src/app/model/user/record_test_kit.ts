@@ -128,7 +128,10 @@ export function describeRecord<T>(name: string, def: RecordDef<T>, spec: RecordS
         if (field === null || row[1] === 'list' || row[1] === 'object') continue;
         const raw = get(reply, row[0]);
         const expected = raw === null || raw === undefined ? (row[2]?.absent ?? undefined) : toPlain(raw);
-        expect([row[0], r[field]]).toEqual([row[0], row[1] === 'realText' ? Number(expected) : expected]);
+        expect([row[0], r[field]]).toEqual([
+          row[0],
+          row[1] === 'realText' || row[1] === 'intText' ? Number(expected) : expected,
+        ]);
       }
     });
 
