@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import {
+  catalogueFixture,
+  catalogueFixtureItems,
+} from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
+import { decodeJson, type JsonObject } from '../../utils/json';
+import { ModelFactory } from '../base/model_factory';
+import { ReadError, type RecordDef } from '../base/reader';
+import { SearchKeyword } from '../search/search_keyword';
+import { Favorite } from './favorite';
+import { GoodsBrandFactoryModel } from './goods_brand_factory_model';
+import { GoodsEvaluaterModel } from './goods_evaluater_model';
+import { GoodsListModel } from './goods_list_model';
+import { GoodsSkuModel } from './goods_sku_model';
+import { GoodsSpuModel } from './goods_spu_model';
+
+const obj = (text: string) => decodeJson(text) as JsonObject;
+
+describe('goods records from the stand-in fixtures', () => {
+  it('reads the merged product list', () => {
+    const spus = catalogueFixtureItems('goods_spu_list').map((s) =>
+      ModelFactory.generateOBJ('GoodsSpuModel', s),
+    );
+    expect(spus[0]).toEqual({
+      image: '/standin-img/goods_amoxicillin.png',
+      name: '阿莫西林胶囊',
+      specification_items: '0.25g*24粒/盒',
+      minPrice: 12.0,
+      maxPrice: 15.5,
+      otherImage: '/standin-img/goods_amoxicillin_2.png',
+      file_no: '国药准字H33021500',
+      factory: '华东制药股份有限公司',
+      shopSales: 812,
+      common_name: '阿莫西林胶囊',
+      unit: '盒',
+      brand: '华东',
+    });
+  });
+
+  it('reads evaluations, the empty ones included', () => {
+    const [full, sparse] = catalogueFixtureItems('evaluations').map((e) =>
+      ModelFactory.generateOBJ('GoodsEvaluaterModel', e),
+    );
+    expect(full).toEqual({
+      content: '包装完好，效期新鲜，发货很快。',
+      images: '/standin-img/eva_1.png,/standin-img/eva_2.png',
+      profile_photo: '/standin-img/avatar_kangtai.png',
+      corp_name: '杭州康泰大药房有限公司',
+      create_date: '2026-04-02 10:11:00',
+    });
+    expect(sparse).toMatchObject({
+      images: undefined,
+      profile_photo: undefined,
+      corp_name: '宁波益寿堂药店',
+    });
+  });
+
+  it('reads the favourite toggle', () => {
+    expect(ModelFactory.generateOBJ('Favorite', catalogueFixture('favorite'))).toEqual({ favorite: 1 });
+  });
+});
+
+interface Case {
+  name: string;
+  def: RecordDef<unknown>;
+  reads: [string, object][];
+  fails: string[];
+}
+
+describe.each<Case>([
+  {
+    name: 'GoodsSpuModel',
+    def: GoodsSpuModel as RecordDef<unknown>,
+    reads: [
+      ['{}', {}],
+      ['{"spuId":3,"productClassSid":4,"unit":"盒"}', { unit: '盒' }],
+    ],
+    fails: ['{"spuId":"3"}', '{"maxPrice":15}', '{"shopSales":1.0}'],
+  },
+  {
+    name: 'GoodsEvaluaterModel',
+    def: GoodsEvaluaterModel as RecordDef<unknown>,
+    reads: [
+      ['{}', {}],
+      ['{"sid":1,"updateTime":"t","content":"好"}', { content: '好' }],
+    ],
+    fails: ['{"serviceAttitude":4.5}', '{"createUser":1}', '{"images":["a"]}'],
+  },
+  {
+    name: 'Favorite',
+    def: Favorite as RecordDef<unknown>,
+    reads: [
+      ['{}', {}],
+      ['{"favorite":0}', { favorite: 0 }],
+    ],
+    fails: ['{"favorite":true}'],
+  },
+  {
+    name: 'GoodsListModel',
+    def: GoodsListModel as RecordDef<unknown>,
+    reads: [
+      ['{"goodsList":[]}', {}],
+      ['{"goodsList":[{"id":1}],"shopSid":2,"status":true}', {}],
+    ],
+    // the goods must read although the row keeps none of them
+    fails: ['{}', '{"goodsList":null}', '{"goodsList":[{"price":12}]}', '{"goodsList":[],"status":1}'],
+  },
+  {
+    name: 'GoodsSkuModel',
+    def: GoodsSkuModel as RecordDef<unknown>,
+    reads: [['{"skuSid":1,"stock":2,"price":3.0,"attrValues":"x"}', {}]],
+    fails: ['{"price":3}', '{"skuCode":7}'],
+  },
+  {
+    name: 'GoodsBrandFactoryModel',
+    def: GoodsBrandFactoryModel as RecordDef<unknown>,
+    reads: [['{"brandNameList":[{"key":"天士力"}],"factoryNameList":[]}', {}]],
+    fails: [
+      '{"brandNameList":[]}',
+      '{"factoryNameList":[]}',
+      '{"brandNameList":[{"key":1}],"factoryNameList":[]}',
+    ],
+  },
+  {
+    name: 'SearchKeyword',
+    def: SearchKeyword as RecordDef<unknown>,
+    reads: [['{"key":"感冒"}', {}]],
+    fails: ['{"key":1}'],
+  },
+])('$name', ({ def, reads, fails }) => {
+  it.each(reads)('reads %s', (text, expected) => {
+    expect(def.read(obj(text))).toEqual(expected);
+  });
+  it.each(fails)('fails on %s', (text) => {
+    expect(() => def.read(obj(text))).toThrow(ReadError);
+  });
+});
