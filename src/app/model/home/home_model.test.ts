@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { catalogueFixture } from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
+import { decodeJson, type JsonObject } from '../../utils/json';
+import { ModelFactory } from '../base/model_factory';
+import { ReadError, type RecordDef } from '../base/reader';
+import { AdvPushModel } from './adv_push_model';
+import { BannerModel } from './banner_model';
+import { BrandDomainModel } from './brand_domain_model';
+import { BulletinBoardModel } from './bulletin_board_model';
+import { CurrentTime } from './current_time';
+import { FuncDomainModel } from './func_domain_model';
+import type { HomeModel } from './home_model';
+import { QualCertModel } from './qual_cert_model';
+
+const obj = (text: string) => decodeJson(text) as JsonObject;
+const home = (text: string) => ModelFactory.generateOBJ<HomeModel>('HomeModel', obj(text));
+
+let log: MockInstance<typeof console.log>;
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+const failureLines = () => log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('匹配所有='));
+
+describe('home records from the stand-in fixtures', () => {
+  it('the server time reads from its fixture', () => {
+    expect(ModelFactory.generateOBJ('CurrentTime', catalogueFixture('current_time'))).toEqual({
+      current_time: '2026-05-01 12:30:00',
+    });
+  });
+
+  it('reads every module with its items and times', () => {
+    const { homeMap } = ModelFactory.generateOBJ<HomeModel>('HomeModel', catalogueFixture('home_index'));
+    expect(homeMap.map((m) => m?.moduleName)).toEqual([
+      'adv',
+      'category',
+      'kill',
+      'spePricePic',
+      'spePrice',
+      'brand_domain',
+      'optim_business',
+      'bulletin_board',
+      'quali_certificate',
+      'hot_goods',
+      'adv_push',
+    ]);
+    expect(homeMap.every((m) => m?.dataList.every((item) => item !== undefined))).toBe(true);
+    expect(homeMap[0]?.dataList[0]).toEqual({
+      title: '春季健康节',
+      path: '/standin-img/banner_spring.png',
+      url: 'https://orvane.example/activity/spring',
+      bus_type: 'direct',
+      target_id: 0,
+    });
+    expect(homeMap[2]).toMatchObject({
+      begin_time: '2026-05-01 10:00:00',
+      end_time: '2026-05-01 22:00:00',
+      current_time: '2026-05-01 12:30:00',
+      dataList: [
+        { goodsId: 5002, price: 8.5 },
+        { goodsId: 5001, price: 9.9 },
+      ],
+    });
+    expect(failureLines()).toEqual([]);
+  });
+});
+
+describe('HomeModel containment', () => {
+  const banner = '{"title":"春季","path":"/standin-img/a.png"}';
+
+  it.each([
+    [
+      'a banner item of a wrong kind among good ones',
+      `{"moduleName":"adv","dataList":[${banner},{"target_id":"5"},${banner}]}`,
+      [true, false, true],
+    ],
+    ['a banner item that is a text', `{"moduleName":"oneImage","dataList":["x",${banner}]}`, [false, true]],
+    ['a null item', `{"moduleName":"guide","dataList":[null]}`, [false]],
+    [
+      'a flash-sale goods with an integer price and no promotion',
+      '{"moduleName":"kill","dataList":[{"price":12.0},{"price":12},{"price":9.5}]}',
+      [true, false, true],
+    ],
+    [
+      'a business row without "goodsList"',
+      '{"moduleName":"optim_business","dataList":[{"shopSid":1},{"goodsList":[]}]}',
+      [false, true],
+    ],
+  ])('%s becomes an empty entry, the rest stands', (_, module, present) => {
+    const { homeMap } = home(`{"homeMap":[${module},{"moduleName":"category","dataList":[]}]}`);
+    expect(homeMap[0]?.dataList.map((item) => item !== undefined)).toEqual(present);
+    expect(homeMap[1]).toMatchObject({ moduleName: 'category', dataList: [] });
+    expect(failureLines()).toHaveLength(present.filter((p) => !p).length);
+  });
+
+  it.each([
+    ['an unknown module name', '{"moduleName":"seckill","dataList":[1]}'],
+    ['no module name', '{"dataList":[]}'],
+    ['an unknown name without "dataList"', '{"moduleName":"Adv"}'],
+  ])('%s is an empty entry at its place', (_, module) => {
+    const { homeMap } = home(
+      `{"homeMap":[{"moduleName":"hotPic","dataList":[]},${module},{"moduleName":"more","dataList":[]}]}`,
+    );
+    expect(homeMap).toHaveLength(3);
+    expect(homeMap[1]).toBeUndefined();
+    expect([homeMap[0]?.moduleName, homeMap[2]?.moduleName]).toEqual(['hotPic', 'more']);
+  });
+
+  it('keeps the times of a module of any name, absent ones empty', () => {
+    const { homeMap } = home(
+      '{"homeMap":[{"moduleName":"new","dataList":[],"end_time":"2026-05-01 22:00:00"}]}',
+    );
+    expect(homeMap[0]).toEqual({ moduleName: 'new', dataList: [], end_time: '2026-05-01 22:00:00' });
+  });
+
+  it('reads an empty "homeMap"', () => {
+    expect(home('{"homeMap":[]}')).toEqual({ homeMap: [] });
+  });
+
+  it.each([
+    ['a known module without "dataList"', '{"homeMap":[{"moduleName":"adv"}]}'],
+    ['a known module whose "dataList" is no list', '{"homeMap":[{"moduleName":"kill","dataList":{}}]}'],
+    ['no "homeMap"', '{}'],
+    ['a "homeMap" that is no list', '{"homeMap":{}}'],
+    ['a module that is no object', '{"homeMap":["adv"]}'],
+    ['a null module', '{"homeMap":[null]}'],
+    ['a module name that is no text', '{"homeMap":[{"moduleName":1,"dataList":[]}]}'],
+    ['a time that is no text', '{"homeMap":[{"moduleName":"adv","dataList":[],"begin_time":1}]}'],
+  ])('%s fails the whole reply', (_, text) => {
+    expect(() => home(text)).toThrow(ReadError);
+  });
+});
+
+interface Case {
+  name: string;
+  def: RecordDef<unknown>;
+  reads: [string, object][];
+  fails: string[];
+}
+
+describe.each<Case>([
+  {
+    name: 'BannerModel',
+    def: BannerModel as RecordDef<unknown>,
+    reads: [
+      ['{}', {}],
+      ['{"imageSid":1,"subtitle":"s","open_type":2,"title":"t","target_id":3}', { title: 't', target_id: 3 }],
+    ],
+    fails: ['{"imageSid":"1"}', '{"open_type":1.0}', '{"bus_type":2}'],
+  },
+  {
+    name: 'FuncDomainModel',
+    def: FuncDomainModel as RecordDef<unknown>,
+    reads: [['{"id":1,"site":2,"path":"/standin-img/i.png"}', { path: '/standin-img/i.png' }]],
+    fails: ['{"site":"2"}', '{"target_id":1.5}'],
+  },
+  {
+    name: 'BrandDomainModel',
+    def: BrandDomainModel as RecordDef<unknown>,
+    reads: [['{"imageSid":1,"title":"t","himg":"h","openType":1,"site":2,"targetSid":3}', {}]],
+    fails: ['{"targetSid":"3"}', '{"link":1}'],
+  },
+  ...[BulletinBoardModel, QualCertModel, AdvPushModel].map((def, i) => ({
+    name: ['BulletinBoardModel', 'QualCertModel', 'AdvPushModel'][i],
+    def: def as RecordDef<unknown>,
+    reads: [
+      ['{"imageSid":1,"title":"t","subtitle":"s","himg":"h","link":"l","openType":1}', {}] as [
+        string,
+        object,
+      ],
+    ],
+    fails: ['{"openType":true}', '{"himg":1}'],
+  })),
+  {
+    name: 'CurrentTime',
+    def: CurrentTime as RecordDef<unknown>,
+    reads: [['{"current_time":"2026-05-01 12:30:00"}', { current_time: '2026-05-01 12:30:00' }]],
+    fails: ['{"current_time":1714537800}'],
+  },
+])('$name', ({ def, reads, fails }) => {
+  it.each(reads)('reads %s', (text, expected) => {
+    expect(def.read(obj(text))).toEqual(expected);
+  });
+  it.each(fails)('fails on %s', (text) => {
+    expect(() => def.read(obj(text))).toThrow(ReadError);
+  });
+});
+
+describe('console lines', () => {
+  it('banners and bulletin entries print their decoded object', () => {
+    BannerModel.read(obj('{"title":"春季","target_id":5}'));
+    BulletinBoardModel.read(obj('{"title":"通知"}'));
+    expect(log.mock.calls.map((c) => c[0])).toEqual(['{"title":"春季","target_id":5}', '{"title":"通知"}']);
+  });
+});
