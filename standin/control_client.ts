@@ -1,0 +1,45 @@
+import { decodeJson, encodeJson, toPlain } from '../src/app/utils/json';
+import type { LoggedRequest, ScriptedReply } from './control';
+
+export type { LoggedRequest, ScriptedReply };
+
+/** The stand-in's control interface over HTTP; works from the test process and from browser tests. */
+export class ControlClient {
+  constructor(readonly url: string) {}
+
+  /** The next reply of `path` ("member/x.jhtml" below /app/, or a full path "/standin-img/a.png"). */
+  script(path: string, reply: ScriptedReply): Promise<void> {
+    return this.scriptN(path, reply, 1);
+  }
+
+  /** The next `times` replies of `path`. */
+  async scriptN(path: string, reply: ScriptedReply, times: number): Promise<void> {
+    await this.post('script', { path, reply, times });
+  }
+
+  /** The API requests received, oldest first; with `path`, only those of that path. */
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const q = path ? `?path=${encodeURIComponent(path)}` : '';
+    const res = await fetch(`${this.url}/__standin/requests${q}`);
+    return toPlain(decodeJson(await res.text())) as LoggedRequest[];
+  }
+
+  /** Forgets scripts and the request log. */
+  async clear(): Promise<void> {
+    await this.post('clear', {});
+  }
+
+  /** Back to the seeded state, without scripts or log. */
+  async reset(): Promise<void> {
+    await this.post('reset', {});
+  }
+
+  private async post(name: string, body: unknown): Promise<void> {
+    const res = await fetch(`${this.url}/__standin/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: encodeJson(body),
+    });
+    if (!res.ok) throw new Error(`stand-in control ${name}: ${res.status} ${await res.text()}`);
+  }
+}

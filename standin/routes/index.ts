@@ -1,0 +1,10 @@
+import type { StandinRouter } from '../types';
+import * as pagedRows from './paged_rows';
+import * as upload from './upload';
+
+/** Every area of the API; each adds its endpoints with `register(r)`. */
+const areas: { register(r: StandinRouter): void }[] = [upload, pagedRows];
+
+export function registerAll(r: StandinRouter): void {
+  for (const area of areas) area.register(r);
+}

@@ -1,0 +1,195 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { decodeJson } from '../src/app/utils/json';
+import { ok, okList, real, refuse, requireMember } from './reply';
+import { type RunningStandin, startStandin } from './testing';
+
+const root = mkdtempSync(join(tmpdir(), 'standin-'));
+const dist = join(root, 'dist');
+mkdirSync(join(dist, 'assets'), { recursive: true });
+writeFileSync(join(root, 'secret.txt'), 'secret');
+writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Orvane医药</title>');
+writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+
+let s: RunningStandin;
+beforeEach(async () => {
+  s ??= await startStandin({
+    distDir: dist,
+    register(r) {
+      r.get('t/reals.jhtml', () => ok({ price: real(12), count: 3, kept: decodeJson('{"a":5.0,"b":7}') }));
+      r.any('t/page.jhtml', (req) => okList([...Array(23).keys()], req.query.pageNumber, req.query.pageSize));
+      r.post('t/refuse.jhtml', () => refuse('库存不足，不能下单'));
+      r.get('t/mine.jhtml', (req) => ok({ name: requireMember(req).username }));
+    },
+  });
+  await s.control.reset();
+});
+afterAll(() => s?.close());
+
+const get = (path: string, init?: RequestInit) => fetch(s.baseUrl + path, init);
+
+describe('replies', () => {
+  it('writes reals with a fraction part and keeps integers whole', async () => {
+    const text = await (await get('t/reals.jhtml')).text();
+    expect(text).toBe(
+      '{"code":1,"message":"操作成功","datum":{"price":12.0,"count":3,"kept":{"a":5.0,"b":7}}}',
+    );
+  });
+
+  it.each([
+    ['pageNumber=1&pageSize=10', [0, 9], 3],
+    ['pageNumber=3&pageSize=10', [20, 22], 3],
+    ['pageNumber=4&pageSize=10', [], 3],
+    ['pageNumber=2&pageSize=20', [20, 22], 2],
+  ])('slices the page %s', async (q, bounds, totalPage) => {
+    const body = JSON.parse(await (await get(`t/page.jhtml?${q}`, { method: 'POST' })).text());
+    const list: number[] = body.datum.list;
+    expect(bounds.length ? [list[0], list.at(-1)] : list).toEqual(bounds);
+    expect(body.datum).toMatchObject({ totalRow: 23, totalPage });
+  });
+
+  it('refuses without a datum', async () => {
+    const body = JSON.parse(await (await get('t/refuse.jhtml', { method: 'POST' })).text());
+    expect(body).toEqual({ code: 0, message: '库存不足，不能下单' });
+  });
+
+  it('answers 422 in the envelope for a token it does not know, and the member for its own', async () => {
+    for (const token of [undefined, 'not-a-token']) {
+      const res = await get('t/mine.jhtml', { headers: token ? { token } : {} });
+      expect(res.status).toBe(200);
+      expect(JSON.parse(await res.text())).toEqual({ code: 422, message: '登录已失效，请重新登录' });
+    }
+    const res = await get('t/mine.jhtml', { headers: { token: s.tokenFor('agent2') } });
+    expect(JSON.parse(await res.text()).datum).toEqual({ name: 'agent2' });
+  });
+
+  it('answers an unknown endpoint with HTTP 404', async () => {
+    expect((await get('no/such.jhtml')).status).toBe(404);
+  });
+});
+
+describe('requests', () => {
+  it('reads keys from the query for POST, first value wins, and logs multipart parts in order', async () => {
+    const boundary = 'XyZ';
+    const body = [
+      `--${boundary}\r\nContent-Disposition: form-data; name="field"\r\n\r\nbusinessLicenseImg`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="member_id"\r\n\r\n0`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="Ab3dE6gH9k.JPG"\r\nContent-Type: image/JPG\r\n\r\n\x01\x02\x03`,
+      `--${boundary}--\r\n`,
+    ].join('\r\n');
+    const res = await get('register/uploadFile.jhtml?a=1&a=2&b=', {
+      method: 'POST',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, token: 'tk' },
+      body,
+    });
+    const reply = JSON.parse(await res.text());
+    expect(reply.code).toBe(1);
+    const [logged] = await s.control.requests('register/uploadFile.jhtml');
+    expect(logged).toMatchObject({ method: 'POST', query: { a: '1', b: '' }, token: 'tk' });
+    expect(logged.parts).toEqual([
+      { name: 'field', value: 'businessLicenseImg' },
+      { name: 'member_id', value: '0' },
+      { name: 'file', filename: 'Ab3dE6gH9k.JPG', contentType: 'image/JPG', size: 3 },
+    ]);
+    // Stored under a name of its own and served back as the picture it was.
+    expect(reply.datum).toMatch(/\/standin-upload\/[a-z0-9]+\.jpg$/);
+    expect(reply.datum).not.toContain('Ab3dE6gH9k');
+    const back = await fetch(reply.datum);
+    expect(Buffer.from(await back.arrayBuffer())).toEqual(Buffer.from([1, 2, 3]));
+  });
+});
+
+describe('control', () => {
+  it('scripts the next replies of a path, then the real handler answers again', async () => {
+    await s.control.scriptN('t/refuse.jhtml', { status: 500, body: 'boom' }, 2);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await get('t/refuse.jhtml', { method: 'POST' })).status);
+    expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it('sends scripted JSON with its number kinds and raw bodies unchanged', async () => {
+    await s.control.script('t/reals.jhtml', { json: decodeJson('{"code":1,"datum":{"p":2.0}}') });
+    await s.control.script('t/reals.jhtml', { status: 204, body: '' });
+    await s.control.script('t/reals.jhtml', { body: '{{origin}}', contentType: 'text/html' });
+    expect(await (await get('t/reals.jhtml')).text()).toBe('{"code":1,"datum":{"p":2.0}}');
+    expect((await get('t/reals.jhtml')).status).toBe(204);
+    const html = await get('t/reals.jhtml');
+    expect([html.headers.get('content-type'), await html.text()]).toEqual(['text/html', '{{origin}}']);
+  });
+
+  it('drops the connection', async () => {
+    await s.control.script('t/reals.jhtml', { drop: true });
+    await expect(get('t/reals.jhtml')).rejects.toThrow();
+    expect((await get('t/reals.jhtml')).status).toBe(200);
+  });
+
+  it('delays a reply, real or scripted', async () => {
+    await s.control.script('t/reals.jhtml', { delayMs: 300 });
+    const t0 = Date.now();
+    const text = await (await get('t/reals.jhtml')).text();
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(290);
+    expect(JSON.parse(text).code).toBe(1);
+  });
+
+  it('reset forgets scripts, the log, tokens and uploads', async () => {
+    const token = s.tokenFor('customer');
+    await s.control.script('t/reals.jhtml', { status: 503 });
+    await get('t/mine.jhtml', { headers: { token } });
+    await s.control.reset();
+    expect(await s.control.requests()).toEqual([]);
+    expect((await get('t/reals.jhtml')).status).toBe(200);
+    expect(JSON.parse(await (await get('t/mine.jhtml', { headers: { token } })).text()).code).toBe(422);
+  });
+
+  it('streams the slow download with its length', async () => {
+    const res = await fetch(`${s.url}/__standin/download?size=3000&chunk=1000&delayMs=10`);
+    expect(res.headers.get('content-length')).toBe('3000');
+    expect((await res.arrayBuffer()).byteLength).toBe(3000);
+  });
+});
+
+describe('files', () => {
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8'],
+    ['/login', 200, 'text/html; charset=utf-8'],
+    ['/assets/app.js', 200, 'text/javascript; charset=utf-8'],
+    ['/assets/missing.js', 404, 'text/plain; charset=utf-8'],
+    ['/standin-img/goods-3.png', 200, 'image/png'],
+  ])('GET %s → %i', async (path, status, type) => {
+    const res = await fetch(s.url + path);
+    expect([res.status, res.headers.get('content-type')]).toEqual([status, type]);
+  });
+
+  it('serves nothing outside the built app', async () => {
+    const status = await new Promise<number>((done, fail) => {
+      const url = new URL(s.url);
+      request({ host: url.hostname, port: url.port, path: '/..%2fsecret.txt' }, (res) => {
+        res.resume();
+        done(res.statusCode ?? 0);
+      })
+        .on('error', fail)
+        .end();
+    });
+    expect(status).toBe(404);
+  });
+
+  it('draws the same picture for the same name and another for another', async () => {
+    const bytes = async (n: string) =>
+      Buffer.from(await (await fetch(`${s.url}/standin-img/${n}.png`)).arrayBuffer());
+    expect((await bytes('a')).equals(await bytes('a'))).toBe(true);
+    expect((await bytes('a')).equals(await bytes('b'))).toBe(false);
+  });
+
+  it('points records at its own pictures', async () => {
+    const member = s.state.memberByName('customer')!;
+    expect(member.user.avatar).toBe('{{origin}}/standin-img/avatar-customer.png');
+    const res = await fetch(`${s.baseUrl}account/headEdit.jhtml`, {
+      method: 'POST',
+      headers: { token: s.tokenFor('customer') },
+    });
+    expect(JSON.parse(await res.text())).toEqual({ code: 0, message: '请选择上传文件' });
+  });
+});

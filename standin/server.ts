@@ -1,0 +1,354 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+import busboy from 'busboy';
+import { encodeJson } from '../src/app/utils/json';
+import { answersItself, CONTROL_PREFIX, Control, type LoggedRequest } from './control';
+import { pictureOf } from './images';
+import { ReplyError, raw } from './reply';
+import { registerAll } from './routes';
+import { StandinState } from './state';
+import type { FormPart, Handler, Reply, StandinRequest, StandinRouter, UploadedFile } from './types';
+import { UPLOAD_PREFIX } from './uploads';
+
+export const API_PREFIX = '/app/';
+export const IMAGE_PREFIX = '/standin-img/';
+
+export interface StandinOptions {
+  /** 0 or absent: a free port. */
+  port?: number;
+  host?: string;
+  /** The built app (dist/) to serve at "/", with the single-page fallback. */
+  distDir?: string;
+  /** Endpoints added after the stand-in's own (tests register their own here). */
+  register?: (r: StandinRouter) => void;
+}
+
+export interface Standin {
+  /** "http://127.0.0.1:PORT", without a trailing slash. */
+  url: string;
+  state: StandinState;
+  control: Control;
+  close(): Promise<void>;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+};
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'token, content-type',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+};
+
+export class Routes implements StandinRouter {
+  private handlers = new Map<string, Handler>();
+  get(path: string, handler: Handler): void {
+    this.add('GET', path, handler);
+  }
+  post(path: string, handler: Handler): void {
+    this.add('POST', path, handler);
+  }
+  any(path: string, handler: Handler): void {
+    this.add('ANY', path, handler);
+  }
+  find(method: string, path: string): Handler | undefined {
+    return this.handlers.get(`${method} ${path}`) ?? this.handlers.get(`ANY ${path}`);
+  }
+  private add(method: string, path: string, handler: Handler): void {
+    this.handlers.set(`${method} ${path.replace(/^\/+/, '')}`, handler);
+  }
+}
+
+interface Body {
+  raw: Buffer;
+  parts: FormPart[];
+  files: UploadedFile[];
+}
+
+function readBody(req: IncomingMessage): Promise<Body> {
+  const type = req.headers['content-type'] ?? '';
+  if (/^multipart\/form-data/i.test(type)) {
+    return new Promise((done, fail) => {
+      const parts: FormPart[] = [];
+      const files: UploadedFile[] = [];
+      const bb = busboy({ headers: req.headers, limits: { fieldSize: 8 * 1024 * 1024 } });
+      bb.on('field', (name, value) => parts.push({ name, value }));
+      bb.on('file', (name, stream, info) => {
+        const part: FormPart = { name, filename: info.filename ?? '', contentType: info.mimeType, size: 0 };
+        const file: UploadedFile = {
+          field: name,
+          filename: part.filename!,
+          contentType: info.mimeType,
+          data: Buffer.alloc(0),
+        };
+        parts.push(part);
+        files.push(file);
+        const chunks: Buffer[] = [];
+        stream.on('data', (c: Buffer) => chunks.push(c));
+        stream.on('end', () => {
+          file.data = Buffer.concat(chunks);
+          part.size = file.data.length;
+        });
+      });
+      const rawChunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => rawChunks.push(c));
+      bb.on('close', () => {
+        // The parser lower-cases content types; tests want them as the client wrote them.
+        const sent = rawPartTypes(Buffer.concat(rawChunks).toString('latin1'));
+        files.forEach((f, i) => {
+          const t = sent[i];
+          if (t && t.toLowerCase() === f.contentType.toLowerCase()) f.contentType = t;
+          const part = parts.filter((p) => p.filename !== undefined)[i];
+          if (part) part.contentType = f.contentType;
+        });
+        done({ raw: Buffer.alloc(0), parts, files });
+      });
+      bb.on('error', fail);
+      req.pipe(bb);
+    });
+  }
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => done({ raw: Buffer.concat(chunks), parts: [], files: [] }));
+    req.on('error', fail);
+  });
+}
+
+/** The Content-Type header of each file part, in order, as written. */
+function rawPartTypes(body: string): string[] {
+  const out: string[] = [];
+  const headerBlocks = body.split(/\r\n\r\n/);
+  for (const block of headerBlocks) {
+    const tail = block.slice(block.lastIndexOf('\r\n--') >= 0 ? block.lastIndexOf('\r\n--') : 0);
+    if (!/filename=/i.test(tail)) continue;
+    const ct = /\r\ncontent-type:\s*([^\r\n;]+)/i.exec(tail);
+    out.push(ct ? ct[1].trim() : '');
+  }
+  return out;
+}
+
+function firstValues(params: URLSearchParams): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of params) if (!Object.hasOwn(out, k)) out[k] = v;
+  return out;
+}
+
+/** The origin the client used, for absolute picture addresses; a strange Host falls back to ours. */
+function originOf(req: IncomingMessage, own: string): string {
+  const host = req.headers.host ?? '';
+  return /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9a-fA-F:]+\](:\d+)?$/.test(host) ? `http://${host}` : own;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+export async function createStandin(opts: StandinOptions = {}): Promise<Standin> {
+  const host = opts.host ?? '127.0.0.1';
+  const state = new StandinState();
+  const control = new Control(state);
+  const routes = new Routes();
+  registerAll(routes);
+  opts.register?.(routes);
+  const distDir = opts.distDir ? resolve(opts.distDir) : undefined;
+  let ownOrigin = '';
+
+  const write = (
+    res: ServerResponse,
+    reply: Reply,
+    origin: string | undefined,
+    extra: Record<string, string> = {},
+  ) => {
+    // Records point at pictures as "{{origin}}/standin-img/..."; scripted bodies go out untouched.
+    const body =
+      typeof reply.body === 'string' && origin !== undefined
+        ? reply.body.replaceAll('{{origin}}', origin)
+        : reply.body;
+    res.writeHead(reply.status, {
+      'content-type': reply.contentType,
+      'content-length': String(Buffer.byteLength(body)),
+      'cache-control': 'no-store',
+      ...extra,
+      ...reply.headers,
+    });
+    res.end(body);
+  };
+
+  const serveStatic = (req: IncomingMessage, res: ServerResponse, pathname: string) => {
+    if (!distDir || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      return write(res, raw(404, 'Not Found'), ownOrigin);
+    }
+    let file: string | undefined;
+    try {
+      const candidate = resolve(join(distDir, decodeURIComponent(pathname)));
+      if (candidate === distDir || candidate.startsWith(distDir + sep)) {
+        if (existsSync(candidate) && statSync(candidate).isFile()) file = candidate;
+      }
+    } catch {
+      // a malformed escape is served like any unknown path
+    }
+    // Paths of the app's own pages have no extension: they get the app.
+    if (!file && !extname(pathname)) file = join(distDir, 'index.html');
+    if (!file || !existsSync(file)) return write(res, raw(404, 'Not Found'), ownOrigin);
+    const data = readFileSync(file);
+    const isIndex = file.endsWith(`${sep}index.html`);
+    res.writeHead(200, {
+      'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'content-length': String(data.length),
+      'cache-control': isIndex ? 'no-cache' : 'public, max-age=3600',
+    });
+    res.end(req.method === 'HEAD' ? undefined : data);
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://standin.local');
+    const pathname = url.pathname;
+    const origin = originOf(req, ownOrigin);
+    const isApi = pathname.startsWith(API_PREFIX);
+    if (req.method === 'OPTIONS' && isApi) {
+      res.writeHead(204, CORS);
+      return void res.end();
+    }
+    const body = await readBody(req);
+    if (pathname.startsWith(CONTROL_PREFIX)) return control.handle(req, res, url, body.raw);
+
+    const query = firstValues(url.searchParams);
+    const tokenHeader = req.headers.token;
+    const token = typeof tokenHeader === 'string' ? tokenHeader : undefined;
+    const fields: Record<string, string> = {};
+    for (const p of body.parts)
+      if (p.value !== undefined && !Object.hasOwn(fields, p.name)) fields[p.name] = p.value;
+    if (isApi) {
+      const entry: LoggedRequest = {
+        method: req.method ?? 'GET',
+        path: pathname.slice(API_PREFIX.length),
+        fullPath: pathname,
+        query,
+        token,
+        headers: req.headers,
+        parts: body.parts,
+        fields,
+        files: body.files.map((f) => ({
+          field: f.field,
+          filename: f.filename,
+          contentType: f.contentType,
+          size: f.data.length,
+        })),
+      };
+      if (body.raw.length > 0) entry.body = body.raw.toString('utf8');
+      control.log.push(entry);
+    }
+    const extra = isApi ? CORS : {};
+
+    const scripted = control.take(pathname);
+    if (scripted?.delayMs) await sleep(scripted.delayMs);
+    if (scripted?.drop) return void req.socket.destroy();
+    if (scripted && !answersItself(scripted)) {
+      const isJson = scripted.json !== undefined;
+      const text = isJson ? encodeJson(scripted.json) : (scripted.body ?? '');
+      const contentType =
+        scripted.contentType ?? (isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8');
+      return write(res, { status: scripted.status ?? 200, body: text, contentType }, undefined, extra);
+    }
+
+    if (isApi) {
+      const path = pathname.slice(API_PREFIX.length);
+      const handler = routes.find(req.method ?? 'GET', path);
+      if (!handler)
+        return write(
+          res,
+          raw(404, `<html><body><h1>404 Not Found</h1></body></html>`, 'text/html'),
+          origin,
+          extra,
+        );
+      const sreq: StandinRequest = {
+        method: req.method ?? 'GET',
+        path,
+        query,
+        headers: req.headers,
+        token,
+        member: state.memberOfToken(token),
+        fields,
+        files: body.files,
+        parts: body.parts,
+        origin,
+        state,
+      };
+      let reply: Reply;
+      try {
+        reply = await handler(sreq);
+      } catch (e) {
+        if (!(e instanceof ReplyError)) console.error('stand-in handler failed', path, e);
+        reply = e instanceof ReplyError ? e.reply : raw(500, '服务器内部错误');
+      }
+      return write(res, reply, origin, extra);
+    }
+    if (pathname.startsWith(IMAGE_PREFIX)) {
+      const name = pathname.slice(IMAGE_PREFIX.length).replace(/\.png$/, '');
+      const png = pictureOf(decodeURIComponent(name));
+      return write(
+        res,
+        {
+          status: 200,
+          body: png,
+          contentType: 'image/png',
+          headers: { 'cache-control': 'public, max-age=86400' },
+        },
+        origin,
+        CORS,
+      );
+    }
+    if (pathname.startsWith(UPLOAD_PREFIX)) {
+      const file = state.uploads.get(pathname.slice(UPLOAD_PREFIX.length));
+      if (!file) return write(res, raw(404, 'Not Found'), origin, CORS);
+      return write(res, { status: 200, body: file.data, contentType: file.contentType }, origin, CORS);
+    }
+    serveStatic(req, res, pathname);
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      console.error('stand-in failed', e);
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end();
+    });
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(opts.port ?? 0, host, () => done());
+  });
+  const { port } = server.address() as AddressInfo;
+  ownOrigin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  return {
+    url: ownOrigin,
+    state,
+    control,
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}

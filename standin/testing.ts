@@ -1,0 +1,33 @@
+import { ControlClient } from './control_client';
+import { createStandin, type StandinOptions } from './server';
+import type { StandinState } from './state';
+
+export interface RunningStandin {
+  /** "http://127.0.0.1:PORT" */
+  url: string;
+  /** url + "/app/": the API base the request layer uses. */
+  baseUrl: string;
+  control: ControlClient;
+  /** The in-process state (members, tokens, areas). */
+  state: StandinState;
+  /** A fresh log-in token of a demo account ("customer", "agent2", ...). */
+  tokenFor(username: string): string;
+  close(): Promise<void>;
+}
+
+/** Starts a stand-in on a free loopback port in this process. */
+export async function startStandin(opts: StandinOptions = {}): Promise<RunningStandin> {
+  const s = await createStandin(opts);
+  return {
+    url: s.url,
+    baseUrl: `${s.url}/app/`,
+    control: new ControlClient(s.url),
+    state: s.state,
+    tokenFor(username) {
+      const member = s.state.memberByName(username);
+      if (!member) throw new Error(`no member ${username}`);
+      return s.state.issueToken(member);
+    },
+    close: s.close,
+  };
+}
