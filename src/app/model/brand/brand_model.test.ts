@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { catalogueFixtureItems } from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
+import { decodeJson, type JsonObject } from '../../utils/json';
+import { ModelFactory } from '../base/model_factory';
+import { ReadError } from '../base/reader';
+import { BrandModel } from './brand_model';
+
+const obj = (text: string) => decodeJson(text) as JsonObject;
+
+describe('BrandModel', () => {
+  it('reads the brand list fixture', () => {
+    const [tasly, baiyunshan] = catalogueFixtureItems('brand_list').map((b) =>
+      ModelFactory.generateOBJ<BrandModel>('BrandModel', b),
+    );
+    expect(tasly).toMatchObject({ brandName: '天士力', brandImg: '/standin-img/brand_tasly.png' });
+    expect(tasly.goodsList.map((s) => s.name)).toEqual(['复方丹参滴丸']);
+    expect(baiyunshan).not.toHaveProperty('introduce');
+  });
+
+  it.each([
+    ['{}', { goodsList: [] }],
+    ['{"brandId":1,"introduce":"x","brandName":"华东"}', { goodsList: [], brandName: '华东' }],
+  ])('reads %s', (text, expected) => {
+    expect(BrandModel.read(obj(text))).toEqual(expected);
+  });
+
+  it.each(['{"brandId":"1"}', '{"introduce":2}', '{"goodsList":[{"minPrice":1}]}', '{"goodsList":"x"}'])(
+    'fails on %s',
+    (text) => {
+      expect(() => BrandModel.read(obj(text))).toThrow(ReadError);
+    },
+  );
+});

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  catalogueFixture,
+  catalogueFixtureItems,
+} from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
+import { decodeJson, type JsonObject } from '../../utils/json';
+import { ModelFactory } from '../base/model_factory';
+import { ReadError, type RecordDef } from '../base/reader';
+import { AboutUs } from './about_us';
+import { ShopHomeModel } from './shop_home_model';
+import { ShopModel } from './shop_model';
+import { ShopSpuModel } from './shop_spu_model';
+
+const obj = (text: string) => decodeJson(text) as JsonObject;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('shop records from the stand-in fixtures', () => {
+  it('reads shop rows, the shop from the row itself', () => {
+    const [renhe, kangning] = catalogueFixtureItems('shop_list').map((r) =>
+      ModelFactory.generateOBJ<ShopSpuModel>('ShopSpuModel', r),
+    );
+    expect(renhe.shopModel).toEqual({
+      shopSid: 11,
+      shopName: '仁和堂医药旗舰店',
+      shopLogo: '/standin-img/shop_renhe.png',
+      promotionContent: '满500元减30元',
+      initalDistribution: 300.0,
+      freightText: '满300元包邮',
+    });
+    expect(renhe.goodsList.map((g) => g.goodsId)).toEqual([5001, 5003]);
+    expect(kangning.goodsList).toEqual([]);
+  });
+
+  it('reads a shop home page and prints each banner', () => {
+    const page = ModelFactory.generateOBJ<ShopHomeModel>('ShopHomeModel', catalogueFixture('shop_home'));
+    expect(page.bannerList?.map((b) => b.path)).toEqual([
+      '/standin-img/shop_banner_1.png',
+      '/standin-img/shop_banner_2.png',
+    ]);
+    expect(page.couponList?.map((c) => c.denomination)).toEqual(['10.0元', '30.0元']);
+    expect(page.recommendedGoodsList?.map((g) => g.goodsId)).toEqual([5003, 5004]);
+    expect(console.log).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads a shop information page', () => {
+    expect(ModelFactory.generateOBJ('AboutUs', catalogueFixture('shop_information'))).toMatchObject({
+      shopName: '仁和堂医药旗舰店',
+      logo: '/standin-img/shop_renhe.png',
+      notice: '每日16:00前下单当日发货',
+      certificateList: [{ columValue: '浙AA5710123' }, { columValue: '91330108MA2AXXXX0K' }],
+    });
+  });
+});
+
+interface Case {
+  name: string;
+  def: RecordDef<unknown>;
+  reads: [string, object][];
+  fails: string[];
+}
+
+describe.each<Case>([
+  {
+    name: 'ShopModel',
+    def: ShopModel as RecordDef<unknown>,
+    reads: [
+      ['{"address":"a","promotion":true,"shopCoupon":false,"manageType":1,"phone":"p","shopType":2}', {}],
+    ],
+    fails: ['{"initalDistribution":300}', '{"promotion":"true"}', '{"manageContent":1}'],
+  },
+  {
+    name: 'ShopSpuModel',
+    def: ShopSpuModel as RecordDef<unknown>,
+    reads: [['{}', { shopModel: {}, goodsList: [] }]],
+    fails: ['{"goodsList":{}}', '{"goodsList":[{"price":9}]}', '{"shopSid":"11"}'],
+  },
+  {
+    name: 'ShopHomeModel',
+    // absent lists stay empty (no list), unlike an empty array
+    def: ShopHomeModel as RecordDef<unknown>,
+    reads: [
+      ['{}', {}],
+      ['{"couponList":[]}', { couponList: [] }],
+    ],
+    fails: ['{"bannerList":[1]}', '{"couponList":[{"amount":10}]}', '{"considerGoodsList":[null]}'],
+  },
+  {
+    name: 'AboutUs',
+    def: AboutUs as RecordDef<unknown>,
+    reads: [
+      ['{}', {}],
+      ['{"shopSid":1,"certificateList":[{"columDes":"d"}]}', { certificateList: [{}] }],
+    ],
+    fails: ['{"shopSid":"1"}', '{"certificateList":[{"columDes":1}]}', '{"phone":123}'],
+  },
+])('$name', ({ def, reads, fails }) => {
+  it.each(reads)('reads %s', (text, expected) => {
+    expect(def.read(obj(text))).toEqual(expected);
+  });
+  it.each(fails)('fails on %s', (text) => {
+    expect(() => def.read(obj(text))).toThrow(ReadError);
+  });
+});
