@@ -1,9 +1,10 @@
 import type { StandinRouter } from '../types';
 import * as pagedRows from './paged_rows';
 import * as upload from './upload';
+import * as webviewSample from './webview_sample';
 
 /** Every area of the API; each adds its endpoints with `register(r)`. */
-const areas: { register(r: StandinRouter): void }[] = [upload, pagedRows];
+const areas: { register(r: StandinRouter): void }[] = [upload, pagedRows, webviewSample];
 
 export function registerAll(r: StandinRouter): void {
   for (const area of areas) area.register(r);
