@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import {
+  catalogueFixture,
+  catalogueFixtureItems,
+} from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
+import { decodeJson, encodeJson, type JsonObject } from '../../utils/json';
+import { ModelFactory } from '../base/model_factory';
+import { ReadError, type RecordDef } from '../base/reader';
+import { CertModel } from '../home/cert_model';
+import { SplashModel, splashModelText } from '../home/splash_model';
+import { AppVision } from '../vision/app_vision';
+import { NewsItemModel } from './news_item_model';
+import { NewsTypeModel } from './news_type_model';
+
+const obj = (text: string) => decodeJson(text) as JsonObject;
+/** The stored copy: written, turned into text, decoded and read back. */
+const stored = <T>(def: RecordDef<T>, value: T) => def.read(obj(encodeJson(def.write!(value))));
+
+describe('content records from the stand-in fixtures', () => {
+  it('reads articles and stores them whole', () => {
+    const articles = catalogueFixtureItems('news_list').map((a) =>
+      ModelFactory.generateOBJ<NewsItemModel>('NewsItemModel', a),
+    );
+    expect(articles[2]).toEqual({
+      id: 3,
+      name: '培训视频',
+      title: '药店店员培训：慢病用药沟通技巧',
+      image: '/standin-img/news_3.png',
+      content: '<p>药店店员培训：慢病用药沟通技巧。</p><p><img src="/standin-img/news_3_body.png"/></p>',
+      seo_keywords: '医药,资讯',
+      create_date: '2026-04-23 08:30:00',
+      seo_description: '药店店员培训：慢病用药沟通技巧',
+      author: 'Orvane医药',
+      vedio_address: '/standin-media/training_1.mp4',
+      hits: 341,
+    });
+    for (const a of articles) expect(stored(NewsItemModel, a)).toEqual(a);
+    expect(Object.keys(NewsItemModel.write!(articles[0]))).toEqual([
+      'id',
+      'name',
+      'title',
+      'image',
+      'content',
+      'seo_keywords',
+      'create_date',
+      'seo_description',
+      'author',
+      'vedio_address',
+      'hits',
+    ]);
+  });
+
+  it('reads categories, certificates and the app version', () => {
+    const types = catalogueFixtureItems('news_categories').map((t) =>
+      ModelFactory.generateOBJ('NewsTypeModel', t),
+    );
+    expect(types).toEqual([
+      { id: 1, name: '行业资讯' },
+      { id: 2, name: '用药指南' },
+      { id: 3, name: '培训视频' },
+    ]);
+    expect(
+      catalogueFixtureItems('certificates').map((c) => ModelFactory.generateOBJ('CertModel', c)),
+    ).toEqual([{ himg: '/standin-img/cert_licence.png' }, { himg: '/standin-img/cert_business.png' }]);
+    const version = ModelFactory.generateOBJ<AppVision>('AppVision', catalogueFixture('app_version'));
+    expect(version).toEqual({
+      app_name: 'Orvane医药',
+      platform: 'android',
+      vision: '2.3.1',
+      updateTime: '2026-04-28 18:00:00',
+      url: '/standin-files/update.apk',
+    });
+    expect(stored(AppVision, version)).toEqual(version);
+    expect(Object.keys(AppVision.write!(version))).toEqual([
+      'app_name',
+      'vision',
+      'url',
+      'platform',
+      'updateTime',
+    ]);
+  });
+});
+
+describe('stored copies', () => {
+  it.each([
+    [
+      'a version stored without platform and address',
+      AppVision,
+      '{"app_name":"Orvane医药","vision":"2.3.1"}',
+      ['url', 'platform', 'updateTime'],
+    ],
+    ['a news category', NewsTypeModel, '{"id":2,"name":"用药指南"}', []],
+    [
+      'a splash advert',
+      SplashModel,
+      '{"title":"春季","url":"u","imgUrl":"/standin-img/splash.png"}',
+      ['content'],
+    ],
+    ['an empty article', NewsItemModel, '{}', Object.keys(NewsItemModel.write!(NewsItemModel.read({})))],
+  ])('%s reads back as it was, empty fields written as null', (_, def, text, nulls) => {
+    const d = def as RecordDef<object>;
+    const value = d.read(obj(text));
+    expect(stored(d, value)).toEqual(value);
+    const written = d.write!(value);
+    expect(Object.keys(written).filter((k) => written[k] === null)).toEqual(nulls);
+  });
+});
+
+describe('splashModelText', () => {
+  it.each([
+    [
+      '{"title":"春季","content":"c","url":"u","imgUrl":"i"}',
+      '{"title":"春季","content":"c","url":"u","imgUrl":"i"}',
+    ],
+    ['{"content":"a\\"b"}', '{"title":"null","content":"a"b","url":"null","imgUrl":"null"}'],
+  ])('%s → %s', (text, expected) => {
+    expect(splashModelText(SplashModel.read(obj(text)))).toBe(expected);
+  });
+});
+
+interface Case {
+  name: string;
+  def: RecordDef<unknown>;
+  reads: [string, object][];
+  fails: string[];
+}
+
+describe.each<Case>([
+  {
+    name: 'NewsItemModel',
+    def: NewsItemModel as RecordDef<unknown>,
+    reads: [['{}', {}]],
+    fails: ['{"hits":12.0}', '{"id":"3"}', '{"content":["<p>"]}'],
+  },
+  {
+    name: 'NewsTypeModel',
+    def: NewsTypeModel as RecordDef<unknown>,
+    reads: [['{}', {}]],
+    fails: ['{"name":1}'],
+  },
+  {
+    name: 'CertModel',
+    def: CertModel as RecordDef<unknown>,
+    reads: [['{"advSid":1,"title":"t"}', {}]],
+    fails: ['{"advSid":"1"}', '{"title":2}', '{"himg":{}}'],
+  },
+  { name: 'AppVision', def: AppVision as RecordDef<unknown>, reads: [['{}', {}]], fails: ['{"vision":231}'] },
+  {
+    name: 'SplashModel',
+    def: SplashModel as RecordDef<unknown>,
+    reads: [['{}', {}]],
+    fails: ['{"imgUrl":false}'],
+  },
+])('$name', ({ def, reads, fails }) => {
+  it.each(reads)('reads %s', (text, expected) => {
+    expect(def.read(obj(text))).toEqual(expected);
+  });
+  it.each(fails)('fails on %s', (text) => {
+    expect(() => def.read(obj(text))).toThrow(ReadError);
+  });
+});
