@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { pointSize } from './pt';
 
 /**
  * The outline of a box with a curved bottom: down the left side to `curveHeight` above the bottom,
@@ -7,16 +8,6 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 export function bottomCliperPath(width: number, height: number, curveHeight: number): string {
   const side = height - curveHeight;
   return `M0 0 L0 ${side} Q${width / 2} ${height} ${width} ${side} L${width} 0 Z`;
-}
-
-/** CSS pixels per logical point where `el` sits. */
-function pointSize(el: HTMLElement): number {
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;visibility:hidden;width:calc(100 * var(--u, 1px))';
-  el.appendChild(probe);
-  const w = probe.getBoundingClientRect().width;
-  probe.remove();
-  return w > 0 ? w / 100 : 1;
 }
 
 export interface BottomCliperProps {

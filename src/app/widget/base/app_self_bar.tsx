@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { pt } from './pt';
+import { SearchInputItem } from './search_input_item';
+import { TintedImage } from './tinted_image';
+import './bars.css';
+
+export interface AppSelfBarProps {
+  title?: string;
+  /** 1: title; 2: search input; other: empty middle */
+  appBarType?: number;
+  hintText?: string;
+  inputEnable?: boolean;
+  /** 0: none; 1: share icon; 2: the word "搜索" */
+  actionType?: number;
+  actionfunc?: (text: string) => void;
+  leadingfunc?: () => void;
+  backgroundColor?: string;
+}
+
+const DEFAULT_HINT = '搜索本店宝贝';
+
+/** The blue title bar: back control, title or search input, optional action. */
+export function AppSelfBar({
+  title,
+  appBarType = 1,
+  hintText,
+  inputEnable = false,
+  actionType = 0,
+  actionfunc,
+  leadingfunc,
+  backgroundColor = '#2971C5',
+}: AppSelfBarProps) {
+  const [searchText, setSearchText] = useState('');
+
+  const onBack = () => {
+    // The page closes whatever the page's own hook does.
+    try {
+      const r: unknown = leadingfunc?.();
+      if (r instanceof Promise) r.catch(() => {});
+    } catch {
+      // swallowed on purpose
+    }
+    NavigatorUtils.goBack();
+  };
+
+  let middle: React.ReactNode = null;
+  if (appBarType === 1) {
+    middle = <span className="w-self-bar-title">{title ?? ''}</span>;
+  } else if (appBarType === 2) {
+    middle = (
+      <SearchInputItem
+        enable={inputEnable}
+        hintText={hintText ? hintText : DEFAULT_HINT}
+        onChanged={setSearchText}
+        onSubmitted={setSearchText}
+      />
+    );
+  }
+
+  let action: React.ReactNode;
+  if (actionType === 1 || actionType === 2) {
+    action = (
+      <button type="button" className="w-self-bar-action" onClick={() => actionfunc?.(searchText)}>
+        {actionType === 1 ? (
+          <TintedImage name="common/share_white" color="#fff" width={pt(22)} height={pt(22)} />
+        ) : (
+          '搜索'
+        )}
+      </button>
+    );
+  } else {
+    action = <span className="w-self-bar-blank" />;
+  }
+
+  return (
+    <header className="w-self-bar" style={{ backgroundColor }}>
+      <button type="button" className="w-self-bar-back" aria-label="返回" onClick={onBack}>
+        <TintedImage name="common/leading" color="#fff" width={pt(22)} height={pt(22)} />
+      </button>
+      <div className="w-self-bar-middle">{middle}</div>
+      {action}
+    </header>
+  );
+}

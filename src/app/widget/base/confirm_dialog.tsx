@@ -1,0 +1,33 @@
+import { useRoute } from '../../routers/navigator';
+import './modal.css';
+
+export interface ConfirmDialogProps {
+  title: string;
+  content: string;
+}
+
+/** The yes/no alert; closes with true for "确定", without a result otherwise. */
+export function ConfirmDialog({ title, content }: ConfirmDialogProps) {
+  const route = useRoute();
+  return (
+    <div className="w-dialog-center">
+      <div className="w-alert" role="alertdialog" aria-label={title}>
+        <div className="w-alert-title">{title}</div>
+        <div className="w-alert-content">{content}</div>
+        <div className="w-alert-actions">
+          <button type="button" className="w-text-button" onClick={() => route.pop()}>
+            取消
+          </button>
+          <button type="button" className="w-text-button" onClick={() => route.pop(true)}>
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The page of a transparent dialog: the content inside the safe area, fading in. */
+export function TransparentDialogPage({ children }: { children?: React.ReactNode }) {
+  return <div className="w-transparent-dialog">{children}</div>;
+}
