@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest';
+import {
+  catalogueFixture,
+  catalogueFixtureItems,
+} from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
+import { decodeJson, type JsonObject } from '../../utils/json';
+import { ModelFactory } from '../base/model_factory';
+import { ReadError, type RecordDef } from '../base/reader';
+import { AgentNumber } from './agent_number';
+import { AreaManager } from './area_manager';
+import { AreaModel } from './area_model';
+import { CorpModel } from './corp_model';
+import { CustomerModel } from './customer_model';
+import { IncomeModel } from './income_model';
+import { IncomeMonthModel } from './income_month_model';
+
+const obj = (text: string) => decodeJson(text) as JsonObject;
+const items = (fixture: Parameters<typeof catalogueFixtureItems>[0], name: string) =>
+  catalogueFixtureItems(fixture).map((j) => ModelFactory.generateOBJ(name, j));
+
+describe('agent records from the stand-in fixtures', () => {
+  it('reads counters, regions, managers and companies', () => {
+    expect(ModelFactory.generateOBJ('AgentNumber', catalogueFixture('agent_current'))).toEqual({
+      manager_number: 4,
+      area_number: 3,
+      member_number: 57,
+    });
+    expect(items('regions', 'AreaModel')[0]).toEqual({
+      area_name: '杭州市',
+      manager_number: 2,
+      member_number: 31,
+    });
+    expect(items('region_agents', 'AreaManager')[1]).toEqual({
+      manager_name: '周丽娟',
+      area_name: '宁波市',
+      member_number: 18,
+    });
+    expect(items('agent_members', 'CorpModel')[0]).toEqual({
+      member_id: 3101,
+      corp_name: '杭州康泰大药房有限公司',
+      address: '杭州市西湖区文三路90号',
+    });
+  });
+
+  it('reads money given as numbers or as numeric texts', () => {
+    expect(items('agent_customers', 'CustomerModel')).toMatchObject([
+      {
+        corp_name: '杭州康泰大药房有限公司',
+        status: '2',
+        month_trade: 12860.5,
+        year_trade: 156320.0,
+        year_trade_number: 162,
+      },
+      { corp_name: '宁波益寿堂药店', avatar: undefined, month_trade: 0, year_trade: 4200.5 },
+    ]);
+    expect(items('income_month', 'IncomeMonthModel')).toEqual([
+      { total_amount: 48230.5, month_amount: 3560.0, year: '2026', month: '04' },
+      { total_amount: 44670.5, month_amount: 2980.0, year: '2026', month: '03' },
+      { total_amount: 0, month_amount: 0, year: '2026', month: '02' },
+    ]);
+    expect(items('income_day', 'IncomeModel')).toEqual([
+      {
+        order_amount: 1286.0,
+        corp_name: '杭州康泰大药房有限公司',
+        create_time: '2026-04-28 15:30:00',
+        income_amount: 38.58,
+        day: '28',
+      },
+      {
+        order_amount: 420.0,
+        corp_name: '宁波益寿堂药店',
+        create_time: '2026-04-27 11:02:00',
+        income_amount: 12.6,
+        day: '27',
+      },
+    ]);
+  });
+});
+
+describe('money read from its text', () => {
+  const customer = (value: string) =>
+    CustomerModel.read(obj(`{"month_trade":${value},"year_trade":${value}}`)).month_trade;
+  const income = (value: string) => IncomeModel.read(obj(`{"income_amount":${value}}`)).income_amount;
+
+  it.each([
+    ['35', 35],
+    ['35.5', 35.5],
+    ['"35.50"', 35.5],
+    ['"-12"', -12],
+    ['"0"', 0],
+  ])('%s reads %s', (value, expected) => {
+    expect(customer(value)).toBe(expected);
+    expect(income(value)).toBe(expected);
+  });
+
+  it.each(['""', '" "', '"12abc"', '"1,200"', '" 12"', '"12."', '"0x10"', '"1e3"', 'true', '{}', '[]'])(
+    '%s fails the read',
+    (value) => {
+      expect(() => customer(value)).toThrow(ReadError);
+      expect(() => income(value)).toThrow(ReadError);
+    },
+  );
+
+  it.each([
+    ['a customer row without "month_trade"', () => CustomerModel.read(obj('{"year_trade":1.0}'))],
+    [
+      'a customer row whose "year_trade" is null',
+      () => CustomerModel.read(obj('{"month_trade":1.0,"year_trade":null}')),
+    ],
+  ])('%s fails the read', (_, readIt) => {
+    expect(readIt).toThrow(ReadError);
+  });
+
+  it('an absent commission amount is 0.0', () => {
+    expect(IncomeModel.read(obj('{"order_amount":null}'))).toEqual({ order_amount: 0, income_amount: 0 });
+    expect(IncomeMonthModel.read({})).toEqual({ total_amount: 0, month_amount: 0 });
+  });
+});
+
+describe.each<{ name: string; def: RecordDef<unknown>; reads: [string, object][]; fails: string[] }>([
+  {
+    name: 'AgentNumber',
+    def: AgentNumber as RecordDef<unknown>,
+    reads: [['{}', {}]],
+    fails: ['{"member_number":"57"}', '{"area_number":3.0}'],
+  },
+  {
+    name: 'AreaModel',
+    def: AreaModel as RecordDef<unknown>,
+    reads: [['{"area_id":1}', {}]],
+    fails: ['{"member_number":"31"}', '{"area_id":"1"}', '{"area_name":1}'],
+  },
+  {
+    name: 'AreaManager',
+    def: AreaManager as RecordDef<unknown>,
+    reads: [['{"manager_id":1,"area_id":2}', {}]],
+    fails: ['{"manager_id":1.0}', '{"manager_name":true}'],
+  },
+  {
+    name: 'CorpModel',
+    def: CorpModel as RecordDef<unknown>,
+    reads: [['{"corp_type":1,"contact_person":"王","phone":"1"}', {}]],
+    fails: ['{"member_id":"3101"}', '{"corp_type":"2"}', '{"phone":139}'],
+  },
+  {
+    name: 'CustomerModel',
+    def: CustomerModel as RecordDef<unknown>,
+    reads: [
+      [
+        '{"memberid":1,"area_id":2,"area_name":"杭州","month_trade":1,"year_trade":2}',
+        { month_trade: 1, year_trade: 2 },
+      ],
+    ],
+    fails: ['{"memberid":"1","month_trade":1,"year_trade":2}', '{"status":2,"month_trade":1,"year_trade":2}'],
+  },
+  {
+    name: 'IncomeMonthModel',
+    def: IncomeMonthModel as RecordDef<unknown>,
+    reads: [['{"agent_id":1,"agent_name":"陈"}', { total_amount: 0, month_amount: 0 }]],
+    fails: ['{"agent_id":"1"}', '{"year":2026}', '{"total_amount":"1,200.00"}'],
+  },
+  {
+    name: 'IncomeModel',
+    def: IncomeModel as RecordDef<unknown>,
+    reads: [['{"orderSn":"2026"}', { order_amount: 0, income_amount: 0 }]],
+    fails: ['{"orderSn":2026}', '{"day":28}'],
+  },
+])('$name', ({ def, reads, fails }) => {
+  it.each(reads)('reads %s', (text, expected) => {
+    expect(def.read(obj(text))).toEqual(expected);
+  });
+  it.each(fails)('fails on %s', (text) => {
+    expect(() => def.read(obj(text))).toThrow(ReadError);
+  });
+});
