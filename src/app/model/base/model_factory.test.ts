@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../utils/json';
-import { ModelFactory, TEXT_TYPE } from './model_factory';
+import { MODEL_NAMES, ModelFactory, TEXT_TYPE } from './model_factory';
 import { ReadError } from './reader';
 
 describe('ModelFactory.generateOBJ', () => {
@@ -20,5 +20,20 @@ describe('ModelFactory.generateOBJ', () => {
   it.skipIf(!ModelFactory.knows('UserModel'))('a record type needs an object', () => {
     expect(() => ModelFactory.generateOBJ('UserModel', decodeJson('[]'))).toThrow(ReadError);
     expect(ModelFactory.generateOBJ('UserModel', decodeJson('{"id":1}'))).toMatchObject({ id: 1 });
+  });
+});
+
+// Needs both halves of the readers: readers_account.ts (user, cart, order, checkout records)
+// and readers_catalogue.ts (goods, home, content, shop, coupon, agent records).
+describe('ModelFactory knows every record name (account and catalogue readers together)', () => {
+  it.each(MODEL_NAMES.map((name) => [name]))('%s', (name) => {
+    expect(ModelFactory.knows(name)).toBe(true);
+  });
+
+  it('hands the category tree its array datum and other catalogue records an object only', () => {
+    expect(ModelFactory.generateOBJ('CategoryListModel', decodeJson('[]'))).toEqual({ categoryList: [] });
+    expect(() => ModelFactory.generateOBJ('CategoryListModel', decodeJson('{}'))).toThrow(ReadError);
+    expect(() => ModelFactory.generateOBJ('GoodsModel', decodeJson('[]'))).toThrow(ReadError);
+    expect(() => ModelFactory.generateOBJ('HomeModel', decodeJson('"homeMap"'))).toThrow(ReadError);
   });
 });
