@@ -1,0 +1,277 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+
+/** What goes on the stack: a page (full screen) or a modal route (dialog, sheet, picker) over it. */
+export interface RouteSpec {
+  builder: () => ReactNode;
+  kind?: 'page' | 'modal';
+  /** Modal routes only; default a dim black. */
+  barrierColor?: string;
+  /** Modal routes only: a tap on the barrier closes the route; default true. */
+  barrierDismissible?: boolean;
+  /** The route path it was opened by ("/login"), when there is one. */
+  name?: string;
+}
+
+export type PopVeto = () => boolean | Promise<boolean>;
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly kind: 'page' | 'modal';
+  readonly name: string | undefined;
+  readonly spec: RouteSpec;
+  /** The builder's element, made once so that re-rendering the stack never rebuilds a route. */
+  element: ReactNode;
+  readonly vetoes: Set<{ current: PopVeto }>;
+  readonly settle: (result: unknown) => void;
+}
+
+/** A pushed route, for callers that must close exactly that route later. */
+export interface RouteHandle<R> {
+  readonly id: number;
+  readonly result: Promise<R | undefined>;
+}
+
+export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+type Listener = () => void;
+
+interface HistoryLink {
+  readonly win: Window;
+  readonly session: string;
+  /** Index of the current history entry: 0 is the app's base entry, then one per route. */
+  index: number;
+  /** A history.go of ours is in flight; its popstate is not a back key. */
+  traversing: boolean;
+}
+
+/**
+ * The app's one stack of routes. Pages below the top stay mounted (hidden); modal routes show the
+ * routes beneath them. The browser's history mirrors the stack so that its back key closes the top.
+ */
+export class AppNavigator {
+  private static current: AppNavigator | undefined;
+
+  static get instance(): AppNavigator {
+    AppNavigator.current ??= new AppNavigator();
+    return AppNavigator.current;
+  }
+
+  private stack: readonly RouteEntry[] = [];
+  private listeners: Listener[] = [];
+  private nextId = 1;
+  private rootBuilder: (() => ReactNode) | undefined;
+  private pathResolver: ((path: string) => RouteSpec) | undefined;
+  private history: HistoryLink | undefined;
+
+  /** The page that `restartToRoot` puts alone on the stack (the tab shell). */
+  setRootBuilder(builder: () => ReactNode): void {
+    this.rootBuilder = builder;
+  }
+
+  /** How `pushNamed` turns a path into a route (the app's path router). */
+  setPathResolver(resolver: (path: string) => RouteSpec): void {
+    this.pathResolver = resolver;
+  }
+
+  /** Puts `first` alone on the stack, closing whatever was there (start-up, tests). */
+  start(first: RouteSpec): void {
+    this.replaceAll(first);
+  }
+
+  get routes(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  contains(id: number): boolean {
+    return this.stack.some((r) => r.id === id);
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners = [...this.listeners, listener];
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  /** Opens a route; resolves with the result it is closed with (undefined without one). */
+  push<R = unknown>(spec: RouteSpec, opts?: { replace?: boolean }): Promise<R | undefined> {
+    return this.open<R>(spec, opts).result;
+  }
+
+  /** `push`, also giving the route's id for `removeRoute`. */
+  open<R = unknown>(spec: RouteSpec, opts?: { replace?: boolean }): RouteHandle<R> {
+    let settle!: (result: unknown) => void;
+    const result = new Promise<R | undefined>((resolve) => {
+      settle = (r) => resolve(r as R | undefined);
+    });
+    const entry = this.makeEntry(spec, settle);
+    const replaced = opts?.replace ? this.top : undefined;
+    const below = replaced ? this.stack.slice(0, -1) : this.stack;
+    this.commit([...below, entry]);
+    replaced?.settle(undefined);
+    return { id: entry.id, result };
+  }
+
+  pushNamed<R = unknown>(path: string, opts?: { replace?: boolean }): Promise<R | undefined> {
+    if (!this.pathResolver) throw new Error('no path resolver');
+    return this.push<R>(this.pathResolver(path), opts);
+  }
+
+  /** Closes the top route. The last route is never closed: the app always shows something. */
+  pop(result?: unknown): void {
+    const top = this.top;
+    if (top && this.stack.length > 1) this.removeRoute(top.id, result);
+  }
+
+  /** Closes the given route wherever it sits; false when it is no longer on the stack. */
+  removeRoute(id: number, result?: unknown): boolean {
+    const entry = this.stack.find((r) => r.id === id);
+    if (!entry || this.stack.length < 2) return false;
+    this.commit(this.stack.filter((r) => r !== entry));
+    entry.settle(result);
+    return true;
+  }
+
+  /** Closes the top route unless one of its vetoes refuses; true when it closed. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.top;
+    if (!top) return false;
+    for (const veto of [...top.vetoes]) {
+      if (!(await veto.current())) return false;
+    }
+    if (this.stack.length < 2 || this.top !== top) return false;
+    this.removeRoute(top.id, result);
+    return true;
+  }
+
+  /** A fresh tab shell with nothing beneath it. */
+  restartToRoot(): void {
+    if (!this.rootBuilder) throw new Error('no root builder');
+    this.replaceAll({ builder: this.rootBuilder, name: '/app' });
+  }
+
+  /** Mirrors the stack into the browser history; returns the detach function. */
+  attachHistory(win: Window = window): () => void {
+    const link: HistoryLink = {
+      win,
+      session: `${Date.now()}-${Math.random()}`,
+      index: 0,
+      traversing: false,
+    };
+    win.history.replaceState({ ixoSession: link.session, ixoIndex: 0 }, '');
+    this.history = link;
+    const onPopState = (e: PopStateEvent) => this.onPopState(link, e);
+    win.addEventListener('popstate', onPopState);
+    this.syncHistory();
+    return () => {
+      win.removeEventListener('popstate', onPopState);
+      if (this.history === link) this.history = undefined;
+    };
+  }
+
+  private makeEntry(spec: RouteSpec, settle: (result: unknown) => void): RouteEntry {
+    return {
+      id: this.nextId++,
+      kind: spec.kind ?? 'page',
+      name: spec.name,
+      spec,
+      element: undefined,
+      vetoes: new Set(),
+      settle,
+    };
+  }
+
+  private replaceAll(spec: RouteSpec): void {
+    let settle!: (result: unknown) => void;
+    void new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    const old = this.stack;
+    this.commit([this.makeEntry(spec, settle)]);
+    for (const r of [...old].reverse()) r.settle(undefined);
+  }
+
+  private commit(next: readonly RouteEntry[]): void {
+    this.stack = next;
+    for (const l of this.listeners) l();
+    this.syncHistory();
+  }
+
+  private syncHistory(): void {
+    const h = this.history;
+    if (!h || h.traversing) return;
+    const target = this.stack.length;
+    if (h.index < target) {
+      while (h.index < target) {
+        h.index++;
+        h.win.history.pushState({ ixoSession: h.session, ixoIndex: h.index }, '');
+      }
+    } else if (h.index > target) {
+      h.traversing = true;
+      h.win.history.go(target - h.index);
+    }
+  }
+
+  private onPopState(h: HistoryLink, e: PopStateEvent): void {
+    if (this.history !== h) return;
+    const state = e.state as { ixoSession?: unknown; ixoIndex?: unknown } | null;
+    const index = state?.ixoSession === h.session && typeof state.ixoIndex === 'number' ? state.ixoIndex : 0;
+    if (h.traversing) {
+      h.traversing = false;
+      h.index = index;
+      this.syncHistory();
+      return;
+    }
+    const was = h.index;
+    h.index = index;
+    if (index < was) {
+      // the back key: the top route decides; at the root nothing closes and the entry comes back
+      void this.maybePop().finally(() => this.syncHistory());
+    } else {
+      this.syncHistory();
+    }
+  }
+}
+
+export interface RouteScope {
+  readonly id: number;
+  readonly isCurrent: boolean;
+}
+
+/** Provided by the stack's host around every route. */
+export const RouteContext = createContext<RouteScope | null>(null);
+
+/** The route this component sits in: whether it is on top, and closing exactly it. */
+export function useRoute(): { id: number; isCurrent: boolean; pop(result?: unknown): void } {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('useRoute outside a route');
+  const { id, isCurrent } = scope;
+  return {
+    id,
+    isCurrent,
+    pop: (result?: unknown) => {
+      AppNavigator.instance.removeRoute(id, result);
+    },
+  };
+}
+
+/** The page's say on `maybePop` and the back key: false keeps the route open. */
+export function usePopVeto(willPop: PopVeto): void {
+  const scope = useContext(RouteContext);
+  const ref = useRef(willPop);
+  ref.current = willPop;
+  const id = scope?.id;
+  useEffect(() => {
+    if (id === undefined) return;
+    const entry = AppNavigator.instance.routes.find((r) => r.id === id);
+    if (!entry) return;
+    entry.vetoes.add(ref);
+    return () => {
+      entry.vetoes.delete(ref);
+    };
+  }, [id]);
+}
