@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../src/app/utils/json';
 
@@ -31,9 +31,10 @@ export interface StoredFile {
 
 /** Fixture texts are read once; each reset decodes them again, so every reset starts from a clean copy. */
 const fixtureTexts = new Map<string, string>();
-for (const name of readdirSync(FIXTURE_DIR)) {
+for (const entry of readdirSync(FIXTURE_DIR, { recursive: true, encoding: 'utf8' })) {
+  const name = entry.split(sep).join('/');
   if (name.endsWith('.json'))
-    fixtureTexts.set(name.slice(0, -5), readFileSync(join(FIXTURE_DIR, name), 'utf8'));
+    fixtureTexts.set(name.slice(0, -5), readFileSync(join(FIXTURE_DIR, entry), 'utf8'));
 }
 
 function num(v: JsonValue | undefined, fallback = 0): number {
@@ -57,18 +58,23 @@ export class StandinState {
 
   reset(): void {
     this.fixtures.clear();
-    for (const [name, text] of fixtureTexts) this.fixtures.set(name, decodeJson(text));
     this.tokens.clear();
     this.uploads.clear();
     this.areas.clear();
     this.members = this.readMembers();
   }
 
-  /** A fresh decoded copy of standin/fixtures/<name>.json (numbers keep their kind). */
+  /**
+   * standin/fixtures/<name>.json decoded (numbers keep their kind), e.g. "members" or
+   * "account/address"; changes to it last until the next reset.
+   */
   fixture<T extends JsonValue = JsonValue>(name: string): T {
-    const v = this.fixtures.get(name);
-    if (v === undefined) throw new Error(`no fixture ${name}.json`);
-    return v as T;
+    if (!this.fixtures.has(name)) {
+      const text = fixtureTexts.get(name);
+      if (text === undefined) throw new Error(`no fixture ${name}.json`);
+      this.fixtures.set(name, decodeJson(text));
+    }
+    return this.fixtures.get(name) as T;
   }
 
   /**
@@ -122,7 +128,7 @@ export class StandinState {
   }
 
   private readMembers(): Member[] {
-    const list = this.fixtures.get('members');
+    const list = this.fixture('members');
     if (!Array.isArray(list)) return [];
     return list.filter(isJsonObject).map((m) => {
       const user = m.user as JsonObject;
