@@ -12,7 +12,10 @@ describe('BrandModel', () => {
     const [tasly, baiyunshan] = catalogueFixtureItems('brand_list').map((b) =>
       ModelFactory.generateOBJ<BrandModel>('BrandModel', b),
     );
-    expect(tasly).toMatchObject({ brandName: '天士力', brandImg: '/standin-img/brand_tasly.png' });
+    expect(tasly).toMatchObject({
+      brandName: '天士力',
+      brandImg: '{{origin}}/standin-img/brand_tasly-300x150.png',
+    });
     expect(tasly.goodsList.map((s) => s.name)).toEqual(['复方丹参滴丸']);
     expect(baiyunshan).not.toHaveProperty('introduce');
   });

@@ -16,20 +16,27 @@ describe('CategoryListModel', () => {
     );
     expect(categoryList).toEqual([
       {
-        image: '/standin-img/cat_51.png',
+        image: '{{origin}}/standin-img/cat_51.png',
         name: '中西成药',
         children: [
           {
             name: '化学药制剂',
             children: [
-              { name: '抗生素', image: '/standin-img/cat_511.png', id: 511 },
-              { name: '感冒用药', image: '/standin-img/cat_512.png', id: 512 },
+              { name: '抗生素', image: '{{origin}}/standin-img/cat_511.png', id: 511 },
+              { name: '感冒用药', image: '{{origin}}/standin-img/cat_512.png', id: 512 },
             ],
           },
-          { name: '中成药', children: [{ name: '清热解毒', image: '/standin-img/cat_521.png', id: 521 }] },
+          {
+            name: '中成药',
+            children: [{ name: '清热解毒', image: '{{origin}}/standin-img/cat_521.png', id: 521 }],
+          },
         ],
       },
-      { image: '/standin-img/cat_60.png', name: '医疗器械', children: [{ name: '家用器械', children: [] }] },
+      {
+        image: '{{origin}}/standin-img/cat_60.png',
+        name: '医疗器械',
+        children: [{ name: '家用器械', children: [] }],
+      },
     ]);
   });
 

@@ -22,12 +22,12 @@ describe('goods records from the stand-in fixtures', () => {
       ModelFactory.generateOBJ('GoodsSpuModel', s),
     );
     expect(spus[0]).toEqual({
-      image: '/standin-img/goods_amoxicillin.png',
+      image: '{{origin}}/standin-img/goods_amoxicillin.png',
       name: '阿莫西林胶囊',
       specification_items: '0.25g*24粒/盒',
       minPrice: 12.0,
       maxPrice: 15.5,
-      otherImage: '/standin-img/goods_amoxicillin_2.png',
+      otherImage: '{{origin}}/standin-img/goods_amoxicillin_2.png',
       file_no: '国药准字H33021500',
       factory: '华东制药股份有限公司',
       shopSales: 812,
@@ -43,8 +43,8 @@ describe('goods records from the stand-in fixtures', () => {
     );
     expect(full).toEqual({
       content: '包装完好，效期新鲜，发货很快。',
-      images: '/standin-img/eva_1.png,/standin-img/eva_2.png',
-      profile_photo: '/standin-img/avatar_kangtai.png',
+      images: '{{origin}}/standin-img/eva_1.png,{{origin}}/standin-img/eva_2.png',
+      profile_photo: '{{origin}}/standin-img/avatar_kangtai.png',
       corp_name: '杭州康泰大药房有限公司',
       create_date: '2026-04-02 10:11:00',
     });

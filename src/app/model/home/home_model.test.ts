@@ -47,7 +47,7 @@ describe('home records from the stand-in fixtures', () => {
     expect(homeMap.every((m) => m?.dataList.every((item) => item !== undefined))).toBe(true);
     expect(homeMap[0]?.dataList[0]).toEqual({
       title: '春季健康节',
-      path: '/standin-img/banner_spring.png',
+      path: '{{origin}}/standin-img/banner_spring-750x320.png',
       url: 'https://orvane.example/activity/spring',
       bus_type: 'direct',
       target_id: 0,

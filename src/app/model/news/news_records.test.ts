@@ -25,8 +25,9 @@ describe('content records from the stand-in fixtures', () => {
       id: 3,
       name: '培训视频',
       title: '药店店员培训：慢病用药沟通技巧',
-      image: '/standin-img/news_3.png',
-      content: '<p>药店店员培训：慢病用药沟通技巧。</p><p><img src="/standin-img/news_3_body.png"/></p>',
+      image: '{{origin}}/standin-img/news_3-360x240.png',
+      content:
+        '<p>药店店员培训：慢病用药沟通技巧。</p><p><img src="{{origin}}/standin-img/news_3_body-750x420.png"/></p>',
       seo_keywords: '医药,资讯',
       create_date: '2026-04-23 08:30:00',
       seo_description: '药店店员培训：慢病用药沟通技巧',
@@ -61,7 +62,10 @@ describe('content records from the stand-in fixtures', () => {
     ]);
     expect(
       catalogueFixtureItems('certificates').map((c) => ModelFactory.generateOBJ('CertModel', c)),
-    ).toEqual([{ himg: '/standin-img/cert_licence.png' }, { himg: '/standin-img/cert_business.png' }]);
+    ).toEqual([
+      { himg: '{{origin}}/standin-img/cert_licence-600x800.png' },
+      { himg: '{{origin}}/standin-img/cert_business-600x800.png' },
+    ]);
     const version = ModelFactory.generateOBJ<AppVision>('AppVision', catalogueFixture('app_version'));
     expect(version).toEqual({
       app_name: 'Orvane医药',

@@ -26,7 +26,7 @@ describe('shop records from the stand-in fixtures', () => {
     expect(renhe.shopModel).toEqual({
       shopSid: 11,
       shopName: '仁和堂医药旗舰店',
-      shopLogo: '/standin-img/shop_renhe.png',
+      shopLogo: '{{origin}}/standin-img/shop_renhe.png',
       promotionContent: '满500元减30元',
       initalDistribution: 300.0,
       freightText: '满300元包邮',
@@ -38,8 +38,8 @@ describe('shop records from the stand-in fixtures', () => {
   it('reads a shop home page and prints each banner', () => {
     const page = ModelFactory.generateOBJ<ShopHomeModel>('ShopHomeModel', catalogueFixture('shop_home'));
     expect(page.bannerList?.map((b) => b.path)).toEqual([
-      '/standin-img/shop_banner_1.png',
-      '/standin-img/shop_banner_2.png',
+      '{{origin}}/standin-img/shop_banner_1-750x300.png',
+      '{{origin}}/standin-img/shop_banner_2-750x300.png',
     ]);
     expect(page.couponList?.map((c) => c.denomination)).toEqual(['10.0元', '30.0元']);
     expect(page.recommendedGoodsList?.map((g) => g.goodsId)).toEqual([5003, 5004]);
@@ -49,7 +49,7 @@ describe('shop records from the stand-in fixtures', () => {
   it('reads a shop information page', () => {
     expect(ModelFactory.generateOBJ('AboutUs', catalogueFixture('shop_information'))).toMatchObject({
       shopName: '仁和堂医药旗舰店',
-      logo: '/standin-img/shop_renhe.png',
+      logo: '{{origin}}/standin-img/shop_renhe.png',
       notice: '每日16:00前下单当日发货',
       certificateList: [{ columValue: '浙AA5710123' }, { columValue: '91330108MA2AXXXX0K' }],
     });
