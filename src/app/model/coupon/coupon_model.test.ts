@@ -38,7 +38,7 @@ describe('CouponModel', () => {
       instructions: '满100.0元可用',
       rules: '每人限领1张，不与其他优惠同享',
       flag: 0,
-      image: '/standin-img/coupon_bg.png',
+      image: '{{origin}}/standin-img/coupon_bg-690x200.png',
       begin_end: '2026.05.01-2026.05.31',
       begin_date: '2026-05-01',
       end_date: '2026-05-31',
