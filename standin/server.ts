@@ -161,10 +161,6 @@ function originOf(req: IncomingMessage, own: string): string {
   return /^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9a-fA-F:]+\](:\d+)?$/.test(host) ? `http://${host}` : own;
 }
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
-}
-
 export async function createStandin(opts: StandinOptions = {}): Promise<Standin> {
   const host = opts.host ?? '127.0.0.1';
   const state = new StandinState();
@@ -174,6 +170,18 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
   opts.register?.(routes);
   const distDir = opts.distDir ? resolve(opts.distDir) : undefined;
   let ownOrigin = '';
+  // Scripted delays end early when the stand-in closes, so no timer outlives it.
+  const waits = new Set<() => void>();
+  const sleep = (ms: number) =>
+    new Promise<void>((done) => {
+      const end = () => {
+        clearTimeout(timer);
+        waits.delete(end);
+        done();
+      };
+      const timer = setTimeout(end, ms);
+      waits.add(end);
+    });
 
   const write = (
     res: ServerResponse,
@@ -263,7 +271,11 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     const extra = isApi ? CORS : {};
 
     const scripted = control.take(pathname);
-    if (scripted?.delayMs) await sleep(scripted.delayMs);
+    if (scripted?.delayMs) {
+      await sleep(scripted.delayMs);
+      // The client gave up or the stand-in closed meanwhile.
+      if (res.destroyed || req.socket.destroyed) return;
+    }
     if (scripted?.drop) return void req.socket.destroy();
     if (scripted && !answersItself(scripted)) {
       const isJson = scripted.json !== undefined;
@@ -349,6 +361,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
       new Promise<void>((done) => {
         server.close(() => done());
         server.closeAllConnections();
+        for (const end of [...waits]) end();
       }),
   };
 }
