@@ -1,5 +1,7 @@
 import Decimal from 'decimal.js';
+import type { ReactNode } from 'react';
 import { getUrlLauncher } from '../platform/url_launcher';
+import { isUserLoginVisableDoubleWidgetPrice, isUserLoginVisablePrice } from './price_rule';
 import { SpUtil } from './sp_util';
 import { Toast } from './toast';
 
@@ -94,5 +96,25 @@ export class Utils {
   /** Stored by the text fields, never applied: the browser has no keyboard toolbar. */
   static getKeyboardActionsConfig<N>(nodes: N[]): KeyboardActionsConfig<N> {
     return { actions: nodes.map((focusNode) => ({ focusNode })) };
+  }
+
+  /** The price when a user is stored, else the tappable "登录可见价格" (see price_rule). */
+  static isUserLoginVisablePrice(price: ReactNode): ReactNode {
+    return isUserLoginVisablePrice(price);
+  }
+
+  /** The price when a user is stored, else the caller's logged-out view, tappable. */
+  static isUserLoginVisableDoubleWidgetPrice(price: ReactNode, loggedOut: ReactNode): ReactNode {
+    return isUserLoginVisableDoubleWidgetPrice(price, loggedOut);
+  }
+
+  /** Downloads and installs a new package with a progress dialog; returns at once. */
+  static updateApp(url: string): void {
+    // loaded on demand: the dialog's view code stays out of every Utils import
+    void import('./app_update')
+      .then((m) => m.updateApp(url))
+      .catch((e) => {
+        console.log(`Failed to make OTA update. Details: ${e}`);
+      });
   }
 }

@@ -1,0 +1,108 @@
+import { ProgressBar } from 'antd-mobile';
+import { useSyncExternalStore } from 'react';
+import { AppNavigator } from '../routers/navigator';
+import { Toast } from './toast';
+import { downloadAndInstall, type UpdateEvent } from './update_download';
+
+/** State of the one download progress dialog. */
+class DownloadProgress {
+  percent = 0;
+  message = 'Loading...';
+  /** The dialog's route on the navigator stack. */
+  routeId = 0;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  };
+  getVersion = () => this.version;
+
+  hide() {
+    AppNavigator.instance.removeRoute(this.routeId);
+  }
+
+  update(patch: Partial<Pick<DownloadProgress, 'percent' | 'message'>>) {
+    Object.assign(this, patch);
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+function DownloadDialog({ progress }: { progress: DownloadProgress }) {
+  useSyncExternalStore(progress.subscribe, progress.getVersion);
+  return (
+    <div
+      className="download-progress-dialog"
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        transform: 'translate(-50%, -50%)',
+        width: 280,
+        boxSizing: 'border-box',
+        background: '#ffffff',
+        borderRadius: 8,
+        padding: '20px 16px',
+      }}
+      onClick={(e) => e.stopPropagation()}
+    >
+      <div style={{ fontSize: 15, color: '#333333', marginBottom: 14 }}>{progress.message}</div>
+      <ProgressBar percent={progress.percent} style={{ '--track-width': '6px' }} />
+      <div className="download-progress-percent" style={{ textAlign: 'right', fontSize: 13, marginTop: 6 }}>
+        {progress.percent}%
+      </div>
+    </div>
+  );
+}
+
+let showing: DownloadProgress | undefined;
+
+function handle(progress: DownloadProgress, e: UpdateEvent): void {
+  console.log(`status:${e.status},value:${e.value}`);
+  switch (e.status) {
+    case 'DOWNLOADING':
+      progress.update({ percent: Number(e.value), message: '正在下载，请稍后…' });
+      break;
+    case 'INSTALLING':
+      progress.hide();
+      break;
+    case 'PERMISSION_NOT_GRANTED_ERROR':
+      console.log('更新失败，请稍后再试');
+      progress.hide();
+      break;
+    case 'INSTALL_UNSUPPORTED':
+      console.log('更新失败，请稍后再试');
+      progress.hide();
+      Toast.show('当前设备无法安装更新');
+      break;
+    default:
+      // the dialog stays at its last progress until tapped away
+      console.log('更新失败，请稍后再试');
+  }
+}
+
+/** Downloads the new package with a progress dialog, then hands it to the installer. */
+export function updateApp(url: string): void {
+  if (!showing) {
+    const progress = new DownloadProgress();
+    showing = progress;
+    const { id, result } = AppNavigator.instance.open({
+      kind: 'modal',
+      name: 'download-progress',
+      barrierDismissible: true,
+      builder: () => <DownloadDialog progress={progress} />,
+    });
+    progress.routeId = id;
+    void result.finally(() => {
+      if (showing === progress) showing = undefined;
+    });
+  }
+  const progress = showing;
+  downloadAndInstall(url, (e) => handle(progress, e)).catch((e) => {
+    console.log(`Failed to make OTA update. Details: ${e}`);
+  });
+}

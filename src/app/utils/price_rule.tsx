@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { UserModel } from '../model/user/user_model';
+import { SpUtil } from './sp_util';
+
+const promptStyle = { color: '#64B5F6', fontSize: 10 } as const;
+
+/** Logged in means a readable user record is stored under "userInfo", read at each build. */
+export function hasStoredUser(): boolean {
+  return SpUtil.getRecord('userInfo', UserModel) !== undefined;
+}
+
+/** What a price line shows: the log-in prompt, "无权限不可见", or the price. */
+export type PriceLine = 'login' | 'noPermission' | 'price';
+
+/**
+ * The rule for one price line. `control` is the goods' control flag for views that honour it;
+ * views that show the price whatever the flag leave it out. The log-in part comes first.
+ */
+export function priceLine(opts: { checkControl: boolean; control?: number | null }): PriceLine {
+  if (!hasStoredUser()) return 'login';
+  if (opts.checkControl && opts.control === 0) return 'noPermission';
+  return 'price';
+}
+
+function LoginPrompt({ children }: { children: ReactNode }) {
+  return (
+    <span
+      className="login-price-prompt ink-tap"
+      role="button"
+      tabIndex={0}
+      onClick={(e) => {
+        e.stopPropagation();
+        // loaded on tap, so Utils stays free of the navigator and its views
+        void import('../routers/fluro_navigator').then(({ NavigatorUtils }) => NavigatorUtils.push('/login'));
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
+/** The price when a user is stored, else the tappable "登录可见价格". */
+export function isUserLoginVisablePrice(price: ReactNode): ReactNode {
+  if (hasStoredUser()) return price;
+  return (
+    <LoginPrompt>
+      <span style={promptStyle}>登录可见价格</span>
+    </LoginPrompt>
+  );
+}
+
+/** The price when a user is stored, else the caller's own logged-out view, tappable. */
+export function isUserLoginVisableDoubleWidgetPrice(price: ReactNode, loggedOut: ReactNode): ReactNode {
+  if (hasStoredUser()) return price;
+  return <LoginPrompt>{loggedOut}</LoginPrompt>;
+}
+
+/**
+ * The whole rule for goods rows, cards and the goods detail: log-in prompt first, then
+ * "无权限不可见" for goods whose control flag is 0. Pass `loggedOut` for a prompt of one's own.
+ */
+export function controlVisiblePrice(
+  control: number | null | undefined,
+  price: ReactNode,
+  loggedOut?: ReactNode,
+): ReactNode {
+  const line = priceLine({ checkControl: true, control });
+  if (line === 'login') {
+    return loggedOut === undefined
+      ? isUserLoginVisablePrice(price)
+      : isUserLoginVisableDoubleWidgetPrice(price, loggedOut);
+  }
+  if (line === 'noPermission') return <span style={promptStyle}>无权限不可见</span>;
+  return price;
+}
