@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'react';
+import { getQrCamera } from '../platform/camera';
+import { getPermissionService } from '../platform/permission';
+import { encodeByteParam } from '../routers/byte_param';
+import { NavigatorUtils } from '../routers/fluro_navigator';
+import { AppSelfBar } from './base/app_self_bar';
+
+const GOODS_PREFIX = 'kej_goods';
+const UNREADABLE = '不能识别此二维码';
+
+/**
+ * Where a read code leads: the goods detail for "kej_goods:ID" with a decimal whole-number ID,
+ * the scan result page (the text as the byte-list parameter "result") for anything else.
+ */
+export function scanTarget(text: string | undefined): string {
+  if (text === undefined || text === null) return resultPath(UNREADABLE);
+  const pieces = text.split(':');
+  if (pieces[0] === GOODS_PREFIX && pieces.length > 1 && /^[0-9]+$/.test(pieces[1])) {
+    return `/goodsdetail?goodsId=${pieces[1]}`;
+  }
+  return resultPath(text);
+}
+
+function resultPath(text: string): string {
+  return `/scanresult?result=${encodeByteParam('result', text)}`;
+}
+
+/** The camera's picture with the QR reader on it; reports each read text. */
+function QrScannerView({ onScan }: { onScan: (text: string | undefined) => void }) {
+  const video = useRef<HTMLVideoElement>(null);
+  const report = useRef(onScan);
+  report.current = onScan;
+  useEffect(() => {
+    let scan: { stop(): void } | null = null;
+    let alive = true;
+    getQrCamera()
+      .start(video.current!, (text) => report.current(text))
+      .then((s) => {
+        if (alive) scan = s;
+        else s.stop();
+      })
+      .catch((e) => console.log(e));
+    return () => {
+      alive = false;
+      scan?.stop();
+    };
+  }, []);
+  return (
+    <div
+      className="qr-scanner"
+      style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}
+    >
+      <video
+        ref={video}
+        muted
+        playsInline
+        autoPlay
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <div
+        className="qr-scan-box"
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: 240,
+          height: 240,
+          transform: 'translate(-50%, -50%)',
+          border: '2px solid #18FFFF',
+          boxShadow: '0 0 0 2000px rgba(0, 0, 0, 0.5)',
+          boxSizing: 'border-box',
+        }}
+      />
+    </div>
+  );
+}
+
+/** The full-screen QR scanner: goods codes open the goods, other texts the scan result. */
+export function ScanWidget() {
+  const [isOk, setIsOk] = useState(false);
+  const acted = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    getPermissionService()
+      .request('camera')
+      .then((granted) => {
+        if (alive) setIsOk(granted);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // The reader reports every frame with a code; only the first read leaves the page.
+  const onScan = (text: string | undefined) => {
+    if (acted.current) return;
+    acted.current = true;
+    void NavigatorUtils.push(scanTarget(text), { replace: true });
+  };
+
+  return (
+    <div
+      className="scan-widget"
+      style={{ position: 'relative', width: '100%', height: '100%', minHeight: '100vh' }}
+    >
+      {isOk && (
+        <>
+          <QrScannerView onScan={onScan} />
+          <div style={{ position: 'absolute', top: 10, left: 0, right: 0 }}>
+            <AppSelfBar title="扫一扫" backgroundColor="transparent" />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
