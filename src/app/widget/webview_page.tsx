@@ -32,13 +32,19 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
   const depth = useRef(0);
   const loads = useRef(0);
   const goingBack = useRef(false);
+  const historyLength = useRef(0);
 
   const onLoad = () => {
     loads.current += 1;
     if (!created) setCreated(true);
+    // A step forward adds to the tab's joint history; a step back (ours or the back key's) does not.
+    const length = window.history.length;
+    const grew = length > historyLength.current;
+    historyLength.current = length;
     if (loads.current === 1) return;
     if (goingBack.current) goingBack.current = false;
-    else depth.current += 1;
+    else if (grew) depth.current += 1;
+    else depth.current = Math.max(0, depth.current - 1);
   };
 
   const back = () => {

@@ -1,0 +1,202 @@
+import { useEffect, useRef, useState } from 'react';
+import { NavigatorUtils } from '../routers/fluro_navigator';
+import { AppNavigator } from '../routers/navigator';
+import { HtmlWidget } from './base/html_widget';
+import { KeyboardType } from './base/keyboard_type';
+import { PhoneCode } from './base/phone_code';
+import { RatingBar } from './base/rating_bar';
+import { SimpleSearch } from './base/simple_search';
+import { TextEditingController } from './base/text_controller';
+import { MyTextField } from './base/text_field';
+import { TextFieldItem } from './base/text_field_item';
+import { PhotoViewSimpleScreen } from './image_view';
+import { MainBar } from './main_bar';
+import { ScanWidget } from './scan_widget';
+import { SearchBar, SearchBarType } from './search_bar';
+
+const SAMPLE_HTML = `
+<p>第一段：<b>加粗</b>文字与<a href="https://example.com/a">一个链接</a>相连。</p>
+<p>短</p><p>并排</p>
+<p><img src="/standin-img/article-1-320x160.png" width="320" height="160"></p>
+<img src="x" width="11" height="11">
+<table><tr><td>表格内容不显示</td></tr></table>
+<p><a href="javascript:alert(1)">伪链接</a><script>document.title='pwned'</script></p>
+<iframe src="https://example.com"></iframe><svg onload="document.title='pwned'"></svg>
+<p onclick="document.title='pwned'" style="color:red">最后一段</p>`;
+
+function useController(text = ''): TextEditingController {
+  const ref = useRef<TextEditingController>(null);
+  if (ref.current === null) ref.current = new TextEditingController(text);
+  return ref.current;
+}
+
+const section: React.CSSProperties = { background: '#fff', margin: '8px 0', padding: '4px 0' };
+
+/** A page that hosts the shared components for the browser tests. */
+export function ComponentGallery({ part }: { part?: string }) {
+  const phone = useController();
+  const pwd = useController('secret1');
+  const code = useController();
+  const amount = useController();
+  const smsCode = useController();
+  const [rating, setRating] = useState<number | undefined>();
+  const [log, setLog] = useState<string[]>([]);
+  const say = (line: string) => setLog((l) => [...l, line]);
+
+  // Records every path the components open, for the tests to read.
+  useEffect(() => {
+    const nav = AppNavigator.instance;
+    const original = nav.pushNamed.bind(nav);
+    nav.pushNamed = ((path: string, opts?: { replace?: boolean }) => {
+      const w = window as unknown as { __pushed?: string[] };
+      w.__pushed = [...(w.__pushed ?? []), `${opts?.replace ? 'replace ' : ''}${path}`];
+      return original(path, opts);
+    }) as typeof nav.pushNamed;
+    return () => {
+      nav.pushNamed = original;
+    };
+  }, []);
+
+  const show = (name: string) => part === undefined || part === name;
+  return (
+    <div
+      className="component-gallery"
+      style={{ background: '#F3F4F5', minHeight: '100vh', overflowY: 'auto' }}
+    >
+      {show('bars') && (
+        <div data-testid="bars" style={section}>
+          <MainBar />
+          <div style={{ background: '#2971C5', padding: '6px 0' }}>
+            <SearchBar
+              searchBarType={SearchBarType.normal}
+              hintText="请输入商品名称"
+              onSearch={(t) => say(`search:${t}`)}
+              onBack={() => say('back')}
+            />
+          </div>
+          <div style={{ background: '#2971C5', padding: '6px 0' }}>
+            <SearchBar
+              searchBarType={SearchBarType.goodsSearch}
+              text="中西成药 保健食品 "
+              onTap={() => say('tap:goodsSearch')}
+            />
+          </div>
+          <div style={{ background: '#fff', padding: '6px 0' }}>
+            <SearchBar
+              searchBarType={SearchBarType.homeLight}
+              text="中西成药 保健食品 "
+              onTap={() => say('tap:homeLight')}
+            />
+          </div>
+          <SimpleSearch
+            hintText="请输入要查的内容"
+            onSubmitted={(t) => say(`submit:${t}`)}
+            onClear={(t) => say(`clear:${t}`)}
+          />
+        </div>
+      )}
+      {show('fields') && (
+        <div data-testid="fields" style={{ ...section, padding: '4px 16px' }}>
+          <MyTextField
+            controller={phone}
+            keyboardType={KeyboardType.phone}
+            maxLength={11}
+            hintText="请输入手机号"
+          />
+          <MyTextField controller={pwd} isInputPwd hintText="请输入密码" />
+          <MyTextField
+            controller={code}
+            keyboardType={KeyboardType.number}
+            maxLength={6}
+            hintText="请输入验证码"
+            getVCode={async () => {
+              say('getVCode');
+              return phone.text.length === 11;
+            }}
+          />
+          <TextFieldItem
+            controller={amount}
+            title="金额"
+            hintText="请输入金额"
+            keyboardType={KeyboardType.decimal}
+            isRequired
+          />
+          <PhoneCode
+            child={
+              <TextFieldItem
+                controller={smsCode}
+                title="验证码"
+                hintText="请输入验证码"
+                keyboardType={KeyboardType.number}
+              />
+            }
+            sendCode={async () => true}
+          />
+        </div>
+      )}
+      {show('rating') && (
+        <div
+          data-testid="rating"
+          style={{ ...section, padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}
+        >
+          <span style={{ fontSize: 14 }}>商品打分</span>
+          <RatingBar
+            count={5}
+            maxRating={5}
+            minRating={1}
+            value={0}
+            size={20}
+            spacing={5}
+            onRatingUpdate={(v) => setRating(v)}
+          />
+          <span data-testid="rating-value">{rating ?? ''}</span>
+        </div>
+      )}
+      {show('html') && (
+        <div data-testid="html" style={section}>
+          <HtmlWidget html={SAMPLE_HTML} />
+        </div>
+      )}
+      {show('open') && (
+        <div data-testid="open" style={{ ...section, display: 'flex', flexWrap: 'wrap', gap: 8, padding: 8 }}>
+          <button
+            type="button"
+            onClick={() => void AppNavigator.instance.push({ builder: () => <ScanWidget /> })}
+          >
+            打开扫一扫
+          </button>
+          <button
+            type="button"
+            onClick={() =>
+              void AppNavigator.instance.push({
+                builder: () => <PhotoViewSimpleScreen imageProvider="/standin-img/voucher-1-600x900.png" />,
+              })
+            }
+          >
+            查看图片
+          </button>
+          <button
+            type="button"
+            onClick={() =>
+              void NavigatorUtils.goWebViewPage(
+                '示例 & 页面',
+                `${location.origin}/app/webview_sample/page1.html`,
+              )
+            }
+          >
+            打开网页
+          </button>
+          <button
+            type="button"
+            onClick={() => void NavigatorUtils.goWebViewPage('坏地址', 'javascript:alert(1)')}
+          >
+            打开坏地址
+          </button>
+        </div>
+      )}
+      <pre data-testid="log" style={{ fontSize: 11, margin: 8 }}>
+        {log.join('\n')}
+      </pre>
+    </div>
+  );
+}
