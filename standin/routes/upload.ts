@@ -1,13 +1,16 @@
 import { ok, okList, refuse, requireMember } from '../reply';
 import type { StandinRouter } from '../types';
 import { storeUpload } from '../uploads';
+import { noteDocumentUpload } from './account_center';
 
 export function register(r: StandinRouter): void {
   // One qualification document while registering: the member may not be logged in yet.
   r.post('register/uploadFile.jhtml', (req) => {
     const file = req.files.find((f) => f.field === 'file');
     if (!file) return refuse('请选择上传文件');
-    return ok(storeUpload(req, file), '上传成功');
+    const path = storeUpload(req, file);
+    noteDocumentUpload(req, path);
+    return ok(path, '上传成功');
   });
 
   r.post('account/headEdit.jhtml', (req) => {
