@@ -1,0 +1,170 @@
+import { lazy, type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { AppConfig } from '../config';
+import { CartCountEvent } from '../event/cart_count_event';
+import { eventBus } from '../event/event_bus';
+import { LoginEvent } from '../event/login_event';
+import { getWeChat } from '../platform/wechat';
+import { NavigatorUtils } from '../routers/fluro_navigator';
+import { AppNavigator } from '../routers/navigator';
+import { Utils } from '../utils/utils';
+import { ErrorBoundary } from './error_page';
+import { brokenTabIndex, subscribeBrokenTab, Thrower } from './test_hooks';
+import './app.css';
+
+const HomePage = lazy(() => import('../page/home/home_page').then((m) => ({ default: m.HomePage })));
+const CategoryPage = lazy(() =>
+  import('../page/category/category_page').then((m) => ({ default: m.CategoryPage })),
+);
+const CartPageDup = lazy(() =>
+  import('../page/cart/cart_page_dup').then((m) => ({ default: m.CartPageDup })),
+);
+const MyPage = lazy(() => import('../page/my/my_page').then((m) => ({ default: m.MyPage })));
+
+const LOGIN_PATH = '/login';
+const CATEGORY_TAB = 1;
+const CART_TAB = 2;
+
+export const TABS = [
+  { title: '首页', icon: 'icon-home', selectedIcon: 'icon-home-fill' },
+  { title: '分类', icon: 'icon-category', selectedIcon: 'icon-category-fill' },
+  { title: '购物车', icon: 'icon-shoppingCart', selectedIcon: 'icon-shoppingCart-fill' },
+  { title: '我的', icon: 'icon-mine', selectedIcon: 'icon-mine-fill' },
+] as const;
+
+/** What the cart tab's badge shows: nothing below 1, at most "99". */
+export function badgeText(count: number): string | undefined {
+  if (!(count >= 1)) return undefined;
+  return count > 99 ? '99' : String(Math.trunc(count));
+}
+
+function iconPath(name: string): string {
+  return `assets/images/icon/${name}.png`;
+}
+
+async function initPlatformState(): Promise<void> {
+  const wx = getWeChat();
+  try {
+    await wx.registerApp(AppConfig.wechatAppId, AppConfig.wechatUniversalLink);
+    const installed = await wx.isWXAppInstalled();
+    console.log(`is installed ${installed}`);
+  } catch (e) {
+    console.log('WeChat registration failed', e);
+  }
+}
+
+/** The log-in is no longer valid: forget it and ask for a new one, once however many replies said so. */
+function onLoginEvent(): void {
+  Utils.cleanUserInfo();
+  const pages = AppNavigator.instance.routes.filter((r) => r.kind === 'page');
+  if (pages[pages.length - 1]?.name === LOGIN_PATH) return;
+  void NavigatorUtils.push(LOGIN_PATH);
+}
+
+/** The screen height in points (the design is 375 points wide). */
+function readScreenHeightPt(): number {
+  const width = Math.min(window.innerWidth, 480) || 375;
+  return Math.round((window.innerHeight * 375) / width);
+}
+
+function useScreenHeightPt(): number {
+  const [h, setH] = useState(readScreenHeightPt);
+  useEffect(() => {
+    const onResize = () => setH(readScreenHeightPt());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return h;
+}
+
+function TabPage({ index, categoryHeight }: { index: number; categoryHeight: number }): ReactNode {
+  const broken = useSyncExternalStore(subscribeBrokenTab, brokenTabIndex);
+  if (broken === index) return <Thrower />;
+  switch (index) {
+    case 0:
+      return <HomePage />;
+    case CATEGORY_TAB:
+      return <CategoryPage height={categoryHeight} />;
+    case CART_TAB:
+      return <CartPageDup />;
+    default:
+      return <MyPage />;
+  }
+}
+
+/** The tab shell: Home, Category, Cart and Mine, with the cart badge. */
+export function App() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [cartCount, setCartCount] = useState(0);
+  // Only the Category page keeps its state once shown; the others start afresh on every showing.
+  const [categoryKept, setCategoryKept] = useState(false);
+  const screenHeight = useScreenHeightPt();
+
+  useEffect(() => {
+    void initPlatformState();
+    const login = eventBus.on(LoginEvent, onLoginEvent);
+    const cart = eventBus.on(CartCountEvent, (e) => setCartCount(e.count));
+    return () => {
+      eventBus.off(login);
+      eventBus.off(cart);
+    };
+  }, []);
+
+  const onPageChanged = (index: number) => {
+    setCurrentIndex(index);
+    if (index === CATEGORY_TAB) setCategoryKept(true);
+  };
+  // the pager jumps without animation, so the page change follows at once
+  const onTap = (index: number) => onPageChanged(index);
+
+  const categoryHeight = screenHeight - 99;
+  const badge = badgeText(cartCount);
+
+  return (
+    <div className="ixo-shell">
+      <div className="ixo-pager">
+        <div className="ixo-pager-row" style={{ transform: `translateX(${-currentIndex * 100}%)` }}>
+          {TABS.map((tab, i) => {
+            const mounted = i === currentIndex || (i === CATEGORY_TAB && categoryKept);
+            return (
+              <div key={tab.title} className="ixo-pager-page" hidden={i !== currentIndex} data-tab={i}>
+                {mounted && (
+                  <ErrorBoundary>
+                    <Suspense fallback={null}>
+                      <TabPage index={i} categoryHeight={categoryHeight} />
+                    </Suspense>
+                  </ErrorBoundary>
+                )}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      <nav className="ixo-tab-bar">
+        {TABS.map((tab, i) => (
+          <button
+            key={tab.title}
+            type="button"
+            className="ixo-tab"
+            aria-selected={i === currentIndex}
+            role="tab"
+            onClick={() => onTap(i)}
+          >
+            <img
+              className="ixo-tab-icon"
+              src={iconPath(i === currentIndex ? tab.selectedIcon : tab.icon)}
+              alt=""
+            />
+            <span className="ixo-tab-title">
+              {tab.title}
+              {i === CART_TAB && badge !== undefined && (
+                <span className="ixo-badge" data-testid="cart-badge">
+                  {badge}
+                </span>
+              )}
+            </span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { AppSelfBar } from '../widget/base/app_self_bar';
+
+/** What a component whose render failed is replaced by. */
+export function ErrorPage() {
+  return (
+    <div className="ixo-page">
+      <AppSelfBar title="Orvane医药" />
+      <div className="ixo-page-body ixo-error-body">
+        <img
+          src="assets/images/empty/empty_image_default.png"
+          alt=""
+          style={{ width: 'calc(200 * var(--u))', height: 'calc(200 * var(--u))' }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Contains a render failure to its own subtree, which shows the error page instead. */
+export class ErrorBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('render failed', error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <ErrorPage /> : this.props.children;
+  }
+}

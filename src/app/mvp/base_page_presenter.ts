@@ -1,0 +1,93 @@
+import type { UserModel } from '../model/user/user_model';
+import { CancelToken } from '../net/cancel_token';
+import { DioUtils, type Method, type OnError, type PageInfo, type QueryParameters } from '../net/dio_utils';
+import { type UploadFile, uploadHeadImg, uploadImg, uploadMultiImg } from '../net/upload';
+import type { PickedImage } from '../platform/image_picker';
+import type { IMvpView, IPresenter } from './mvps';
+
+export const CANCELLED_CODE = 1005;
+
+interface CommonOptions {
+  url: string;
+  /** A record name of `MODEL_NAMES`, "String" for text, anything else: the datum as decoded. */
+  type: string;
+  /** Opens the page's progress dialog first; default true. */
+  isShow?: boolean;
+  onError?: OnError;
+  params?: FormData;
+  queryParameters?: QueryParameters;
+}
+
+export interface PresenterRequestOptions<T> extends CommonOptions {
+  onSuccess?: (data: T | undefined) => void;
+}
+
+export interface PresenterListOptions<T> extends CommonOptions {
+  onSuccess?: (list: T[], pageInfo: PageInfo) => void;
+  /** Closes the progress dialog on success; default true. A failure closes it anyway. */
+  isClose?: boolean;
+}
+
+/** Base of every presenter: requests on the page's behalf, with one cancel token per page. */
+export abstract class BasePagePresenter<V extends IMvpView> implements IPresenter {
+  /** The page state that owns this presenter; set by it on construction. */
+  view!: V;
+  readonly cancelToken = new CancelToken();
+
+  /** One request for a record (or a text); resolves after its callbacks have run. */
+  async request<T>(method: Method, opts: PresenterRequestOptions<T>): Promise<void> {
+    const { url, type, onSuccess, isShow = true, onError, params, queryParameters } = opts;
+    if (isShow) this.view.showProgress();
+    await DioUtils.instance.request<T>(method, url, {
+      type,
+      cancelToken: this.cancelToken,
+      params,
+      queryParameters,
+      onSuccess: (data) => {
+        this.view.closeProgress();
+        onSuccess?.(data);
+      },
+      onError: (code, message) => this.onFailure(code, message, onError),
+    });
+  }
+
+  /** One request for a paged list; resolves after its callbacks have run. */
+  async requestList<T>(method: Method, opts: PresenterListOptions<T>): Promise<void> {
+    const { url, type, onSuccess, isClose = true, isShow = true, onError, params, queryParameters } = opts;
+    if (isShow) this.view.showProgress();
+    await DioUtils.instance.requestList<T>(method, url, {
+      type,
+      cancelToken: this.cancelToken,
+      params,
+      queryParameters,
+      onSuccess: (list, pageInfo) => {
+        if (isClose) this.view.closeProgress();
+        onSuccess?.(list, pageInfo);
+      },
+      onError: (code, message) => this.onFailure(code, message, onError),
+    });
+  }
+
+  uploadImg(file: UploadFile, fieldName: string): Promise<string> {
+    return uploadImg(this, file, fieldName);
+  }
+
+  uploadHeadImg(file: UploadFile): Promise<UserModel | undefined> {
+    return uploadHeadImg(this, file);
+  }
+
+  uploadMultiImg(images: readonly PickedImage[]): Promise<string[]> {
+    return uploadMultiImg(this, images);
+  }
+
+  /** Cancels the page's requests; they end with 1005 and no toast. */
+  dispose(): void {
+    if (!this.cancelToken.isCancelled) this.cancelToken.cancel();
+  }
+
+  private onFailure(code: number, message: string, onError: OnError | undefined): void {
+    this.view.closeProgress();
+    if (code !== CANCELLED_CODE) this.view.showToast(message);
+    onError?.(code, message);
+  }
+}

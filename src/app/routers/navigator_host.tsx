@@ -1,0 +1,93 @@
+import { memo, Suspense, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { ErrorBoundary } from '../app/error_page';
+import { AppNavigator, DEFAULT_BARRIER, RouteContext, type RouteEntry } from './navigator';
+
+const ENTER_MS = 220;
+
+interface RouteViewProps {
+  entry: RouteEntry;
+  isCurrent: boolean;
+  /** Covered by a later page: kept mounted, not shown. */
+  hidden: boolean;
+  entering: boolean;
+}
+
+const RouteView = memo(function RouteView({ entry, isCurrent, hidden, entering }: RouteViewProps) {
+  const scope = useMemo(() => ({ id: entry.id, isCurrent }), [entry.id, isCurrent]);
+  entry.element ??= entry.spec.builder();
+  const body = (
+    <RouteContext.Provider value={scope}>
+      <ErrorBoundary>
+        <Suspense fallback={entry.kind === 'page' ? <div className="ixo-page" /> : null}>
+          {entry.element}
+        </Suspense>
+      </ErrorBoundary>
+    </RouteContext.Provider>
+  );
+  if (entry.kind === 'modal') {
+    const dismissible = entry.spec.barrierDismissible ?? true;
+    return (
+      <div className="ixo-route ixo-modal-route" inert={!isCurrent} data-route={entry.name}>
+        <div
+          className="ixo-barrier"
+          style={{ background: entry.spec.barrierColor ?? DEFAULT_BARRIER }}
+          onClick={dismissible ? () => AppNavigator.instance.removeRoute(entry.id) : undefined}
+        />
+        {body}
+      </div>
+    );
+  }
+  let cls = 'ixo-route ixo-page-route';
+  if (hidden) cls += ' ixo-route-hidden';
+  if (entering) cls += ' ixo-route-enter';
+  return (
+    <div className={cls} inert={!isCurrent} aria-hidden={hidden || undefined} data-route={entry.name}>
+      {body}
+    </div>
+  );
+});
+
+/** Renders the navigator's stack: the top page and the modal routes above it show. */
+export function NavigatorHost() {
+  const nav = AppNavigator.instance;
+  const routes = useSyncExternalStore(
+    (cb) => nav.subscribe(cb),
+    () => nav.routes,
+  );
+  let topPage = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].kind === 'page') {
+      topPage = i;
+      break;
+    }
+  }
+  const topPageId = topPage >= 0 ? routes[topPage].id : undefined;
+
+  // While a freshly pushed page slides in, the page it covers stays painted beneath it.
+  const seen = useRef(new Set<number>());
+  const [entering, setEntering] = useState<number | undefined>();
+  useLayoutEffect(() => {
+    if (topPageId === undefined) return;
+    const fresh = !seen.current.has(topPageId);
+    for (const r of routes) seen.current.add(r.id);
+    if (!fresh || topPage === 0) return;
+    setEntering(topPageId);
+    const t = setTimeout(() => setEntering((cur) => (cur === topPageId ? undefined : cur)), ENTER_MS);
+    return () => clearTimeout(t);
+  }, [topPageId, topPage, routes]);
+  const sliding = entering !== undefined && entering === topPageId;
+
+  return (
+    <div className="ixo-stack">
+      {routes.map((r, i) => (
+        <RouteView
+          key={r.id}
+          entry={r}
+          isCurrent={i === routes.length - 1}
+          hidden={r.kind === 'page' && i < topPage && !(sliding && i === topPage - 1)}
+          entering={sliding && i === topPage}
+        />
+      ))}
+    </div>
+  );
+}
