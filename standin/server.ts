@@ -141,7 +141,8 @@ function rawPartTypes(body: string): string[] {
   const out: string[] = [];
   const headerBlocks = body.split(/\r\n\r\n/);
   for (const block of headerBlocks) {
-    const tail = block.slice(block.lastIndexOf('\r\n--') >= 0 ? block.lastIndexOf('\r\n--') : 0);
+    // The headers of a part follow the last boundary line of the block before them.
+    const tail = block.slice(Math.max(block.lastIndexOf('\r\n--'), 0));
     if (!/filename=/i.test(tail)) continue;
     const ct = /\r\ncontent-type:\s*([^\r\n;]+)/i.exec(tail);
     out.push(ct ? ct[1].trim() : '');
