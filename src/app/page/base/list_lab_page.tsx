@@ -1,9 +1,10 @@
-import { memo, useEffect, useState } from 'react';
-import { DioUtils, type ListOptions, type Method, type RequestOptions } from '../../net/dio_utils';
-import { uploadMultiImg } from '../../net/upload';
+import { memo } from 'react';
+import { BasePagePresenter } from '../../mvp/base_page_presenter';
+import { BasePageState } from '../../mvp/base_page_state';
+import type { IMvpView } from '../../mvp/mvps';
+import { usePageState } from '../../mvp/use_page_state';
 import type { PickedImage } from '../../platform/image_picker';
 import { getMultiImage, loadNetworkImage } from '../../utils/image_utils';
-import { Toast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
 import { IxoListView } from '../../widget/base/ixo_refresh_list';
 import { StateType } from '../../widget/base/state_type';
@@ -20,25 +21,40 @@ interface LabRow {
   img: string;
 }
 
-class LabPresenter {
-  request<T>(method: Method, opts: { url: string } & RequestOptions<T>) {
-    return DioUtils.instance.request<T>(method, opts.url, {
-      ...opts,
-      onError: (code, msg) => {
-        if (code !== 1005) Toast.show(msg);
-        opts.onError?.(code, msg);
-      },
+class ListLabPresenter extends BasePagePresenter<IMvpView> {}
+
+class ListLabState extends BasePageState<ListLabPresenter> {
+  readonly provider = new StateListProvider<LabRow>();
+  picked: PickedImage[] = [];
+  paths: string[] = [];
+  paged: PagedList<LabRow>;
+
+  constructor(readonly query: Record<string, string>) {
+    super();
+    this.paged = new PagedList<LabRow>({
+      presenter: this.presenter,
+      provider: this.provider,
+      url: 'test/rows.jhtml',
+      type: 'Raw',
+      query: () => this.query,
+      emptyType: StateType.goods,
     });
   }
-  requestList<T>(method: Method, opts: { url: string } & ListOptions<T>) {
-    return DioUtils.instance.requestList<T>(method, opts.url, {
-      ...opts,
-      onError: (code, msg) => {
-        if (code !== 1005) Toast.show(msg);
-        opts.onError?.(code, msg);
-      },
-    });
+
+  createPresenter(): ListLabPresenter {
+    return new ListLabPresenter();
   }
+
+  override initState(): void {
+    void this.paged.refresh();
+  }
+
+  pick = () => getMultiImage(this.picked, (images) => this.setState(() => (this.picked = images)));
+
+  upload = async () => {
+    const paths = await this.presenter.uploadMultiImg(this.picked);
+    this.setState(() => (this.paths = paths));
+  };
 }
 
 const LabRowView = memo(function LabRowView({ row }: { row: LabRow }) {
@@ -56,48 +72,25 @@ const LabRowView = memo(function LabRowView({ row }: { row: LabRow }) {
 });
 
 export function ListLabPage({ query }: { query: Record<string, string> }) {
-  const [lab] = useState(() => {
-    const presenter = new LabPresenter();
-    const provider = new StateListProvider<LabRow>();
-    const paged = new PagedList<LabRow>({
-      presenter,
-      provider,
-      url: 'test/rows.jhtml',
-      type: 'Raw',
-      query: () => query,
-      emptyType: StateType.goods,
-    });
-    return { presenter, provider, paged };
-  });
-  const p = useListProvider(lab.provider);
-  const [picked, setPicked] = useState<PickedImage[]>([]);
-  const [paths, setPaths] = useState<string[]>([]);
-
-  useEffect(() => {
-    void lab.paged.refresh();
-  }, [lab]);
-
+  const state = usePageState(() => new ListLabState(query));
+  const p = useListProvider(state.provider);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
       <div style={{ display: 'flex', gap: 8, padding: 8, background: '#ffffff', alignItems: 'center' }}>
-        <button type="button" className="lab-pick" onClick={() => void getMultiImage(picked, setPicked)}>
+        <button type="button" className="lab-pick" onClick={() => void state.pick()}>
           选择图片
         </button>
-        <button
-          type="button"
-          className="lab-upload"
-          onClick={async () => setPaths(await uploadMultiImg(lab.presenter, picked))}
-        >
+        <button type="button" className="lab-upload" onClick={() => void state.upload()}>
           上传
         </button>
         <button type="button" className="lab-update" onClick={() => Utils.updateApp(query.update ?? '')}>
           下载更新
         </button>
-        <span className="lab-picked">{picked.length}</span>
+        <span className="lab-picked">{state.picked.length}</span>
       </div>
-      {paths.length > 0 && (
+      {state.paths.length > 0 && (
         <div className="lab-paths" style={{ fontSize: 10, padding: 4, wordBreak: 'break-all' }}>
-          {paths.join(',')}
+          {state.paths.join(',')}
         </div>
       )}
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -105,8 +98,8 @@ export function ListLabPage({ query }: { query: Record<string, string> }) {
           itemCount={p.list.length}
           items={p.list}
           itemBuilder={(i) => <LabRowView row={p.list[i]} />}
-          onRefresh={lab.paged.refresh}
-          loadMore={lab.paged.loadMore}
+          onRefresh={state.paged.refresh}
+          loadMore={state.paged.loadMore}
           hasMore={p.hasMore}
           stateType={p.stateType}
         />
