@@ -2,8 +2,13 @@ import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
 import type { AppRouter } from '../../routers/router';
 import { ScanWidget } from '../../widget/scan_widget';
+import { LoginPage } from './login_page';
 import { RegisterTransitionPage } from './refister_transition_page';
 import { RegisterAuditPage } from './register_audit_page';
+import { RegisterPage } from './register_frist_page';
+import { RegisterSencondPage } from './register_sencond_page';
+import { StaffLoginPage } from './staff_login_page';
+import { UpdatePassword } from './update_password';
 
 /** The account pages' paths; a path without a page here opens the not-found page. */
 export class UserRouter implements IRouterProvider {
@@ -25,9 +30,15 @@ export class UserRouter implements IRouterProvider {
   static readonly scan = '/scan';
   static readonly scanresult = '/scanresult';
 
+  // One line per path, in the table's order; the pages still to come are added in their place.
   initRouter(router: AppRouter): void {
+    router.define(UserRouter.loginPage, () => createElement(LoginPage));
+    router.define(UserRouter.staffLoginPage, () => createElement(StaffLoginPage));
+    router.define(UserRouter.registerPage, () => createElement(RegisterPage));
+    router.define(UserRouter.registerSencondPage, () => createElement(RegisterSencondPage));
     router.define(UserRouter.registertrans, () => createElement(RegisterTransitionPage));
     router.define(UserRouter.auditdoing, () => createElement(RegisterAuditPage));
+    router.define(UserRouter.updatePassword, () => createElement(UpdatePassword));
     router.define(UserRouter.scan, () => createElement(ScanWidget));
   }
 }

@@ -1,0 +1,68 @@
+import './account_pages.css';
+import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { AppNavigator } from '../../routers/navigator';
+import { assetImagePath } from '../../utils/image_utils';
+import { BaseAppBar } from '../../widget/base/app_bar';
+import { MyButton } from '../../widget/base/my_button';
+import { pt } from '../../widget/base/pt';
+import { UserRouter } from './user_router';
+
+interface StatusAction {
+  text: string;
+  onPressed: () => void;
+}
+
+export interface StatusPageProps {
+  title: string;
+  picture: string;
+  headline: string;
+  lines: [string, string];
+  filled: StatusAction;
+  outlined: StatusAction;
+}
+
+/** Where a registering enterprise stands: a picture, two lines and the next steps. */
+export function StatusPage({ title, picture, headline, lines, filled, outlined }: StatusPageProps) {
+  return (
+    <div className="ixo-page">
+      <BaseAppBar title={title} isBack={false} />
+      <div className="acc-status">
+        <img
+          src={assetImagePath(picture)}
+          alt=""
+          draggable={false}
+          style={{ width: pt(250), height: pt(250), objectFit: 'contain' }}
+        />
+        <div className="acc-status-title">{headline}</div>
+        <div className="acc-status-line">{lines[0]}</div>
+        <div className="acc-status-line">{lines[1]}</div>
+        <div className="acc-status-buttons">
+          <MyButton
+            text={filled.text}
+            bgColor="#2971C5"
+            activeColor="#2971C5"
+            isActive
+            onPressed={filled.onPressed}
+          />
+          <button type="button" className="acc-pill" onClick={outlined.onPressed}>
+            {outlined.text}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** While the maker audits the enterprise's documents. */
+export function RegisterAuditPage() {
+  return (
+    <StatusPage
+      title="企业信息"
+      picture="register/audit_doing"
+      headline="资料审核中"
+      lines={['平台将于3个工作日内完成资料审核,', '审核通过后您就可以采购了']}
+      filled={{ text: '进入Orvane医药', onPressed: () => AppNavigator.instance.restartToRoot() }}
+      outlined={{ text: '修改资质文件', onPressed: () => void NavigatorUtils.push(UserRouter.updatecert) }}
+    />
+  );
+}
