@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { unfocus } from '../routers/fluro_navigator';
 import { AppNavigator } from '../routers/navigator';
 import { Toast } from '../utils/toast';
 import { TransparentDialogPage } from '../widget/base/confirm_dialog';
@@ -106,8 +107,7 @@ export abstract class BasePageState<P extends BasePagePresenter<any>> implements
     this._isShowDialog = false;
     const id = this._progressRoute;
     this._progressRoute = undefined;
-    const el = typeof document === 'undefined' ? null : document.activeElement;
-    if (el instanceof HTMLElement && el !== document.body) el.blur();
+    unfocus();
     if (id !== undefined) AppNavigator.instance.removeRoute(id);
   }
 

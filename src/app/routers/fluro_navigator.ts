@@ -1,7 +1,7 @@
 import { AppNavigator } from './navigator';
 
 /** Closes an open keyboard: nothing keeps the focus across a page change. */
-function unfocus(): void {
+export function unfocus(): void {
   if (typeof document === 'undefined') return;
   const el = document.activeElement;
   if (el instanceof HTMLElement && el !== document.body) el.blur();

@@ -1,0 +1,154 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandin } from '../../../standin/testing';
+import { configure } from '../config';
+import { Method } from '../net/dio_utils';
+import { AppNavigator } from '../routers/navigator';
+import { SpUtil } from '../utils/sp_util';
+import { Toast } from '../utils/toast';
+import { BasePagePresenter } from './base_page_presenter';
+import { BasePageState } from './base_page_state';
+import type { IMvpView } from './mvps';
+
+type Standin = Awaited<ReturnType<typeof startStandin>>;
+let standin: Standin;
+const nav = AppNavigator.instance;
+
+class XPresenter extends BasePagePresenter<IMvpView> {}
+class XState extends BasePageState<XPresenter> {
+  createPresenter(): XPresenter {
+    return new XPresenter();
+  }
+}
+
+const OK = { status: 200, body: '{"code":1,"message":"","datum":{"a":1}}' };
+const okAfter = (delayMs: number) => ({ ...OK, delayMs });
+
+function script(path: string, reply: object) {
+  return standin.control.script(path, reply as never);
+}
+
+const modals = () => nav.routes.filter((r) => r.kind === 'modal');
+
+function started(): XState {
+  const s = new XState();
+  s.attach();
+  return s;
+}
+
+beforeAll(async () => {
+  standin = await startStandin();
+  configure({ serverAddress: `${standin.url}/` });
+});
+afterAll(() => standin.close());
+beforeEach(async () => {
+  SpUtil.useMemory();
+  await standin.control.clear();
+  nav.start({ name: '/page', builder: () => null });
+  Toast.show('');
+});
+
+describe('the page progress dialog', () => {
+  it('is shared by two requests and closed by the first that ends', async () => {
+    await script('t/slow.jhtml', okAfter(300));
+    const s = started();
+    const slow = s.presenter.request(Method.get, { url: 't/slow.jhtml', type: 'Raw' });
+    const fast = s.presenter.request(Method.get, { url: 't/fast.jhtml', type: 'Raw' });
+    expect(modals()).toHaveLength(1);
+    await fast;
+    expect(modals()).toHaveLength(0);
+    expect(s.isShowingProgress).toBe(false);
+    // a page opened meanwhile is not closed by the later end
+    void nav.push({ name: '/next', builder: () => null });
+    await slow;
+    expect(nav.top?.name).toBe('/next');
+  });
+
+  it('is closed by a request that did not open it', async () => {
+    await script('t/slow.jhtml', okAfter(400));
+    const s = started();
+    const slow = s.presenter.request(Method.get, { url: 't/slow.jhtml', type: 'Raw' });
+    await s.presenter.request(Method.get, { url: 't/quiet.jhtml', type: 'Raw', isShow: false });
+    expect(modals()).toHaveLength(0);
+    await slow;
+  });
+
+  it('stays open after a list success with isClose false, and closes on a list failure', async () => {
+    const body = '{"code":1,"message":"","datum":{"list":[],"totalRow":0,"totalPage":0}}';
+    await script('t/list.jhtml', { status: 200, body });
+    const s = started();
+    await s.presenter.requestList(Method.get, { url: 't/list.jhtml', type: 'Raw', isClose: false });
+    expect(modals()).toHaveLength(1);
+    await script('t/list.jhtml', { status: 200, body: '{"code":0,"message":"没有"}' });
+    await s.presenter.requestList(Method.get, { url: 't/list.jhtml', type: 'Raw', isClose: false });
+    expect(modals()).toHaveLength(0);
+  });
+
+  it('closes its own dialog when a log-in page was opened above it', async () => {
+    await script('t/slow.jhtml', okAfter(200));
+    const s = started();
+    const req = s.presenter.request(Method.get, { url: 't/slow.jhtml', type: 'Raw' });
+    void nav.push({ name: '/login', builder: () => null });
+    await req;
+    expect(nav.routes.map((r) => r.name)).toEqual(['/page', '/login']);
+  });
+
+  it('closed by the back key: the request goes on, its failure still toasts, nothing else closes', async () => {
+    await script('t/fail.jhtml', { status: 500, body: '{"message":"坏了"}', delayMs: 200 });
+    const s = started();
+    const errors: [number, string][] = [];
+    const req = s.presenter.request(Method.get, {
+      url: 't/fail.jhtml',
+      type: 'Raw',
+      onError: (code, msg) => errors.push([code, msg]),
+    });
+    nav.pop();
+    await Promise.resolve();
+    expect(s.isShowingProgress).toBe(false);
+    await req;
+    expect(nav.routes.map((r) => r.name)).toEqual(['/page']);
+    expect(Toast.current()?.message).toBe('坏了');
+    expect(errors).toEqual([[500, '坏了']]);
+  });
+
+  it('does not open on a page that is not mounted', () => {
+    const s = new XState();
+    s.showProgress();
+    expect(modals()).toHaveLength(0);
+  });
+});
+
+describe('leaving a page', () => {
+  it('cancels its requests: onError gets 1005, no toast', async () => {
+    await script('t/slow.jhtml', okAfter(500));
+    const s = started();
+    const errors: [number, string][] = [];
+    let succeeded = false;
+    const req = s.presenter.request(Method.get, {
+      url: 't/slow.jhtml',
+      type: 'Raw',
+      isShow: false,
+      onSuccess: () => {
+        succeeded = true;
+      },
+      onError: (code, msg) => errors.push([code, msg]),
+    });
+    s.detach();
+    await req;
+    expect(errors).toEqual([[1005, '取消请求']]);
+    expect(succeeded).toBe(false);
+    expect(Toast.current()?.message).toBe('');
+    expect(s.mounted).toBe(false);
+    expect(s.presenter.cancelToken.isCancelled).toBe(true);
+  });
+
+  it('an unmount followed at once by a mount (StrictMode) is no leave', async () => {
+    const s = started();
+    s.detach();
+    s.attach();
+    await Promise.resolve();
+    expect(s.mounted).toBe(true);
+    expect(s.presenter.cancelToken.isCancelled).toBe(false);
+    await s.presenter.request(Method.get, { url: 't/ok.jhtml', type: 'Raw' });
+    expect(modals()).toHaveLength(0);
+  });
+});

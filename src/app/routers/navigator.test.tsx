@@ -1,0 +1,185 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorUtils } from './fluro_navigator';
+import { AppNavigator, type RouteSpec, usePopVeto, useRoute } from './navigator';
+import { NavigatorHost } from './navigator_host';
+
+const nav = AppNavigator.instance;
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label}:{n}
+    </button>
+  );
+}
+
+function Closer({ result }: { result: unknown }) {
+  const route = useRoute();
+  return (
+    <button type="button" onClick={() => route.pop(result)}>
+      close {String(route.isCurrent)}
+    </button>
+  );
+}
+
+function Guarded({ allow }: { allow: () => boolean }) {
+  usePopVeto(allow);
+  return <p>guarded</p>;
+}
+
+const page = (label: string, name?: string): RouteSpec => ({
+  name,
+  builder: () => <Counter label={label} />,
+});
+
+function shown(text: string): boolean {
+  const el = screen.getByText(new RegExp(`^${text}`));
+  return !el.closest('.ixo-route-hidden');
+}
+
+beforeEach(() => {
+  nav.setRootBuilder(() => <Counter label="shell" />);
+  nav.setPathResolver((path) => page(path, path.split('?')[0]));
+  nav.start(page('root'));
+  render(<NavigatorHost />);
+});
+afterEach(cleanup);
+
+describe('the route stack', () => {
+  it('resolves a push with the pop result, and goBack with none', async () => {
+    const a = nav.push(page('a'));
+    act(() => nav.pop('done'));
+    await expect(a).resolves.toBe('done');
+
+    const b = NavigatorUtils.push('/b');
+    act(() => NavigatorUtils.goBackParams());
+    await expect(b).resolves.toBe(true);
+
+    const c = NavigatorUtils.push('/c');
+    act(() => NavigatorUtils.goBack());
+    await expect(c).resolves.toBeUndefined();
+  });
+
+  it('keeps covered pages mounted with their state, and shows them again on pop', async () => {
+    fireEvent.click(screen.getByText('root:0'));
+    act(() => void nav.push(page('top')));
+    expect(screen.getByText('root:1')).toBeTruthy();
+    expect(shown('top')).toBe(true);
+    act(() => nav.pop());
+    expect(shown('root:1')).toBe(true);
+    expect(screen.queryByText(/^top/)).toBeNull();
+  });
+
+  it('replace closes the current page without a result and puts the new one in its place', async () => {
+    const a = nav.push(page('a'));
+    act(() => void nav.push(page('b'), { replace: true }));
+    await expect(a).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.kind)).toHaveLength(2);
+    expect(screen.queryByText(/^a:/)).toBeNull();
+    expect(shown('b')).toBe(true);
+  });
+
+  it('restart to root leaves exactly one fresh shell and settles everything beneath', async () => {
+    const a = nav.push(page('a'));
+    const d = nav.push({ kind: 'modal', builder: () => <p>dialog</p> });
+    act(() => nav.restartToRoot());
+    await expect(a).resolves.toBeUndefined();
+    await expect(d).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('shell:0')).toBeTruthy();
+    expect(screen.queryByText(/^root/)).toBeNull();
+  });
+
+  it('never closes the last route', () => {
+    act(() => nav.pop());
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('root:0')).toBeTruthy();
+  });
+
+  it('lets the page refuse maybePop, and pop it once the veto allows', async () => {
+    let allow = false;
+    const r = nav.push({ builder: () => <Guarded allow={() => allow} /> });
+    await act(async () => {});
+    await expect(nav.maybePop()).resolves.toBe(false);
+    expect(screen.getByText('guarded')).toBeTruthy();
+    allow = true;
+    await act(async () => {
+      await expect(nav.maybePop('x')).resolves.toBe(true);
+    });
+    await expect(r).resolves.toBe('x');
+  });
+});
+
+describe('modal routes', () => {
+  it('show over a visible page; the barrier closes a dismissible one and a route closes itself', async () => {
+    fireEvent.click(screen.getByText('root:0'));
+    const d = nav.push({ kind: 'modal', builder: () => <Closer result="picked" /> });
+    await act(async () => {});
+    expect(shown('root:1')).toBe(true);
+    expect(screen.getByText('close true')).toBeTruthy();
+    fireEvent.click(screen.getByText('close true'));
+    await expect(d).resolves.toBe('picked');
+
+    const e = nav.push({ kind: 'modal', builder: () => <p>sheet</p> });
+    await act(async () => {});
+    fireEvent.click(document.querySelector('.ixo-barrier')!);
+    await expect(e).resolves.toBeUndefined();
+    expect(screen.queryByText('sheet')).toBeNull();
+  });
+
+  it('a barrier that is not dismissible keeps the dialog; removing a lower route leaves the top', async () => {
+    const d = nav.open({ kind: 'modal', barrierDismissible: false, builder: () => <p>busy</p> });
+    act(() => void nav.push(page('login', '/login')));
+    fireEvent.click(document.querySelector('.ixo-barrier')!);
+    expect(screen.getByText('busy')).toBeTruthy();
+    act(() => void nav.removeRoute(d.id));
+    await expect(d.result).resolves.toBeUndefined();
+    expect(nav.top?.name).toBe('/login');
+  });
+});
+
+describe('the browser back key', () => {
+  let detach: () => void;
+  beforeEach(() => {
+    detach = nav.attachHistory(window);
+  });
+  afterEach(() => detach());
+
+  const back = () =>
+    act(async () => {
+      window.history.back();
+      await new Promise((r) => setTimeout(r, 30));
+    });
+
+  it('closes the dialog before its page, then the page, and does nothing at the root', async () => {
+    const p = nav.push(page('detail'));
+    const d = nav.push({ kind: 'modal', barrierDismissible: false, builder: () => <p>dialog</p> });
+    await back();
+    await expect(d).resolves.toBeUndefined();
+    expect(shown('detail')).toBe(true);
+    await back();
+    await expect(p).resolves.toBeUndefined();
+    await back();
+    await back();
+    expect(nav.routes).toHaveLength(1);
+    expect(shown('root')).toBe(true);
+    // after all that, a new page is still closed by one back
+    const q = nav.push(page('again'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    await back();
+    await expect(q).resolves.toBeUndefined();
+  });
+
+  it('respects a page veto', async () => {
+    nav.push({ builder: () => <Guarded allow={() => false} /> });
+    await act(async () => {});
+    await back();
+    expect(screen.getByText('guarded')).toBeTruthy();
+  });
+});
