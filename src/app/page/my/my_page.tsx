@@ -1,8 +1,309 @@
+import './my_pages.css';
+import { useUserManager } from '../../app/app_objects';
+import { eventBus, type Subscription } from '../../event/event_bus';
+import { UserLoginEvent } from '../../event/user_login_event';
+import type { CenterNumberModel } from '../../model/user/centerNumber_model';
+import type { OrderNumberModel } from '../../model/user/order_number_model';
+import { UserModel } from '../../model/user/user_model';
+import { BasePageState } from '../../mvp/base_page_state';
+import { usePageState } from '../../mvp/use_page_state';
+import { getImagePicker } from '../../platform/image_picker';
+import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { AppNavigator } from '../../routers/navigator';
+import { assetImagePath } from '../../utils/image_utils';
+import { SpUtil } from '../../utils/sp_util';
+import { uploadFileOf } from './cert_form_model';
+import { LoginPage } from './login_page';
+import {
+  badgeText,
+  continuePath,
+  counterText,
+  doUserInfo,
+  type HeaderTexts,
+  INITIAL_HEADER,
+  type ToolRow,
+  toolRows,
+  toolsCardHeight,
+} from './my_page_rules';
+import { MyPagePresenter, type MyPageView } from './presenter/my_page_presenter';
+
+export class MyPageState extends BasePageState<MyPagePresenter> implements MyPageView {
+  user: UserModel | undefined;
+  centerNumber: CenterNumberModel | undefined;
+  orderNumber: OrderNumberModel | undefined;
+  header: HeaderTexts = INITIAL_HEADER;
+  private loginSubscription: Subscription | undefined;
+
+  createPresenter(): MyPagePresenter {
+    return new MyPagePresenter();
+  }
+
+  override initState(): void {
+    this.loginSubscription = eventBus.on(UserLoginEvent, (e) => {
+      this.setState(() => {
+        this.user = e.user;
+      });
+      this.getCenterNumber();
+      this.getOrderNumber();
+    });
+    this.getUserInfo();
+  }
+
+  override dispose(): void {
+    if (this.loginSubscription) eventBus.off(this.loginSubscription);
+    super.dispose();
+  }
+
+  getUserInfo(): void {
+    this.user = SpUtil.getRecord('userInfo', UserModel);
+    if (this.user) {
+      this.getCenterNumber();
+      this.getOrderNumber();
+    }
+  }
+
+  getCenterNumber(): void {
+    void this.presenter.centerNumber();
+  }
+
+  getOrderNumber(): void {
+    void this.presenter.orderNumber();
+  }
+
+  setCenterNumber(record: CenterNumberModel): void {
+    this.setState(() => {
+      this.centerNumber = record;
+    });
+  }
+
+  setOrderNumber(record: OrderNumberModel): void {
+    this.setState(() => {
+      this.orderNumber = record;
+    });
+  }
+
+  setUserIcon(address: string): void {
+    this.setState(() => {
+      if (this.user) this.user = { ...this.user, avatar: address };
+    });
+  }
+
+  /** The header lines of this build. */
+  headerTexts(): HeaderTexts {
+    this.header = doUserInfo(this.user, this.header);
+    return this.header;
+  }
+
+  async onNameTap(): Promise<void> {
+    if (this.user) return;
+    const result = await AppNavigator.instance.push<boolean>({
+      builder: () => <LoginPage />,
+      name: '/login',
+    });
+    if (result === true) {
+      this.setState(() => {
+        this.user = SpUtil.getRecord('userInfo', UserModel);
+      });
+    }
+  }
+
+  _continue_improve(): void {
+    const path = continuePath(this.user);
+    if (path) void NavigatorUtils.push(path);
+  }
+
+  onAvatarTap(): void {
+    if (!this.user) {
+      void NavigatorUtils.push('/login');
+      return;
+    }
+    void this._getImage();
+  }
+
+  async _getImage(): Promise<void> {
+    try {
+      const image = await getImagePicker().pickImage('gallery');
+      if (!image) return;
+      const record = await this.presenter.uploadHeadImg(uploadFileOf(image));
+      const avatar = record?.avatar;
+      if (!avatar) return;
+      const stored = SpUtil.getRecord('userInfo', UserModel);
+      if (stored) SpUtil.putRecord('userInfo', UserModel, { ...stored, avatar });
+      this.setUserIcon(avatar);
+    } catch (e) {
+      console.log('avatar change failed', e);
+      this.showToast('没有权限，无法打开相册！');
+    }
+  }
+}
+
+const ORDER_SHORTCUTS: { label: string; icon: string; key: keyof OrderNumberModel }[] = [
+  { label: '待付款', icon: 'my/pay', key: 'paymentTotalNumber' },
+  { label: '待发货', icon: 'my/send_goods', key: 'deliverGoodsTotalNumber' },
+  { label: '待收货', icon: 'my/take_goods', key: 'closedGoodsTotalNumber' },
+  { label: '待评价', icon: 'my/evaluate', key: 'evaluateTotalNumber' },
+  { label: '退货退款', icon: 'my/refund', key: 'returnTotalNumber' },
+];
+
+function Header({ state }: { state: MyPageState }) {
+  const { user, centerNumber } = state;
+  let top: React.ReactNode = null;
+  try {
+    const texts = state.headerTexts();
+    top = (
+      <div className="mine-head-top">
+        <div className="mine-head-texts">
+          <button type="button" className="mine-name" onClick={() => void state.onNameTap()}>
+            {texts.name}
+          </button>
+          {texts.userName !== '' && <div className="mine-username">{texts.userName}</div>}
+          {texts.second !== '' && (
+            <button type="button" className="mine-second" onClick={() => state._continue_improve()}>
+              {texts.second}
+            </button>
+          )}
+        </div>
+        <button type="button" className="mine-avatar" aria-label="头像" onClick={() => state.onAvatarTap()}>
+          {user?.avatar ? <Avatar address={user.avatar} /> : null}
+        </button>
+      </div>
+    );
+  } catch (e) {
+    // a broken record leaves the card empty rather than the page
+    console.log('header failed', e);
+    return <div className="mine-header" />;
+  }
+  const counters: [string, number | undefined, string][] = [
+    ['优惠券', centerNumber?.notUsedNumber, '/mycoupon'],
+    ['收藏', centerNumber?.collectionNumber, '/collectiongoods'],
+    ['足迹', centerNumber?.historyNumber, '/browshistory'],
+  ];
+  return (
+    <div className="mine-header">
+      {top}
+      <div className="mine-counters">
+        {counters.map(([label, value, path]) => (
+          <button
+            type="button"
+            key={label}
+            className="mine-counter"
+            data-counter={label}
+            onClick={() => void NavigatorUtils.push(path)}
+          >
+            <span className="mine-counter-num">{counterText(value)}</span>
+            <span className="mine-counter-label">{label}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The avatar fades in over the default picture. */
+function Avatar({ address }: { address: string }) {
+  return (
+    <>
+      <img src={assetImagePath('my/default-avatar')} alt="" />
+      <img
+        key={address}
+        src={address}
+        alt=""
+        style={{ opacity: 0, transition: 'opacity 300ms' }}
+        onLoad={(e) => {
+          e.currentTarget.style.opacity = '1';
+        }}
+      />
+    </>
+  );
+}
+
+function Orders({ orderNumber }: { orderNumber: OrderNumberModel | undefined }) {
+  return (
+    <div className="mine-card mine-orders">
+      <div className="mine-orders-title">我的订单</div>
+      <div className="mine-orders-row">
+        {ORDER_SHORTCUTS.map((s, i) => {
+          const badge = badgeText(orderNumber?.[s.key]);
+          return (
+            <button
+              type="button"
+              key={s.label}
+              className="mine-order"
+              data-order={s.label}
+              onClick={() => void NavigatorUtils.push(`/order/list?index=${i + 1}`)}
+            >
+              <img src={assetImagePath(s.icon)} alt="" />
+              {s.label}
+              {badge !== undefined && <span className="mine-badge">{badge}</span>}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+const TOOL_LABEL: Record<ToolRow, string> = {
+  agentHome: '省区/区域经理',
+  invite: '我的邀约',
+  customer: '绑定客户',
+  address: '地址管理',
+  settings: '设置',
+};
+
+const TOOL_PATH: Record<ToolRow, string> = {
+  agentHome: '/agenthome',
+  invite: '/invite',
+  customer: '/agentselectmember',
+  address: '/useraddress',
+  settings: '/myset',
+};
+
+/** The bound customer as stored, read on every build. */
+function CustomerValue() {
+  // built under the app-wide user notifier, which the root provides without listening
+  useUserManager();
+  const id = SpUtil.getInt('customerId', 0);
+  return (
+    <span className="mine-tool-value">{id > 0 ? SpUtil.getString('customerName', '') : '请选择客户'}</span>
+  );
+}
+
+function Tools({ user }: { user: UserModel | undefined }) {
+  const rows = toolRows(user);
+  return (
+    <div className="mine-card mine-tools" style={{ height: `calc(${toolsCardHeight(user)} * var(--u))` }}>
+      {rows.map((row, i) => (
+        <div key={row} style={{ display: 'contents' }}>
+          <button
+            type="button"
+            className="mine-tool"
+            data-tool={row}
+            onClick={() => void NavigatorUtils.push(TOOL_PATH[row])}
+          >
+            <span className="mine-tool-label">{TOOL_LABEL[row]}</span>
+            {row === 'customer' && <CustomerValue />}
+            <span className="my-arrow" />
+          </button>
+          {i < rows.length - 1 && <div className="my-divider" />}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** The Mine tab. */
 export function MyPage() {
+  const state = usePageState(() => new MyPageState());
   return (
     <div className="ixo-page" data-page="my">
-      <div className="ixo-page-body ixo-center-text">我的</div>
+      <div className="mine-top-strip" aria-label="我的" />
+      <div className="ixo-page-body">
+        <Header state={state} />
+        <Orders orderNumber={state.orderNumber} />
+        <Tools user={state.user} />
+        <div style={{ height: 'calc(20 * var(--u))' }} />
+      </div>
     </div>
   );
 }

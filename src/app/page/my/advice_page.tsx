@@ -1,0 +1,82 @@
+import './my_pages.css';
+import { BasePageState } from '../../mvp/base_page_state';
+import { usePageState } from '../../mvp/use_page_state';
+import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { AppSelfBar } from '../../widget/base/app_self_bar';
+import { MyButton } from '../../widget/base/my_button';
+import { AdvicePagePresenter, type AdvicePageView } from './presenter/advice_page_presenter';
+
+/** The first failed check of the feedback keys; undefined when they may be sent. */
+export function adviceCheck(keys: ReadonlyMap<string, string>): string | undefined {
+  const content = keys.get('content') ?? '';
+  const phone = keys.get('phone') ?? '';
+  if (content === '') return '请填写您的意见反馈';
+  if (phone === '') return '请留下您的手机号,方便我们与您联系';
+  if (phone.length !== 11) return '请输入正确的11位手机号';
+  return undefined;
+}
+
+export class AdvicePageState extends BasePageState<AdvicePagePresenter> implements AdvicePageView {
+  /** The request keys in the order they were first typed. */
+  readonly keys = new Map<string, string>();
+
+  createPresenter(): AdvicePagePresenter {
+    return new AdvicePagePresenter();
+  }
+
+  write(key: 'content' | 'phone', text: string): void {
+    this.keys.set(key, text);
+  }
+
+  submit(): Promise<void> | undefined {
+    const message = adviceCheck(this.keys);
+    if (message !== undefined) {
+      this.showToast(message);
+      return undefined;
+    }
+    return this.presenter.advice(this.keys);
+  }
+
+  subSuccess(): void {
+    this.showToast('提交成功！谢谢您的支持');
+    NavigatorUtils.goBack();
+  }
+}
+
+/** Feedback with a mobile number for the answer. */
+export function AdvicePage() {
+  const state = usePageState(() => new AdvicePageState());
+  return (
+    <div className="ixo-page" data-page="advice">
+      <AppSelfBar title="意见反馈" />
+      <div className="ixo-page-body">
+        <div className="advice-body">
+          <div className="advice-label">反馈问题类型和建议(必填)</div>
+          <textarea
+            className="advice-content"
+            rows={4}
+            placeholder="欢迎您对Orvane提出您的优化建议，让我们能够更好的为您服务"
+            onChange={(e) => state.write('content', e.target.value)}
+          />
+          <div className="advice-label">您的手机号(必填)</div>
+          <input
+            className="advice-phone"
+            type="text"
+            inputMode="text"
+            placeholder="请留下您的手机号，方便我们与您联系"
+            onChange={(e) => state.write('phone', e.target.value)}
+          />
+          <div className="advice-submit">
+            <MyButton
+              text="提交"
+              bgColor="#2971C5"
+              activeColor="#2971C5"
+              isActive
+              onPressed={() => void state.submit()}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

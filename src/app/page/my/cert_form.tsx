@@ -1,0 +1,134 @@
+import '../../widget/base/modal.css';
+import './my_pages.css';
+import { BasePageState } from '../../mvp/base_page_state';
+import { getImagePicker } from '../../platform/image_picker';
+import { AppNavigator, useRoute } from '../../routers/navigator';
+import { MODAL_BARRIER } from '../../utils/dialog_utils';
+import { KeyboardType } from '../../widget/base/keyboard_type';
+import { pt } from '../../widget/base/pt';
+import { SelectedImage } from '../../widget/base/selected_image';
+import { TextFieldItem } from '../../widget/base/text_field_item';
+import {
+  CertFormModel,
+  type CertRow,
+  ID_CARD_BACK,
+  ID_CARD_FRONT,
+  type ImageSource,
+} from './cert_form_model';
+import type { CertFormPresenter } from './presenter/cert_form_presenter';
+
+/** The state both document pages build on: the form, the image source dialog and the pick. */
+export abstract class CertFormPageState<P extends CertFormPresenter<any>> extends BasePageState<P> {
+  readonly form = new CertFormModel({
+    pickImage: (source) => getImagePicker().pickImage(source),
+    upload: (image, field) => this.presenter.uploadPicked(image, field),
+    toast: (message) => this.showToast(message),
+    changed: () => this.setState(),
+  });
+
+  /** The image source dialog for one field key; the pick starts as the dialog closes. */
+  dailogSelImage(key: string): void {
+    void AppNavigator.instance.push({
+      kind: 'modal',
+      barrierColor: MODAL_BARRIER,
+      barrierDismissible: true,
+      builder: () => <ImageSourceDialog onChoose={(source) => void this._getImage(key, source)} />,
+    });
+  }
+
+  _getImage(key: string, source: ImageSource): Promise<void> {
+    return this.form.pickAndUpload(key, source);
+  }
+}
+
+function ImageSourceDialog({ onChoose }: { onChoose: (source: ImageSource) => void }) {
+  const route = useRoute();
+  const choose = (source: ImageSource) => {
+    onChoose(source);
+    route.pop(false);
+  };
+  return (
+    <div className="w-dialog-center">
+      <div className="my-alert-body" role="alertdialog" aria-label="选择相册或拍照?">
+        <div className="my-alert-title">选择相册或拍照?</div>
+        <div className="my-alert-content">请选择</div>
+        <div className="my-alert-actions">
+          <button type="button" onClick={() => choose('gallery')}>
+            相册
+          </button>
+          <button type="button" onClick={() => choose('camera')}>
+            拍照
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The two identity card sides fill the row: (375 - 2 × 15 - 10) / 2 points each. */
+const ID_TILE_WIDTH = 167.5;
+
+export interface CertFormProps {
+  state: CertFormPageState<any>;
+  heading: string;
+  /** The document rows' tiles are square. */
+  docTileSize: number;
+}
+
+/** The form: company name, identity card and one block per document row. */
+export function CertForm({ state, heading, docTileSize }: CertFormProps) {
+  const { form } = state;
+  const tile = (key: string, asset: string, width: number, height: number) => (
+    <SelectedImage
+      onTap={() => state.dailogSelImage(key)}
+      imageFile={form.picked.get(key)}
+      width={width}
+      height={height}
+      assetName={asset}
+    />
+  );
+  return (
+    <div className="cert-form">
+      <div className="cert-heading">{heading}</div>
+      <TextFieldItem
+        controller={form.name}
+        title="企业名称"
+        isRequired
+        hintText="支持字符，支持字母、数字"
+        keyboardType={KeyboardType.text}
+        isInputPwd={false}
+      />
+      <div className="cert-sub-heading">法人信息</div>
+      <div className="my-divider" />
+      <div className="cert-label">
+        <span className="my-required">*</span>法人身份证
+      </div>
+      <div className="cert-idcards" style={{ height: pt(100) }}>
+        <div data-field={ID_CARD_FRONT}>
+          {tile(ID_CARD_FRONT, 'register/idcard_front', ID_TILE_WIDTH, 100)}
+        </div>
+        <div data-field={ID_CARD_BACK}>{tile(ID_CARD_BACK, 'register/idcard_back', ID_TILE_WIDTH, 100)}</div>
+      </div>
+      {form.documentRows().map((row) => (
+        <CertBlock key={row.field} row={row}>
+          {tile(row.field ?? '', 'register/icon_zj', docTileSize, docTileSize)}
+        </CertBlock>
+      ))}
+      <div style={{ height: pt(40) }} />
+    </div>
+  );
+}
+
+/** One document row: its name (marked when required), a divider and its tile. */
+function CertBlock({ row, children }: { row: CertRow; children: React.ReactNode }) {
+  return (
+    <div className="cert-block" data-field={row.field}>
+      <div className="cert-label">
+        {row.need === 1 && <span className="my-required">*</span>}
+        {row.name}
+      </div>
+      <div className="my-divider" />
+      <div className="cert-tile">{children}</div>
+    </div>
+  );
+}

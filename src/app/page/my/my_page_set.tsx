@@ -1,0 +1,189 @@
+import './my_pages.css';
+import '../../widget/base/modal.css';
+import { useUserManager } from '../../app/app_objects';
+import { UserModel } from '../../model/user/user_model';
+import { AppVision } from '../../model/vision/app_vision';
+import { BasePageState } from '../../mvp/base_page_state';
+import { usePageState } from '../../mvp/use_page_state';
+import { getPlatformInfo } from '../../platform/platform_info';
+import { getUrlLauncher } from '../../platform/url_launcher';
+import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { AppNavigator, useRoute } from '../../routers/navigator';
+import { MODAL_BARRIER } from '../../utils/dialog_utils';
+import { SpUtil } from '../../utils/sp_util';
+import { Utils } from '../../utils/utils';
+import { AppSelfBar } from '../../widget/base/app_self_bar';
+import { MyButton } from '../../widget/base/my_button';
+import { NavItem } from '../../widget/base/nav_item';
+import { MySetPresenter, type MySetView } from './presenter/my_set_presenter';
+import { UserManager } from './user_manager';
+
+const BLUE = '#2971C5';
+
+/** "(最新版[点击更新]:2.1.0)" while the update check knows a newer version. */
+export function newVersionText(previous: string): string {
+  const newer = SpUtil.getString('newAppVision', '');
+  return newer !== '' ? `(最新版[点击更新]:${newer})` : previous;
+}
+
+export class MySetState extends BasePageState<MySetPresenter> implements MySetView {
+  user: UserModel | undefined;
+  appVision: AppVision | undefined;
+  newVersion = '';
+  /** The app-wide notifier, told of a log-out; set by the page. */
+  userManager: UserManager | undefined;
+  private dialogRoute: number | undefined;
+
+  createPresenter(): MySetPresenter {
+    return new MySetPresenter();
+  }
+
+  override initState(): void {
+    this.getUserInfo();
+    this.getAppVisionInfo();
+  }
+
+  getUserInfo(): void {
+    this.user = SpUtil.getRecord('userInfo', UserModel);
+  }
+
+  getAppVisionInfo(): void {
+    this.appVision = SpUtil.getRecord('appVision', AppVision);
+  }
+
+  versionText(): string {
+    this.newVersion = newVersionText(this.newVersion);
+    return `${this.appVision?.vision ?? '1.0.0'} ${this.newVersion}`;
+  }
+
+  onVersionTap(): void {
+    if (this.newVersion === '') return;
+    const url = SpUtil.getString('newAppUrl', '');
+    if (url === '') return;
+    if (getPlatformInfo().isIOS) void this._launchGooglePlay(url).catch((e) => console.log(e));
+    else Utils.updateApp(url);
+  }
+
+  async _launchGooglePlay(url: string): Promise<void> {
+    const launcher = getUrlLauncher();
+    if (await launcher.canLaunch(url)) await launcher.launch(url);
+    else throw new Error(`Could not launch ${url}`);
+  }
+
+  cancelAccountDialog(): void {
+    if (!new UserManager().user) {
+      this.showToast('亲,请先登录~');
+      void NavigatorUtils.push('/login');
+      return;
+    }
+    const handle = AppNavigator.instance.open<boolean>({
+      kind: 'modal',
+      barrierColor: MODAL_BARRIER,
+      barrierDismissible: true,
+      builder: () => <CancelDialog onCancel={() => void this.cancelAccount()} />,
+    });
+    this.dialogRoute = handle.id;
+    void handle.result.then(() => {
+      if (this.dialogRoute === handle.id) this.dialogRoute = undefined;
+    });
+  }
+
+  cancelAccount(): Promise<void> {
+    return this.presenter.cancelAccount();
+  }
+
+  cancelAccountFinshed(done: boolean): void {
+    if (done) {
+      // every log-in key goes, as at log-out: a bound customer must not outlive the account
+      Utils.cleanUserInfo();
+      this.showToast('注销成功~');
+      AppNavigator.instance.restartToRoot();
+      return;
+    }
+    this.showToast('注销失败~');
+    if (this.dialogRoute !== undefined) AppNavigator.instance.removeRoute(this.dialogRoute, false);
+  }
+
+  _loginout(): Promise<void> {
+    return this.presenter.loginOut();
+  }
+
+  loginOutfinshed(): void {
+    (this.userManager ?? new UserManager()).changeLogin();
+    AppNavigator.instance.restartToRoot();
+  }
+}
+
+function CancelDialog({ onCancel }: { onCancel: () => void }) {
+  const route = useRoute();
+  return (
+    <div className="w-dialog-center">
+      <div className="my-alert-body" role="alertdialog" aria-label="注销账号">
+        <div className="my-alert-title">注销账号</div>
+        <div className="my-alert-content">确认注销账号?</div>
+        <div className="my-alert-actions">
+          <button type="button" onClick={() => route.pop(false)}>
+            暂不注销
+          </button>
+          <button type="button" onClick={onCancel}>
+            注销
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Row({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="set-row" onClick={onTap}>
+      <span>{label}</span>
+      <span className="my-arrow" />
+    </button>
+  );
+}
+
+/** Settings: version, agreements, feedback, cancellation and log-out. */
+export function MySet() {
+  const userManager = useUserManager();
+  const state = usePageState(() => new MySetState());
+  state.userManager = userManager;
+  const version = state.versionText();
+  const [current, ...rest] = version.split(' ');
+  return (
+    <div className="ixo-page" data-page="my-set">
+      <AppSelfBar title="设置" />
+      <div className="ixo-page-body">
+        <div className="set-card">
+          <NavItem
+            title="当前版本"
+            trailing={
+              <button type="button" className="set-version" onClick={() => state.onVersionTap()}>
+                <span className="set-version-current">{current}</span> {rest.join(' ')}
+              </button>
+            }
+          />
+          <div className="my-divider" />
+          <Row label="用户协议" onTap={() => void NavigatorUtils.push('/regprotocol')} />
+          <div className="my-divider" />
+          <Row label="隐私协议" onTap={() => void NavigatorUtils.push('/privacyPolicies')} />
+          <div className="my-divider" />
+          <Row label="意见反馈" onTap={() => void NavigatorUtils.push('/advice')} />
+          <div className="my-divider" />
+          <Row label="注销账号" onTap={() => state.cancelAccountDialog()} />
+        </div>
+        <div className="set-logout">
+          <MyButton
+            text="退出"
+            bgColor={state.user ? BLUE : '#CCCCCC'}
+            activeColor={BLUE}
+            isActive={state.user !== undefined}
+            onPressed={() => {
+              if (state.user) void state._loginout();
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import type { CancelAccount } from '../../../model/user/cancel_account';
+import { UserModel } from '../../../model/user/user_model';
+import { BasePagePresenter } from '../../../mvp/base_page_presenter';
+import type { IMvpView } from '../../../mvp/mvps';
+import { Method } from '../../../net/dio_utils';
+import { SpUtil } from '../../../utils/sp_util';
+import { Utils } from '../../../utils/utils';
+
+export interface MySetView extends IMvpView {
+  cancelAccountFinshed(done: boolean): void;
+  loginOutfinshed(): void;
+}
+
+export class MySetPresenter extends BasePagePresenter<MySetView> {
+  cancelAccount(): Promise<void> {
+    return this.request<CancelAccount>(Method.post, {
+      url: 'account/cancel.jhtml',
+      type: 'CancelAccount',
+      isShow: false,
+      onSuccess: (record) => this.view.cancelAccountFinshed(record?.flag === true),
+    });
+  }
+
+  /** Logs out on the server, then on the device whatever the server said. */
+  async loginOut(): Promise<void> {
+    const user = SpUtil.getRecord('userInfo', UserModel);
+    if (!user) return;
+    const finish = () => {
+      Utils.cleanUserInfo();
+      this.view.loginOutfinshed();
+    };
+    await this.request<string>(Method.post, {
+      url: 'account/logout.jhtml',
+      type: 'String',
+      queryParameters: { token: user.safe_key_value },
+      onSuccess: finish,
+      onError: finish,
+    });
+  }
+}

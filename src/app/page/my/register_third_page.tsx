@@ -1,0 +1,74 @@
+import './my_pages.css';
+import type { CrCode } from '../../model/user/crcode_model';
+import { usePageState } from '../../mvp/use_page_state';
+import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { AppSelfBar } from '../../widget/base/app_self_bar';
+import { MyButton } from '../../widget/base/my_button';
+import { CertForm, CertFormPageState } from './cert_form';
+import { RegisterThirdPresenter, type RegisterThirdView } from './presenter/register_third_presenter';
+
+const BLUE = '#2971C5';
+
+/** The enterprise type id of the route, when it is a whole number. */
+export function enterpriseTypeOf(id: string | undefined): number | undefined {
+  return id !== undefined && /^-?\d+$/.test(id) ? Number(id) : undefined;
+}
+
+export class RegisterThirdPageState
+  extends CertFormPageState<RegisterThirdPresenter>
+  implements RegisterThirdView
+{
+  readonly typeId: number | undefined;
+
+  constructor(id?: string) {
+    super();
+    this.typeId = enterpriseTypeOf(id);
+  }
+
+  createPresenter(): RegisterThirdPresenter {
+    return new RegisterThirdPresenter();
+  }
+
+  override initState(): void {
+    if (this.typeId !== undefined) void this.presenter.usercertList(this.typeId);
+  }
+
+  seyCrcode(list: CrCode[]): void {
+    this.form.setRows(list);
+  }
+
+  _register_third_step(): void {
+    const message = this.form.check();
+    if (message !== undefined) {
+      this.showToast(message);
+      return;
+    }
+    void this.presenter.third_register(this.form.name.text, this.typeId ?? 0);
+  }
+
+  into_audit(): void {
+    void NavigatorUtils.push('/auditdoing');
+  }
+}
+
+/** Registration step 3: the qualification documents of the chosen enterprise type. */
+export function RegisterThirdPage({ id }: { id?: string }) {
+  const state = usePageState(() => new RegisterThirdPageState(id));
+  return (
+    <div className="ixo-page" data-page="register-third">
+      <AppSelfBar title="" />
+      <div className="ixo-page-body my-white">
+        {state.form.rows !== undefined && <CertForm state={state} heading="资质信息" docTileSize={100} />}
+      </div>
+      <div className="cert-bottom">
+        <MyButton
+          text="提交"
+          bgColor={BLUE}
+          activeColor={BLUE}
+          isActive
+          onPressed={() => state._register_third_step()}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import './my_pages.css';
+import type { AddressModel } from '../../model/user/address_model';
+import { BasePageState } from '../../mvp/base_page_state';
+import { usePageState } from '../../mvp/use_page_state';
+import { AppSelfBar } from '../../widget/base/app_self_bar';
+import { UserAddressPresenter, type UserAddressView } from './presenter/user_address_presenter';
+import { UserManager } from './user_manager';
+
+export class UserAddressState extends BasePageState<UserAddressPresenter> implements UserAddressView {
+  address: AddressModel | undefined;
+
+  createPresenter(): UserAddressPresenter {
+    return new UserAddressPresenter();
+  }
+
+  override initState(): void {
+    const user = new UserManager().user;
+    if (user?.id !== undefined) this.getUserAddress();
+  }
+
+  getUserAddress(): void {
+    void this.presenter.getUserAddress();
+  }
+
+  setUserAddress(record: AddressModel): void {
+    this.setState(() => {
+      this.address = record;
+    });
+  }
+}
+
+/** The five lines of the address, label directly followed by value. */
+export function addressLines(a: AddressModel | undefined): [string, string][] {
+  return [
+    ['地址 :', `${a?.area_name ?? ''}${a?.address ?? ''}`],
+    ['联系人 :', a?.consignee ?? ''],
+    ['电话号码 :', a?.phone ?? ''],
+    ['创建时间 :', a?.create_time ?? ''],
+    ['更新时间 :', a?.modify_date ?? ''],
+  ];
+}
+
+/** The delivery address the server keeps, read only. */
+export function UserAddress() {
+  const state = usePageState(() => new UserAddressState());
+  const lines = addressLines(state.address);
+  return (
+    <div className="ixo-page" data-page="user-address">
+      <AppSelfBar title="地址管理" />
+      <div className="ixo-page-body">
+        <div className="addr-panel">
+          {lines.map(([label, value], i) => (
+            <div key={label} style={{ display: 'contents' }}>
+              <div className="addr-line">
+                <span>{label}</span>
+                <span className="addr-value">{value}</span>
+              </div>
+              {i < lines.length - 1 && <div className="my-divider" />}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
