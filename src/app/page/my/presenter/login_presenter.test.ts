@@ -1,0 +1,180 @@
+import { describe, expect, it } from 'vitest';
+import { CartCountEvent } from '../../../event/cart_count_event';
+import { eventBus } from '../../../event/event_bus';
+import { UserLoginEvent } from '../../../event/user_login_event';
+import { UserModel } from '../../../model/user/user_model';
+import { SpUtil } from '../../../utils/sp_util';
+import { LoginPageState } from '../login_page';
+import { openPage, routeNames, setUpAccountKit, texts, tick } from './account_test_kit';
+import { agentTitle } from './login_presenter';
+
+const kit = setUpAccountKit();
+
+async function logIn(username: string, password = '123456') {
+  const page = openPage('/login');
+  const state = new LoginPageState();
+  state.attach();
+  state.nameController.text = username;
+  state.passwordController.text = password;
+  await state._login();
+  return { state, page };
+}
+
+const stored = () => SpUtil.getRecord('userInfo', UserModel);
+
+describe('the stored user record', () => {
+  it.each([
+    [1, true, '省級代理(专职)'],
+    [1, false, '省級代理(兼职)'],
+    [2, false, '区域代理(兼职)'],
+    [undefined, true, '区域代理(专职)'],
+    [7, undefined, '区域代理'],
+  ])('agent level %s, full time %s → %s', (level, fullTime, title) => {
+    expect(agentTitle(level, fullTime)).toBe(title);
+  });
+
+  it('an agent keeps its title, nickname as enterprise and invitation; password, name and phone empty', async () => {
+    await logIn('agent2');
+    const user = stored();
+    expect(user).toMatchObject({
+      username: 'agent2',
+      is_agent: true,
+      agent_level: 2,
+      agent_name: '区域代理(专职)',
+      corp_name: '张磊',
+      invitation: 'OV8K2Q',
+    });
+    expect(user?.invitationImage).toMatch(/invite-OV8K2Q\.png$/);
+    const written = SpUtil.getObject('userInfo');
+    expect([written?.password, written?.name, written?.phone]).toEqual([null, null, null]);
+    expect(written?.safe_key_value).toBe(SpUtil.getString('userToken'));
+  });
+
+  it('a provincial manager is "省級代理(专职)"', async () => {
+    await logIn('agent1');
+    expect(stored()).toMatchObject({ agent_name: '省級代理(专职)', corp_name: '陈志强' });
+  });
+
+  it('a customer loses whatever agent fields the reply carries', async () => {
+    const user = {
+      ...kit.standin.state.userRecord(kit.standin.state.memberByName('customer')!, 'tok-1'),
+      agent_name: '区域经理',
+      invitation: 'X1',
+      invitationImage: 'http://x/i.png',
+      password: 'secret',
+    };
+    await kit.standin.control.script('account/login.jhtml', { json: { code: 1, message: '', datum: user } });
+    await logIn('customer');
+    const written = SpUtil.getObject('userInfo');
+    expect(written).toMatchObject({
+      agent_name: null,
+      invitation: null,
+      invitationImage: null,
+      password: null,
+      name: null,
+      phone: null,
+      corp_name: '杭州康宁大药房连锁有限公司',
+      safe_key_value: 'tok-1',
+    });
+  });
+});
+
+describe('the log-in keys', () => {
+  it('a certified account drops the registration keys and keeps "corp_name"; the token goes last', async () => {
+    SpUtil.putInt('userSid', 10087);
+    SpUtil.putInt('status', 0);
+    SpUtil.putString('corp_name', '旧企业');
+    SpUtil.putInt('cartCount', 4);
+    kit.store.ops.length = 0;
+    await logIn('customer');
+    expect(kit.store.ops).toEqual([
+      'remove userInfo',
+      'put userInfo',
+      'remove userSid',
+      'remove status',
+      'put userToken',
+    ]);
+    expect(SpUtil.getString('corp_name')).toBe('旧企业');
+    expect(SpUtil.getInt('cartCount')).toBe(4);
+    expect(kit.standin.state.memberOfToken(SpUtil.getString('userToken'))?.username).toBe('customer');
+  });
+
+  it('an account under audit keeps member id and status as integers and its enterprise name', async () => {
+    await logIn('auditing');
+    expect(kit.store.ops).toEqual([
+      'remove userInfo',
+      'put userInfo',
+      'remove userSid',
+      'remove status',
+      'remove corp_name',
+      'put userSid',
+      'put status',
+      'put corp_name',
+      'put userToken',
+    ]);
+    expect([SpUtil.getInt('userSid'), SpUtil.getInt('status'), SpUtil.getString('corp_name')]).toEqual([
+      10088,
+      1,
+      '宁波仁和医药有限公司',
+    ]);
+  });
+
+  it('a refused log-in stores and removes nothing and shows the message', async () => {
+    SpUtil.putString('userToken', 'earlier');
+    kit.store.ops.length = 0;
+    const { page } = await logIn('customer', 'wrong1');
+    expect(kit.store.ops).toEqual([]);
+    expect(texts(kit)).toEqual(['用户名或密码错误']);
+    expect(page.entry()).toBeDefined();
+  });
+
+  it('sends the name as typed and never the password in the clear', async () => {
+    await logIn(' customer', '123456');
+    const [req] = await kit.standin.control.requests('account/login.jhtml');
+    expect(req.query.username).toBe(' customer');
+    expect(req.query.password).not.toContain('123456');
+    expect(atob(req.query.password).slice(0, -6)).toBe('123456');
+  });
+});
+
+describe('after the log-in', () => {
+  it('announces the user, then a stored cart count, in that order', async () => {
+    const seen: string[] = [];
+    const subs = [
+      eventBus.on(UserLoginEvent, (e) => seen.push(`user ${e.user.username}`)),
+      eventBus.on(CartCountEvent, (e) => seen.push(`cart ${e.count}`)),
+    ];
+    SpUtil.putInt('cartCount', 3);
+    await logIn('customer');
+    await tick();
+    for (const s of subs) eventBus.off(s);
+    expect(seen).toEqual(['user customer', 'cart 3']);
+  });
+
+  it('announces no cart count of 0', async () => {
+    const seen: number[] = [];
+    const sub = eventBus.on(CartCountEvent, (e) => seen.push(e.count));
+    await logIn('customer');
+    await tick();
+    eventBus.off(sub);
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['customer', undefined, ['/app']],
+    ['newcomer', '/registertrans', ['/app', '/login', '/registertrans']],
+    ['auditing', '/auditdoing', ['/app', '/login', '/auditdoing']],
+  ])('%s leads on by account status', async (username, pushed, stack) => {
+    const { page } = await logIn(username);
+    expect(kit.pushed).toEqual(pushed ? [pushed] : []);
+    expect(routeNames()).toEqual(stack);
+    if (!pushed) expect(await page.result).toBe(true);
+  });
+
+  it('the back key closes the page with true; its own close is refused', async () => {
+    const page = openPage('/login');
+    const state = new LoginPageState();
+    expect(state._requestPop()).toBe(false);
+    expect(await page.result).toBe(true);
+  });
+});
