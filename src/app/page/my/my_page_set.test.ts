@@ -118,7 +118,7 @@ describe('version row', () => {
     ],
     ['no newer version', { newAppVision: '' }, true, '2.1.0 '],
   ])('%s', (_, keys, stored, text) => {
-    if (stored) SpUtil.putRecord('appVision', AppVision, { vision: '2.1.0' });
+    if (stored) SpUtil.putRecord('appVision', AppVision, AppVision.read({ vision: '2.1.0' }));
     for (const [k, v] of Object.entries(keys)) SpUtil.putString(k, v);
     expect(openSettings().versionText()).toBe(text);
   });
