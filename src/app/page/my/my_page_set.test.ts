@@ -4,10 +4,10 @@ import { AppNavigator } from '../../routers/navigator';
 import { SpUtil } from '../../utils/sp_util';
 import { Utils } from '../../utils/utils';
 import { MySetState } from './my_page_set';
-import { routeNames, texts, useAccountKit } from './presenter/account_test_kit';
+import { routeNames, setUpAccountKit, texts } from './presenter/account_test_kit';
 import { logIn, mount, until } from './presenter/centre_test_kit';
 
-const kit = useAccountKit();
+const kit = setUpAccountKit();
 const LOGIN_KEYS = ['userInfo', 'userSid', 'userStatus', 'customerId', 'customerName', 'userToken'];
 
 beforeEach(() => {
