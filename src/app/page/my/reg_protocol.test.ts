@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { AGREEMENT_HTML, PRIVACY_HTML } from '../../../../standin/routes/account_center';
+import { setUpAccountKit, texts } from './presenter/account_test_kit';
+import { logIn, mount, until } from './presenter/centre_test_kit';
+import { RegPrivacyState } from './reg_privacy';
+import { RegProtocolState } from './reg_protocol';
+import { addressLines, UserAddressState } from './user_address';
+
+const kit = setUpAccountKit();
+
+describe('agreement texts', () => {
+  it.each([
+    ['agreement', () => new RegProtocolState(), AGREEMENT_HTML],
+    ['privacy', () => new RegPrivacyState(), PRIVACY_HTML],
+  ])('the %s page replaces "请等待..." with the server text', async (_, make, html) => {
+    const state = mount(make());
+    expect(state.html).toBe('请等待...');
+    await until(() => state.html !== '请等待...');
+    expect(state.html).toBe(html);
+  });
+
+  it('a failed request keeps "请等待..."', async () => {
+    await kit.standin.control.script('account/agreement.jhtml', { drop: true });
+    const state = mount(new RegProtocolState());
+    await until(() => texts(kit).length > 0);
+    expect(state.html).toBe('请等待...');
+  });
+});
+
+describe('delivery address', () => {
+  it('shows the stored address of the member, area and street joined', async () => {
+    logIn(kit, 'customer');
+    const state = mount(new UserAddressState());
+    await until(() => state.address !== undefined);
+    expect(addressLines(state.address)).toEqual([
+      ['地址 :', '浙江省杭州市西湖区文三路478号康宁大厦1楼'],
+      ['联系人 :', '李芳'],
+      ['电话号码 :', '13805710086'],
+      ['创建时间 :', '2023-03-14 09:21:37'],
+      ['更新时间 :', '2024-11-02 16:05:12'],
+    ]);
+  });
+
+  it('without a user asks nothing and shows only labels', async () => {
+    const state = mount(new UserAddressState());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await kit.standin.control.requests('member/myAddress.jhtml')).toEqual([]);
+    expect(
+      addressLines(state.address)
+        .map(([, v]) => v)
+        .join(''),
+    ).toBe('');
+  });
+});
