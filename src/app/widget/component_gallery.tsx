@@ -14,10 +14,10 @@ import { MainBar } from './main_bar';
 import { ScanWidget } from './scan_widget';
 import { SearchBar, SearchBarType } from './search_bar';
 
-const SAMPLE_HTML = `
+const sampleHtml = (origin: string) => `
 <p>第一段：<b>加粗</b>文字与<a href="https://example.com/a">一个链接</a>相连。</p>
 <p>短</p><p>并排</p>
-<p><img src="/standin-img/article-1-320x160.png" width="320" height="160"></p>
+<p><img src="${origin}/standin-img/article-1-320x160.png" width="320" height="160"></p>
 <img src="x" width="11" height="11">
 <table><tr><td>表格内容不显示</td></tr></table>
 <p><a href="javascript:alert(1)">伪链接</a><script>document.title='pwned'</script></p>
@@ -154,7 +154,7 @@ export function ComponentGallery({ part }: { part?: string }) {
       )}
       {show('html') && (
         <div data-testid="html" style={section}>
-          <HtmlWidget html={SAMPLE_HTML} />
+          <HtmlWidget html={sampleHtml(location.origin)} />
         </div>
       )}
       {show('open') && (

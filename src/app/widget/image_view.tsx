@@ -16,7 +16,7 @@ export function PhotoViewSimpleScreen({ imageProvider, onClose }: PhotoViewSimpl
       className="photo-view"
       style={{ position: 'relative', width: '100%', height: '100vh', background: '#000', overflow: 'hidden' }}
     >
-      <TransformWrapper minScale={1} maxScale={8} centerOnInit doubleClick={{ mode: 'toggle' }}>
+      <TransformWrapper minScale={1} maxScale={8} doubleClick={{ mode: 'toggle' }}>
         <TransformComponent
           wrapperStyle={{ width: '100%', height: '100%' }}
           contentStyle={{

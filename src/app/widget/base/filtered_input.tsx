@@ -1,5 +1,10 @@
-import { type CSSProperties, type InputHTMLAttributes, useLayoutEffect, useRef, useState } from 'react';
-import { applyFormatters, type TextEditingValue, type TextInputFormatter } from '../../utils/input_formatter';
+import { type CSSProperties, type InputHTMLAttributes, useRef, useState } from 'react';
+import {
+  applyFormatters,
+  type TextEditingValue,
+  type TextInputFormatter,
+  textValue,
+} from '../../utils/input_formatter';
 import { type FocusNode, type TextEditingController, useControllerText } from './text_controller';
 
 type NativeProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'style' | 'className'>;
@@ -39,30 +44,20 @@ export function FilteredInput({
   ...rest
 }: FilteredInputProps) {
   const text = useControllerText(controller);
-  const ref = useRef<HTMLInputElement | null>(null);
   const composing = useRef(false);
   const [draft, setDraft] = useState<string | null>(null);
-  const caret = useRef<[number, number] | null>(null);
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (caret.current && el && el.ownerDocument.activeElement === el) {
-      el.setSelectionRange(caret.current[0], caret.current[1]);
-    }
-    caret.current = null;
-  });
-
   const commit = (input: HTMLInputElement) => {
     const old = controller.text;
-    const next = applyFormatters(
-      formatters,
-      { text: old, selectionStart: old.length, selectionEnd: old.length },
-      currentValue(input),
-    );
-    if (next.text !== input.value) caret.current = [next.selectionStart, next.selectionEnd];
+    const typed = currentValue(input);
+    const next = applyFormatters(formatters, textValue(old), typed);
     controller.text = next.text;
-    // The controller may hold the same text (an edit that was refused): put the input back.
-    if (input.value !== next.text) input.value = next.text;
+    // A filtered edit: put the kept text and its caret into the input now; React then finds the
+    // input already showing the controller's text and leaves it (and the caret) alone.
+    if (next.text !== typed.text) {
+      input.value = next.text;
+      if (input.ownerDocument.activeElement === input)
+        input.setSelectionRange(next.selectionStart, next.selectionEnd);
+    }
     if (next.text !== old) onTextChange?.(next.text);
   };
 
@@ -70,7 +65,6 @@ export function FilteredInput({
     <input
       {...rest}
       ref={(el) => {
-        ref.current = el;
         if (focusNode) focusNode.element = el;
       }}
       type={rest.type ?? 'text'}

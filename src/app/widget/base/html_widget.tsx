@@ -1,6 +1,7 @@
 import { parseDocument } from 'htmlparser2';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { getUrlLauncher } from '../../platform/url_launcher';
+import { NavigatorUtils } from '../../routers/fluro_navigator';
 
 type HtmlDocument = ReturnType<typeof parseDocument>;
 type HtmlNode = HtmlDocument['children'][number];
@@ -68,10 +69,7 @@ export class HtmlParser {
 
   constructor(options: HtmlParserOptions = {}) {
     this.textStyle = options.textStyle ?? BODY_TEXT;
-    // Loaded on use: the route table itself builds pages that show rich text.
-    this.openRoute =
-      options.openRoute ??
-      ((path) => void import('../../routers/fluro_navigator').then((m) => m.NavigatorUtils.push(path)));
+    this.openRoute = options.openRoute ?? ((path) => void NavigatorUtils.push(path));
     this.launchUrl = options.launchUrl ?? ((url) => void getUrlLauncher().launch(url));
   }
 
