@@ -101,7 +101,13 @@ describe('search bars', () => {
     await page.locator('[data-kind="home"] [role="button"]').click();
     await expect.poll(() => pushed(page)).toEqual(['/toSearchPage?hint=def']);
     await page.goBack();
-    await page.locator('.main-bar-scan').waitFor();
+    await page.locator('.main-bar-scan').click();
+    await expect.poll(() => pushed(page)).toEqual(['/toSearchPage?hint=def', '/scan']);
+    // Without a camera the scanner page stays blank.
+    await page.locator('.scan-widget').waitFor();
+    expect(await page.locator('.scan-widget').textContent()).toBe('');
+    await page.goBack();
+    await expect.poll(() => page.locator('.scan-widget').count()).toBe(0);
     await shot(page, 'components-bars');
   });
 });
