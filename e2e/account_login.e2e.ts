@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type OpenedApp, openApp, shot } from './harness';
+import { type OpenedApp, openApp, shot as rawShot } from './harness';
+
+/** A screenshot once the page's slide-in has ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await rawShot(page, name);
+}
 
 async function openShell(): Promise<OpenedApp> {
   const app = await openApp('/?e2e=1');
