@@ -1,0 +1,317 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { pictureOf } from '../standin/images';
+import { documentsOf, feedbackOf, HOSTILE_HTML } from '../standin/routes/account_center';
+import { type OpenedApp, openApp, shot } from './harness';
+
+async function openShell(): Promise<OpenedApp> {
+  const app = await openApp('/?e2e=1');
+  await app.page.locator('.ixo-tab-bar').waitFor();
+  await app.page.waitForFunction('!!window.__ixo');
+  return app;
+}
+
+const push = (page: Page, path: string) => page.evaluate(`void window.__ixo.push(${JSON.stringify(path)})`);
+const routes = (page: Page) =>
+  page.evaluate('window.__ixo.routes().map((r) => r.name)') as Promise<(string | undefined)[]>;
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`ixo:${k}`), key);
+const top = (page: Page) => page.locator('.ixo-route:not(.ixo-route-hidden)').last();
+const toast = (page: Page) => page.locator('.w-toast');
+const mine = (page: Page) => page.locator('[data-page="my"]');
+
+async function logIn(page: Page, username: string): Promise<void> {
+  await push(page, '/login');
+  await top(page).getByPlaceholder('请输入用户名').fill(username);
+  await top(page).getByPlaceholder('请输入密码').fill('123456');
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+}
+
+async function openMine(page: Page): Promise<Locator> {
+  await page.locator('.ixo-tab-bar').getByText('我的').click();
+  await mine(page).waitFor();
+  return mine(page);
+}
+
+/** A customer logged in through the log-in page, back on the shell. */
+async function customerShell(username = 'customer'): Promise<OpenedApp> {
+  const app = await openShell();
+  await logIn(app.page, username);
+  await expect.poll(() => routes(app.page)).toEqual(['/app']);
+  return app;
+}
+
+/** Taps a tile, chooses the gallery and picks a generated picture with the file chooser. */
+async function pickPicture(page: Page, tile: Locator, name: string): Promise<void> {
+  await tile.click();
+  const dialog = page.getByRole('alertdialog', { name: '选择相册或拍照?' });
+  await dialog.getByText('请选择').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: `${name}.png`, mimeType: 'image/png', buffer: pictureOf(name) });
+}
+
+const tileOf = (page: Page, field: string) =>
+  top(page).locator(`[data-field="${field}"] .w-selected-image`).first();
+
+/** Whether a tile shows a picked picture (a blob) rather than its placeholder. */
+const showsPicture = (tile: Locator) =>
+  tile.locator('img').evaluate((img) => (img as HTMLImageElement).src.startsWith('blob:'));
+
+describe('registration step 3', () => {
+  it('a newcomer logs in, uploads the documents and reaches the audit page', async () => {
+    const { page, standin } = await openShell();
+    await logIn(page, 'newcomer');
+    await top(page).getByText('恭喜您注册成功！').waitFor();
+    await top(page).getByRole('button', { name: '完善企业资质' }).click();
+    await top(page).getByText('单体药店').click();
+    await top(page).getByText('资质信息').waitFor();
+    await shot(page, 'account-register-third');
+
+    // nothing yet: the name comes first, then the identity card
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('企业名称不能为空');
+    await top(page).locator('.text-field-item input').fill('余杭区百姓大药房');
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('请上传身份证正面图片');
+
+    // cancelling the dialog picks nothing
+    await tileOf(page, 'corporation_top').click();
+    await page.mouse.click(20, 640);
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+
+    for (const field of ['corporation_top', 'corporation_foot', 'businessLicenseImg', 'drugTradingLicense']) {
+      await pickPicture(page, tileOf(page, field), `doc-${field}`);
+      await expect.poll(() => showsPicture(tileOf(page, field))).toBe(true);
+    }
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('请上传采购委托书');
+    await pickPicture(page, tileOf(page, 'letterAuthorization'), 'doc-letter');
+    await expect.poll(() => showsPicture(tileOf(page, 'letterAuthorization'))).toBe(true);
+    await top(page)
+      .locator('.ixo-page-body')
+      .evaluate((el) => el.scrollTo(0, 0));
+    await shot(page, 'account-register-third-filled');
+
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await top(page).getByText('资料审核中').waitFor();
+    await shot(page, 'account-register-audit');
+    const uploads = await standin.control.requests('register/uploadFile.jhtml');
+    expect(uploads.map((u) => u.fields.field)).toEqual([
+      'corporation_top',
+      'corporation_foot',
+      'businessLicenseImg',
+      'drugTradingLicense',
+      'letterAuthorization',
+    ]);
+    const [submit] = await standin.control.requests('register/addMemberCert.jhtml');
+    expect(submit.query).toEqual({ member_id: '10087', corp_name: '余杭区百姓大药房', corp_type: '3' });
+    expect(documentsOf(standin.state, 10087)?.docs.filter((d) => d.image)).toHaveLength(5);
+    expect((await routes(page)).slice(-2)).toEqual(['/registerthird', '/auditdoing']);
+  });
+});
+
+describe('Mine tab', () => {
+  it('shows a certified customer, the counters and badges; log-out ends on a fresh shell', async () => {
+    const { page, standin } = await customerShell();
+    const tab = await openMine(page);
+    await tab.getByText('企业已认证').waitFor();
+    await expect.poll(() => tab.locator('.mine-counter-num').allTextContents()).toEqual(['3', '12', '37']);
+    expect(await tab.locator('.mine-name').textContent()).toBe('杭州康宁大药房连锁有限公...');
+    expect(await tab.locator('.mine-order').allTextContents()).toEqual([
+      '待付款2',
+      '待发货1',
+      '待收货3',
+      '待评价5',
+      '退货退款1',
+    ]);
+    expect(await tab.locator('.mine-tool-label').allTextContents()).toEqual(['地址管理', '设置']);
+    await page.waitForTimeout(300);
+    await shot(page, 'account-mine-customer');
+
+    await tab.getByText('地址管理').click();
+    await top(page).getByText('浙江省杭州市西湖区文三路478号康宁大厦1楼').waitFor();
+    await shot(page, 'account-address');
+    await top(page).getByRole('button', { name: '返回' }).click();
+
+    await tab.getByText('设置').click();
+    await top(page).getByText('当前版本').waitFor();
+    await shot(page, 'account-settings');
+    const token = JSON.parse((await stored(page, 'userToken')) ?? '{}').v as string;
+    await top(page).getByRole('button', { name: '退出' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/app']);
+    expect(standin.state.memberOfToken(token)).toBeUndefined();
+    expect(await stored(page, 'userInfo')).toBeNull();
+    const fresh = await openMine(page);
+    await fresh.getByText('请登录').waitFor();
+    expect(await fresh.locator('.mine-counter-num').allTextContents()).toEqual(['0', '0', '0']);
+    expect(await fresh.locator('.mine-badge').count()).toBe(0);
+    await shot(page, 'account-mine-nobody');
+  });
+
+  it('caps large counters at "+99" and badges at "99+"', async () => {
+    const { page } = await customerShell('jiankang');
+    const tab = await openMine(page);
+    await expect.poll(() => tab.locator('.mine-counter-num').allTextContents()).toEqual(['+99', '99', '+99']);
+    expect(await tab.locator('.mine-badge').allTextContents()).toEqual(['99+', '99', '99+', '1']);
+    await shot(page, 'account-mine-caps');
+  });
+
+  it('gives a regional manager the agent tools and the bound-customer row; a provincial one no invitation', async () => {
+    const { page } = await customerShell('agent2');
+    const tab = await openMine(page);
+    await tab.getByText('区域代理(专职)').waitFor();
+    expect(await tab.locator('.mine-tool-label').allTextContents()).toEqual([
+      '省区/区域经理',
+      '我的邀约',
+      '绑定客户',
+      '设置',
+    ]);
+    expect(await tab.locator('[data-tool="customer"] .mine-tool-value').textContent()).toBe('请选择客户');
+    await shot(page, 'account-mine-agent2');
+
+    const other = await customerShell('agent1');
+    const tab1 = await openMine(other.page);
+    await tab1.getByText('省級代理(专职)').waitFor();
+    expect(await tab1.locator('.mine-tool-label').allTextContents()).toEqual(['省区/区域经理', '设置']);
+    await shot(other.page, 'account-mine-agent1');
+  });
+
+  it('changes the avatar to the picked picture', async () => {
+    const { page } = await customerShell();
+    const tab = await openMine(page);
+    await tab.getByText('企业已认证').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await tab.getByRole('button', { name: '头像' }).click();
+    await (await chooser).setFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: pictureOf('my-new-face'),
+    });
+    const avatar = tab.locator('.mine-avatar img').last();
+    await expect.poll(() => avatar.getAttribute('src')).toMatch(/\/standin-upload\/.+\.png$/);
+    await expect.poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(240);
+    const user = JSON.parse((await stored(page, 'userInfo')) ?? '{}').v;
+    expect(user.avatar).toBe(await avatar.getAttribute('src'));
+    await page.waitForTimeout(400);
+    await shot(page, 'account-mine-avatar');
+  });
+});
+
+describe('settings', () => {
+  it('asks before cancelling the account, then restarts with no log-in key left', async () => {
+    const { page, standin } = await customerShell();
+    await page.evaluate(() => {
+      localStorage.setItem('ixo:customerId', JSON.stringify({ k: 'i', v: 10101 }));
+      localStorage.setItem('ixo:customerName', JSON.stringify({ k: 's', v: '温州健康人大药房有限公司' }));
+    });
+    await push(page, '/myset');
+    await top(page).getByText('注销账号').click();
+    const dialog = page.getByRole('alertdialog', { name: '注销账号' });
+    await dialog.getByText('确认注销账号?').waitFor();
+    await shot(page, 'account-cancel-dialog');
+    await dialog.getByRole('button', { name: '暂不注销' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await standin.control.requests('account/cancel.jhtml')).toEqual([]);
+
+    await top(page).getByText('注销账号').click();
+    await dialog.getByRole('button', { name: '注销', exact: true }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('注销成功~');
+    await expect.poll(() => routes(page)).toEqual(['/app']);
+    for (const key of ['userInfo', 'userToken', 'customerId', 'customerName'])
+      expect(await stored(page, key), key).toBeNull();
+    expect(standin.state.memberByName('customer')).toBeUndefined();
+  });
+
+  it('shows the update hint of a newer version', async () => {
+    const { page } = await customerShell();
+    await page.evaluate(() => {
+      localStorage.setItem('ixo:newAppVision', JSON.stringify({ k: 's', v: '2.3.0' }));
+    });
+    await push(page, '/myset');
+    await top(page).getByText('1.0.0 (最新版[点击更新]:2.3.0)').waitFor();
+    await shot(page, 'account-settings-update');
+  });
+});
+
+describe('certificate edit', () => {
+  it('shows the stored pictures and saves a changed one', async () => {
+    const { page, standin } = await openShell();
+    await logIn(page, 'auditing');
+    await top(page).getByText('资料审核中').waitFor();
+    await top(page).getByRole('button', { name: '修改资质文件' }).click();
+    await top(page).getByText('资质信息修改').waitFor();
+    for (const field of ['corporation_top', 'corporation_foot', 'businessLicenseImg', 'GSP'])
+      await expect.poll(() => showsPicture(tileOf(page, field))).toBe(true);
+    expect(await top(page).locator('.text-field-item input').inputValue()).toBe('宁波仁和医药有限公司');
+    await page.waitForTimeout(200);
+    await shot(page, 'account-cert-edit');
+
+    await tileOf(page, 'GSP').scrollIntoViewIfNeeded();
+    await pickPicture(page, tileOf(page, 'GSP'), 'gsp-renewed');
+    await expect
+      .poll(async () => (await standin.control.requests('register/uploadFile.jhtml')).length)
+      .toBe(1);
+    await top(page).getByRole('button', { name: '修改' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('修改成功');
+    await expect.poll(() => routes(page)).toEqual(['/app']);
+    const [upload] = await standin.control.requests('register/uploadFile.jhtml');
+    expect(upload.fields).toMatchObject({ field: 'GSP', member_id: '10088' });
+    const gsp = documentsOf(standin.state, 10088)?.docs.find((d) => d.field === 'GSP');
+    expect(gsp?.image).toMatch(/\/standin-upload\//);
+  });
+});
+
+describe('feedback', () => {
+  it('checks the content, the phone and its length, then sends and closes', async () => {
+    const { page, standin } = await customerShell();
+    await push(page, '/myset');
+    await top(page).getByText('意见反馈').click();
+    await top(page).getByText('反馈问题类型和建议(必填)').waitFor();
+    const submit = top(page).getByRole('button', { name: '提交' });
+    await submit.click();
+    await expect.poll(() => toast(page).textContent()).toBe('请填写您的意见反馈');
+    await top(page).locator('textarea').fill('希望增加夜间配送时段');
+    await submit.click();
+    await expect.poll(() => toast(page).textContent()).toBe('请留下您的手机号,方便我们与您联系');
+    const phone = top(page).getByPlaceholder('请留下您的手机号，方便我们与您联系');
+    await phone.fill('1380571008');
+    await submit.click();
+    await expect.poll(() => toast(page).textContent()).toBe('请输入正确的11位手机号');
+    await phone.fill('13805710086');
+    await shot(page, 'account-advice');
+    await submit.click();
+    await expect.poll(() => toast(page).textContent()).toBe('提交成功！谢谢您的支持');
+    await expect.poll(() => routes(page)).toEqual(['/app', '/myset']);
+    expect(feedbackOf(standin.state)).toEqual([
+      { memberId: 10086, content: '希望增加夜间配送时段', phone: '13805710086' },
+    ]);
+  });
+});
+
+describe('agreement and privacy', () => {
+  it.each([
+    ['/regprotocol', '用户协议', 'Orvane医药用户服务协议', 'account-agreement'],
+    ['/privacyPolicies', 'Orvane隐私政策', '客服电话：400-880-6688', 'account-privacy'],
+  ])('%s shows the server text as rich text', async (path, title, text, name) => {
+    const { page } = await openShell();
+    await push(page, path);
+    await top(page).locator('.w-self-bar-title', { hasText: title }).waitFor();
+    await top(page).getByText(text).waitFor();
+    expect(await top(page).locator('.html-box').textContent()).not.toContain('<p>');
+    await shot(page, name);
+  });
+
+  it('runs nothing of a hostile text', async () => {
+    const { page, standin } = await openShell();
+    await standin.control.script('account/agreement.jhtml', { json: { code: 1, datum: HOSTILE_HTML } });
+    await push(page, '/regprotocol');
+    await top(page).getByText('协议正文').waitFor();
+    const box = top(page).locator('.html-box');
+    await box.getByText('点击领取').click();
+    await box.getByText('请勿点击').click();
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined();
+    expect(await box.locator('script, iframe, [onerror], [onclick], a[href^="javascript"]').count()).toBe(0);
+    await shot(page, 'account-agreement-hostile');
+  });
+});
