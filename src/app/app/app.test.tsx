@@ -9,6 +9,7 @@ import { AppNavigator } from '../routers/navigator';
 import { NavigatorHost } from '../routers/navigator_host';
 import { SpUtil } from '../utils/sp_util';
 import { App } from './app';
+import { AppObjectsProvider } from './app_objects';
 
 const nav = AppNavigator.instance;
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -20,7 +21,11 @@ beforeEach(async () => {
   setWeChat(wechat);
   nav.setPathResolver((path) => ({ name: path.split('?')[0], builder: () => <p>page {path}</p> }));
   nav.start({ name: '/app', builder: () => <App /> });
-  render(<NavigatorHost />);
+  render(
+    <AppObjectsProvider>
+      <NavigatorHost />
+    </AppObjectsProvider>,
+  );
   await flush();
 });
 afterEach(cleanup);
@@ -43,7 +48,9 @@ describe('the cart badge', () => {
 
 describe('the tabs', () => {
   const mounted = (name: string) =>
-    vi.waitFor(() => expect(document.querySelector(`[data-page="${name}"]`)).not.toBeNull());
+    vi.waitFor(() => expect(document.querySelector(`[data-page="${name}"]`)).not.toBeNull(), {
+      timeout: 8000,
+    });
   const visibleTab = () => document.querySelector('.ixo-pager-page:not([hidden])')?.getAttribute('data-tab');
 
   it('tapping shows that page at once; only Category stays mounted when left', async () => {

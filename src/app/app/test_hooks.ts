@@ -1,4 +1,5 @@
 import { createElement, lazy, type ReactNode } from 'react';
+import { AppNavigator } from '../routers/navigator';
 import type { AppRouter } from '../routers/router';
 
 /**
@@ -47,6 +48,11 @@ export function installTestHooks(router: AppRouter, push: (path: string) => Prom
   (window as { __ixo?: unknown }).__ixo = {
     push: (path: string) => {
       void push(path);
+    },
+    /** The stack, bottom first. */
+    routes: () => AppNavigator.instance.routes.map((r) => ({ name: r.name, kind: r.kind })),
+    confirm: (title: string, content: string) => {
+      void import('../utils/dialog_utils').then((m) => m.showConfirm(title, content));
     },
     breakTab: (index: number | undefined) => {
       brokenTab = index;

@@ -32,6 +32,7 @@ export interface RouteHandle<R> {
 }
 
 export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const TRAVERSE_WAIT_MS = 600;
 
 type Listener = () => void;
 
@@ -213,13 +214,24 @@ export class AppNavigator {
     } else if (h.index > target) {
       h.traversing = true;
       h.win.history.go(target - h.index);
+      // a step that only moved inside an embedded frame brings no popstate here: look again later
+      setTimeout(() => {
+        if (this.history !== h || !h.traversing) return;
+        h.traversing = false;
+        h.index = this.indexOf(h, h.win.history.state);
+        this.syncHistory();
+      }, TRAVERSE_WAIT_MS);
     }
+  }
+
+  private indexOf(h: HistoryLink, state: unknown): number {
+    const s = state as { ixoSession?: unknown; ixoIndex?: unknown } | null;
+    return s?.ixoSession === h.session && typeof s.ixoIndex === 'number' ? s.ixoIndex : 0;
   }
 
   private onPopState(h: HistoryLink, e: PopStateEvent): void {
     if (this.history !== h) return;
-    const state = e.state as { ixoSession?: unknown; ixoIndex?: unknown } | null;
-    const index = state?.ixoSession === h.session && typeof state.ixoIndex === 'number' ? state.ixoIndex : 0;
+    const index = this.indexOf(h, e.state);
     if (h.traversing) {
       h.traversing = false;
       h.index = index;

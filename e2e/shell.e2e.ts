@@ -1,0 +1,170 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, shot } from './harness';
+
+type Hooks = {
+  push(path: string): void;
+  routes(): { name?: string; kind: string }[];
+  confirm(title: string, content: string): void;
+  breakTab(index: number | undefined): void;
+};
+
+const TAB_TITLES = ['首页', '分类', '购物车', '我的'];
+const PAGES = ['home', 'category', 'cart', 'my'];
+
+async function openShell(): Promise<Page> {
+  const { page } = await openApp('/?e2e=1');
+  await page.locator('.ixo-tab-bar').waitFor();
+  await page.locator('[data-page="home"]').waitFor();
+  return page;
+}
+
+function hook(page: Page, name: keyof Hooks, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([n, a]) =>
+      (window as unknown as { __ixo: Record<string, (...x: unknown[]) => unknown> }).__ixo[n as string](
+        ...(a as unknown[]),
+      ),
+    [name, args] as const,
+  );
+}
+
+const routeNames = (page: Page) => hook(page, 'routes') as Promise<{ name?: string; kind: string }[]>;
+const tab = (page: Page, title: string) => page.locator('.ixo-tab', { hasText: title });
+
+describe('start-up and the tab shell', () => {
+  it('reaches the tab shell from the splash page, alone on the stack', async () => {
+    const page = await openShell();
+    expect(await page.title()).toBe('Orvane医药');
+    expect((await routeNames(page)).map((r) => r.name)).toEqual(['/app']);
+    // the tab bar fills the width at the bottom of a 375 × 667 screen
+    const bar = await page.locator('.ixo-tab-bar').boundingBox();
+    expect(bar).toMatchObject({ x: 0, width: 375 });
+    expect(Math.round(bar!.y + bar!.height)).toBe(667);
+    const icon = await page.locator('.ixo-tab-icon').first().boundingBox();
+    expect([icon!.width, icon!.height]).toEqual([24, 24]);
+    await shot(page, 'shell-start');
+  });
+
+  it('shows each tab page at once on a tap, and a sideways swipe changes nothing', async () => {
+    const page = await openShell();
+    for (const [i, title] of TAB_TITLES.entries()) {
+      await tab(page, title).click();
+      await page.locator(`[data-page="${PAGES[i]}"]`).waitFor({ state: 'visible' });
+      expect(await tab(page, title).getAttribute('aria-selected')).toBe('true');
+      for (const [j, other] of PAGES.entries()) {
+        if (j !== i) expect(await page.locator(`[data-page="${other}"]`).isVisible()).toBe(false);
+      }
+    }
+    await shot(page, 'shell-mine-tab');
+    // swipe sideways on the Home page, by touch and by a horizontal wheel: the pager stays put
+    await tab(page, '首页').click();
+    const home = page.locator('[data-page="home"]');
+    await home.waitFor({ state: 'visible' });
+    const box = (await page.locator('.ixo-pager').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    for (const xs of [
+      [40, 120, 200, 300, 360],
+      [360, 300, 200, 120, 20],
+    ]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0], y }] });
+      for (const x of xs.slice(1))
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    await page.mouse.move(200, y);
+    await page.mouse.wheel(400, 0);
+    await page.waitForTimeout(300);
+    expect(await home.isVisible()).toBe(true);
+    expect((await home.boundingBox())!.x).toBe(0);
+    expect(await tab(page, '首页').getAttribute('aria-selected')).toBe('true');
+    expect(await page.locator('[data-page="category"]').isVisible()).toBe(false);
+  });
+
+  it('replaces a tab page whose render fails by the error page; the tab bar stays', async () => {
+    const page = await openShell();
+    await hook(page, 'breakTab', 2);
+    await tab(page, '购物车').click();
+    const error = page.locator('.ixo-pager-page:not([hidden]) .ixo-error-body img');
+    await error.waitFor();
+    expect(await error.getAttribute('src')).toBe('assets/images/empty/empty_image_default.png');
+    const img = (await error.boundingBox())!;
+    expect([img.width, img.height]).toEqual([200, 200]);
+    expect(await page.locator('.ixo-pager-page:not([hidden]) .w-self-bar-title').textContent()).toBe(
+      'Orvane医药',
+    );
+    expect(await page.locator('.ixo-tab-bar').isVisible()).toBe(true);
+    await shot(page, 'shell-error-tab');
+    // the other tabs still work
+    await tab(page, '首页').click();
+    await page.locator('[data-page="home"]').waitFor({ state: 'visible' });
+  });
+
+  it('replaces a route whose render fails by the error page', async () => {
+    const page = await openShell();
+    await hook(page, 'push', '/e2e/throw');
+    await page.locator('.ixo-route:last-child .ixo-error-body img').waitFor();
+    await page.goBack();
+    await page.locator('[data-page="home"]').waitFor({ state: 'visible' });
+  });
+});
+
+describe('routes and the back key', () => {
+  it('opens the not-found page for a path nobody defined, and the back key closes it', async () => {
+    const page = await openShell();
+    for (const path of ['/no/such/page?x=1', '/cart/getcartdata']) {
+      await hook(page, 'push', path);
+      const body = page.locator('.ixo-route:last-child .ixo-center-text');
+      await body.waitFor();
+      expect(await body.textContent()).toBe('页面不存在');
+      expect(await page.locator('.ixo-route:last-child .w-self-bar-title').textContent()).toBe('页面不存在');
+      await shot(page, 'route-not-found');
+      await page.goBack();
+      await expect.poll(async () => (await routeNames(page)).length).toBe(1);
+    }
+    await page.locator('[data-page="home"]').waitFor({ state: 'visible' });
+  });
+
+  it('closes a dialog before the page beneath it; at the root the back key does nothing', async () => {
+    const page = await openShell();
+    await hook(page, 'push', '/somewhere');
+    await page.locator('.ixo-route:last-child .ixo-center-text').waitFor();
+    await hook(page, 'confirm', '提示', '确定要删除吗？');
+    await page.getByRole('alertdialog').waitFor();
+    // the dialog sits above the whole page, the shell's tab bar beneath included
+    const hit = await page.evaluate(() => document.elementFromPoint(187, 650)?.className);
+    expect(hit).toBe('ixo-barrier');
+    await page.waitForTimeout(300);
+    await shot(page, 'route-dialog-over-page');
+    await page.goBack();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    expect((await routeNames(page)).map((r) => r.name)).toEqual(['/app', '/somewhere']);
+    await page.goBack();
+    await expect.poll(async () => (await routeNames(page)).length).toBe(1);
+    // more back presses at the root leave the app where it is
+    await page.goBack();
+    await page.goBack();
+    await page.waitForTimeout(200);
+    expect(page.url()).toContain('e2e=1');
+    expect(await page.locator('[data-page="home"]').isVisible()).toBe(true);
+    // and the stack still works afterwards
+    await hook(page, 'push', '/again');
+    await page.locator('.ixo-route:last-child .ixo-center-text').waitFor();
+    await page.goBack();
+    await expect.poll(async () => (await routeNames(page)).length).toBe(1);
+  });
+
+  it('shows the web-view title and address with "&", "=", "+" and Chinese text unchanged', async () => {
+    const { page, standin } = await openApp('/?e2e=1');
+    await page.locator('.ixo-tab-bar').waitFor();
+    const title = '药品说明 A&B=C+D 100%';
+    const url = `${standin.url}/app/webview_sample/page1.html?a=1&b=x+y&名=值`;
+    await hook(page, 'push', `/webview?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`);
+    const shown = page.locator('.ixo-route:last-child .webview-title');
+    await shown.waitFor();
+    expect(await shown.textContent()).toBe(title);
+    expect(await page.locator('.ixo-route:last-child iframe').getAttribute('src')).toBe(url);
+    await shot(page, 'route-webview');
+  });
+});
