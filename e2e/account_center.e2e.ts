@@ -2,7 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pictureOf } from '../standin/images';
 import { documentsOf, feedbackOf, HOSTILE_HTML } from '../standin/routes/account_center';
-import { type OpenedApp, openApp, shot } from './harness';
+import { type OpenedApp, openApp, shot as rawShot } from './harness';
+
+/** A screenshot once the page has slid in. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(350);
+  await rawShot(page, name);
+}
 
 async function openShell(): Promise<OpenedApp> {
   const app = await openApp('/?e2e=1');

@@ -55,7 +55,9 @@ export class MyPageState extends BasePageState<MyPagePresenter> implements MyPag
   }
 
   getUserInfo(): void {
-    this.user = SpUtil.getRecord('userInfo', UserModel);
+    this.setState(() => {
+      this.user = SpUtil.getRecord('userInfo', UserModel);
+    });
     if (this.user) {
       this.getCenterNumber();
       this.getOrderNumber();
@@ -220,7 +222,6 @@ function Avatar({ address }: { address: string }) {
 function Orders({ orderNumber }: { orderNumber: OrderNumberModel | undefined }) {
   return (
     <div className="mine-card mine-orders">
-      <div className="mine-orders-title">我的订单</div>
       <div className="mine-orders-row">
         {ORDER_SHORTCUTS.map((s, i) => {
           const badge = badgeText(orderNumber?.[s.key]);

@@ -38,7 +38,9 @@ export class MySetState extends BasePageState<MySetPresenter> implements MySetVi
     return new MySetPresenter();
   }
 
-  override initState(): void {
+  constructor() {
+    super();
+    // read once, before the first build: "退出" must show its state at once
     this.getUserInfo();
     this.getAppVisionInfo();
   }
