@@ -168,3 +168,56 @@ describe('routes and the back key', () => {
     await shot(page, 'route-webview');
   });
 });
+
+describe('the page progress dialog', () => {
+  it('shows while a request runs; the back key closes it, the request goes on and its failure toasts', async () => {
+    const { page, standin } = await openApp('/?e2e=1');
+    await page.locator('.ixo-tab-bar').waitFor();
+    await standin.control.script('e2e/slow.jhtml', {
+      status: 500,
+      body: '{"message":"服务繁忙"}',
+      delayMs: 1500,
+    } as never);
+    await hook(page, 'push', '/e2e/progress?url=e2e/slow.jhtml');
+    const box = page.locator('.w-progress-box');
+    await box.waitFor();
+    expect(await box.textContent()).toBe('正在加载...');
+    const b = (await box.boundingBox())!;
+    expect([b.width, b.height]).toEqual([90, 88]);
+    expect(Math.round(b.x + b.width / 2)).toBe(188);
+    await shot(page, 'progress-dialog');
+    await page.goBack();
+    await box.waitFor({ state: 'detached' });
+    expect((await routeNames(page)).map((r) => r.name)).toEqual(['/app', '/e2e/progress']);
+    await page.locator('.w-toast', { hasText: '服务繁忙' }).waitFor();
+    await shot(page, 'progress-failure-toast');
+    expect(await page.locator('[data-page="progress-lab"] .ixo-center-text').textContent()).toBe('失败 500');
+    expect((await routeNames(page)).map((r) => r.name)).toEqual(['/app', '/e2e/progress']);
+  });
+
+  it('after a 422 reply the stored log-in is gone and one log-in page stays on top', async () => {
+    const { page, standin } = await openApp('/?e2e=1', {
+      localStorage: { 'ixo:userToken': JSON.stringify('expired') },
+    });
+    await page.locator('.ixo-tab-bar').waitFor();
+    const expired = { status: 200, body: '{"code":422,"message":"请重新登录"}', delayMs: 300 };
+    await standin.control.scriptN('e2e/expired.jhtml', expired as never, 2);
+    await hook(page, 'push', '/e2e/progress?url=e2e/expired.jhtml');
+    await hook(page, 'push', '/e2e/progress?url=e2e/expired.jhtml');
+    await expect.poll(async () => (await routeNames(page)).at(-1)?.name).toBe('/login');
+    await page.waitForTimeout(800);
+    const names = (await routeNames(page)).map((r) => r.name);
+    expect(names.filter((n) => n === '/login')).toHaveLength(1);
+    expect(names.at(-1)).toBe('/login');
+    expect(await page.locator('.w-progress-box').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('ixo:userToken'))).toBeNull();
+    await shot(page, 'login-after-422');
+  });
+
+  it('"/MainPage" opens a tab shell like "/app"', async () => {
+    const page = await openShell();
+    await hook(page, 'push', '/MainPage');
+    await page.locator('.ixo-route:last-child .ixo-tab-bar').waitFor();
+    await page.locator('.ixo-route:last-child [data-page="home"]').waitFor({ state: 'visible' });
+  });
+});

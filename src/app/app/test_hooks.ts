@@ -15,6 +15,9 @@ export function isTestMode(): boolean {
 const ListLabPage = lazy(() =>
   import('../page/base/list_lab_page').then((m) => ({ default: m.ListLabPage })),
 );
+const ProgressLabPage = lazy(() =>
+  import('./progress_lab_page').then((m) => ({ default: m.ProgressLabPage })),
+);
 const ComponentGallery = lazy(() =>
   import('../widget/component_gallery').then((m) => ({ default: m.ComponentGallery })),
 );
@@ -41,6 +44,7 @@ function Thrower(): ReactNode {
 /** A page that throws on render, and the hook `window.__ixo` to drive the app from a test. */
 export function installTestHooks(router: AppRouter, push: (path: string) => Promise<unknown>): void {
   router.define('/e2e/throw', () => createElement(Thrower));
+  router.define('/e2e/progress', (q) => createElement(ProgressLabPage, { url: q.url?.[0] ?? '' }));
   router.define('/e2e/components', (q) => createElement(ComponentGallery, { part: q.part?.[0] }));
   router.define('/e2e/list', (q) =>
     createElement(ListLabPage, { query: Object.fromEntries(Object.entries(q).map(([k, v]) => [k, v[0]])) }),
