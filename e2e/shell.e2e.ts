@@ -7,6 +7,7 @@ type Hooks = {
   routes(): { name?: string; kind: string }[];
   confirm(title: string, content: string): void;
   breakTab(index: number | undefined): void;
+  cartCount(count: number): void;
 };
 
 const TAB_TITLES = ['首页', '分类', '购物车', '我的'];
@@ -80,6 +81,30 @@ describe('start-up and the tab shell', () => {
     expect((await home.boundingBox())!.x).toBe(0);
     expect(await tab(page, '首页').getAttribute('aria-selected')).toBe('true');
     expect(await page.locator('[data-page="category"]').isVisible()).toBe(false);
+  });
+
+  it('shows the cart count as a red badge over the cart tab', async () => {
+    const page = await openShell();
+    const badge = page.getByTestId('cart-badge');
+    for (const [count, shown] of [
+      [7, '7'],
+      [2000, '99'],
+      [0, null],
+    ] as const) {
+      await hook(page, 'cartCount', count);
+      if (shown === null) {
+        await badge.waitFor({ state: 'detached' });
+        continue;
+      }
+      await expect.poll(() => badge.textContent()).toBe(shown);
+      const b = (await badge.boundingBox())!;
+      const title = (await page.locator('.ixo-tab-title', { hasText: '购物车' }).boundingBox())!;
+      expect([b.width, b.height]).toEqual([15, 15]);
+      expect(Math.round(b.x - title.x)).toBe(28);
+      expect(Math.round(title.y + title.height - (b.y + b.height))).toBe(32);
+      expect(await badge.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(244, 67, 54)');
+      if (count === 2000) await shot(page, 'shell-badge');
+    }
   });
 
   it('replaces a tab page whose render fails by the error page; the tab bar stays', async () => {

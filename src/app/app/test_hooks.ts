@@ -1,4 +1,6 @@
 import { createElement, lazy, type ReactNode } from 'react';
+import { CartCountEvent } from '../event/cart_count_event';
+import { eventBus } from '../event/event_bus';
 import { AppNavigator } from '../routers/navigator';
 import type { AppRouter } from '../routers/router';
 
@@ -58,6 +60,7 @@ export function installTestHooks(router: AppRouter, push: (path: string) => Prom
     confirm: (title: string, content: string) => {
       void import('../utils/dialog_utils').then((m) => m.showConfirm(title, content));
     },
+    cartCount: (count: number) => eventBus.emit(new CartCountEvent(count)),
     breakTab: (index: number | undefined) => {
       brokenTab = index;
       for (const l of listeners) l();
