@@ -23,6 +23,7 @@ const ProgressLabPage = lazy(() =>
 const ComponentGallery = lazy(() =>
   import('../widget/component_gallery').then((m) => ({ default: m.ComponentGallery })),
 );
+const ModalGallery = lazy(() => import('../widget/modal_gallery').then((m) => ({ default: m.ModalGallery })));
 
 let brokenTab: number | undefined;
 const listeners = new Set<() => void>();
@@ -48,6 +49,7 @@ export function installTestHooks(router: AppRouter, push: (path: string) => Prom
   router.define('/e2e/throw', () => createElement(Thrower));
   router.define('/e2e/progress', (q) => createElement(ProgressLabPage, { url: q.url?.[0] ?? '' }));
   router.define('/e2e/components', (q) => createElement(ComponentGallery, { part: q.part?.[0] }));
+  router.define('/e2e/modals', (q) => createElement(ModalGallery, { part: q.part?.[0] }));
   router.define('/e2e/list', (q) =>
     createElement(ListLabPage, { query: Object.fromEntries(Object.entries(q).map(([k, v]) => [k, v[0]])) }),
   );
