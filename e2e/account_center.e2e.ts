@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { pictureOf } from '../standin/images';
 import { documentsOf, feedbackOf, HOSTILE_HTML } from '../standin/routes/account_center';
@@ -59,6 +60,12 @@ async function pickPicture(page: Page, tile: Locator, name: string): Promise<voi
 const tileOf = (page: Page, field: string) =>
   top(page).locator(`[data-field="${field}"] .w-selected-image`).first();
 
+/** The upload that follows a pick has ended: its progress dialog is gone from the stack. */
+async function uploaded(page: Page, route: string, count: number, app: OpenedApp['standin']): Promise<void> {
+  await expect.poll(async () => (await app.control.requests('register/uploadFile.jhtml')).length).toBe(count);
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe(route);
+}
+
 /** Whether a tile shows a picked picture (a blob) rather than its placeholder. */
 const showsPicture = (tile: Locator) =>
   tile.locator('img').evaluate((img) => (img as HTMLImageElement).src.startsWith('blob:'));
@@ -85,13 +92,21 @@ describe('registration step 3', () => {
     await page.mouse.click(20, 640);
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 
+    let n = 0;
     for (const field of ['corporation_top', 'corporation_foot', 'businessLicenseImg', 'drugTradingLicense']) {
-      await pickPicture(page, tileOf(page, field), `doc-${field}`);
+      // the licence is photographed wide; the picker scales it to 800 pixels
+      await pickPicture(
+        page,
+        tileOf(page, field),
+        field === 'businessLicenseImg' ? 'doc-licence-1600x1000' : `doc-${field}`,
+      );
+      await uploaded(page, '/registerthird', ++n, standin);
       await expect.poll(() => showsPicture(tileOf(page, field))).toBe(true);
     }
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('请上传采购委托书');
     await pickPicture(page, tileOf(page, 'letterAuthorization'), 'doc-letter');
+    await uploaded(page, '/registerthird', ++n, standin);
     await expect.poll(() => showsPicture(tileOf(page, 'letterAuthorization'))).toBe(true);
     await top(page)
       .locator('.ixo-page-body')
@@ -111,7 +126,12 @@ describe('registration step 3', () => {
     ]);
     const [submit] = await standin.control.requests('register/addMemberCert.jhtml');
     expect(submit.query).toEqual({ member_id: '10087', corp_name: '余杭区百姓大药房', corp_type: '3' });
-    expect(documentsOf(standin.state, 10087)?.docs.filter((d) => d.image)).toHaveLength(5);
+    const docs = documentsOf(standin.state, 10087)?.docs ?? [];
+    expect(docs.filter((d) => d.image)).toHaveLength(5);
+    const licence = docs.find((d) => d.field === 'businessLicenseImg')?.image ?? '';
+    const stored = standin.state.uploads.get(licence.slice(licence.lastIndexOf('/') + 1));
+    const png = PNG.sync.read(stored?.data ?? Buffer.alloc(0));
+    expect([png.width, png.height]).toEqual([800, 500]);
     expect((await routes(page)).slice(-2)).toEqual(['/registerthird', '/auditdoing']);
   });
 });

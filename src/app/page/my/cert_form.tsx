@@ -20,7 +20,7 @@ import type { CertFormPresenter } from './presenter/cert_form_presenter';
 /** The state both document pages build on: the form, the image source dialog and the pick. */
 export abstract class CertFormPageState<P extends CertFormPresenter<any>> extends BasePageState<P> {
   readonly form = new CertFormModel({
-    pickImage: (source) => getImagePicker().pickImage(source),
+    pickImage: (source) => getImagePicker().pickImage(source, { maxWidth: 800, imageQuality: 95 }),
     upload: (image, field) => this.presenter.uploadPicked(image, field),
     toast: (message) => this.showToast(message),
     changed: () => this.setState(),

@@ -80,6 +80,7 @@ describe('Mine tab', () => {
     expect(avatar).toMatch(/\/standin-upload\/.+\.png$/);
     expect(state.user?.avatar).toBe(avatar);
     const [req] = await kit.standin.control.requests('account/headEdit.jhtml');
+    expect(picker.singleOptions).toEqual([{ maxWidth: 1000, imageQuality: 100 }]);
     expect(req.files[0].filename).toMatch(/^[A-Za-z0-9]{10}\.PNG$/);
   });
 

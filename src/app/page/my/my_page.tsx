@@ -124,7 +124,7 @@ export class MyPageState extends BasePageState<MyPagePresenter> implements MyPag
 
   async _getImage(): Promise<void> {
     try {
-      const image = await getImagePicker().pickImage('gallery');
+      const image = await getImagePicker().pickImage('gallery', { maxWidth: 1000, imageQuality: 100 });
       if (!image) return;
       const record = await this.presenter.uploadHeadImg(uploadFileOf(image));
       const avatar = record?.avatar;

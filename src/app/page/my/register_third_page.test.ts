@@ -74,6 +74,7 @@ describe('registration step 3', () => {
       'letterAuthorization',
     ]);
     expect(fields.every((f) => f.member_id === '10087')).toBe(true);
+    expect(picker.singleOptions[0]).toEqual({ maxWidth: 800, imageQuality: 95 });
     const [submit] = await kit.standin.control.requests('register/addMemberCert.jhtml');
     expect(submit.query).toEqual({ member_id: '10087', corp_name: ' 余杭区百姓大药房 ', corp_type: '3' });
     expect(SpUtil.getString('status')).toBe('1');
