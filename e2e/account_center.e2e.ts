@@ -172,6 +172,15 @@ describe('Mine tab', () => {
     expect(await fresh.locator('.mine-counter-num').allTextContents()).toEqual(['0', '0', '0']);
     expect(await fresh.locator('.mine-badge').count()).toBe(0);
     await shot(page, 'account-mine-nobody');
+
+    // the name line opens the log-in page itself; the tab takes the user that logs in there
+    await fresh.getByText('请登录').click();
+    await top(page).getByPlaceholder('请输入用户名').fill('agent2');
+    await top(page).getByPlaceholder('请输入密码').fill('123456');
+    await top(page).getByRole('button', { name: '登录', exact: true }).click();
+    await fresh.getByText('区域代理(专职)').waitFor();
+    await expect.poll(() => fresh.locator('.mine-counter-num').allTextContents()).toEqual(['5', '8', '21']);
+    expect(await routes(page)).toEqual(['/app']);
   });
 
   it('caps large counters at "+99" and badges at "99+"', async () => {
