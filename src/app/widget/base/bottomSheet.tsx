@@ -104,6 +104,8 @@ export function BottomSheet({ builder, onClosing, controller }: BottomSheetProps
     if (!d || d.id !== e.pointerId) return;
     drag.current = undefined;
     if (!d.active) return;
+    // the release is a sample too: a pointer held still before it lifts has no speed left
+    tracker.current.add(e.timeStamp, e.clientY);
     const unit = surface.current ? pointSize(surface.current) : 1;
     const h = height();
     const decision = dragEnd(
