@@ -24,7 +24,13 @@ export function svg(width: number, height: number, body: string, viewBox = `0 0 
 }
 
 /** A line drawing on a 24-unit grid, scaled to the picture's size. */
-export function lineIcon(name: string, size: number, color: string, body: string, strokeWidth = 1.6): Picture {
+export function lineIcon(
+  name: string,
+  size: number,
+  color: string,
+  body: string,
+  strokeWidth = 1.6,
+): Picture {
   const g = `<g fill="none" stroke="${color}" stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`;
   return { name, width: size, height: size, svg: svg(size, size, g, '0 0 24 24') };
 }

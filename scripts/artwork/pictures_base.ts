@@ -94,13 +94,21 @@ const common: Picture[] = [
     name: 'common/default',
     width: 200,
     height: 200,
-    svg: svg(200, 200, `<rect width="200" height="200" fill="${GROUND}"/>${pictureGlyph(76, 80, 1.5, GREY_LIGHT)}`),
+    svg: svg(
+      200,
+      200,
+      `<rect width="200" height="200" fill="${GROUND}"/>${pictureGlyph(76, 80, 1.5, GREY_LIGHT)}`,
+    ),
   },
   {
     name: 'common/default_braner',
     width: 375,
     height: 150,
-    svg: svg(375, 150, `<rect width="375" height="150" fill="${GROUND}"/>${pictureGlyph(163.5, 55, 1.5, GREY_LIGHT)}`),
+    svg: svg(
+      375,
+      150,
+      `<rect width="375" height="150" fill="${GROUND}"/>${pictureGlyph(163.5, 55, 1.5, GREY_LIGHT)}`,
+    ),
   },
   {
     name: 'common/logo',

@@ -58,7 +58,13 @@ const tools: Picture[] = [
     height: 16,
     svg: svg(6, 16, `<rect x="1.5" y="1" width="3" height="14" rx="1.5" fill="${BLUE}"/>`),
   },
-  lineIcon('common/member', 14, GREY, '<circle cx="12" cy="8" r="4"/><path d="M4.5 20.5c.6-4 3.6-6.5 7.5-6.5s6.9 2.5 7.5 6.5"/>', 2),
+  lineIcon(
+    'common/member',
+    14,
+    GREY,
+    '<circle cx="12" cy="8" r="4"/><path d="M4.5 20.5c.6-4 3.6-6.5 7.5-6.5s6.9 2.5 7.5 6.5"/>',
+    2,
+  ),
   lineIcon('common/times', 14, GREY, '<circle cx="12" cy="12" r="8.5"/><path d="M12 7.5V12l3 2"/>', 2),
   {
     name: 'common/vedio_play',
@@ -121,8 +127,18 @@ function stamp(name: string, word: string, color: string): Picture {
 }
 
 const coupons: Picture[] = [
-  { name: 'common/coupon', width: 170, height: 75, svg: svg(170, 75, ticket(170, 75, 118, RED_PALE, '#F6C1B8')) },
-  { name: 'common/coupon_bg', width: 355, height: 92, svg: svg(355, 92, ticket(355, 92, 255, WHITE, '#F3D3CD')) },
+  {
+    name: 'common/coupon',
+    width: 170,
+    height: 75,
+    svg: svg(170, 75, ticket(170, 75, 118, RED_PALE, '#F6C1B8')),
+  },
+  {
+    name: 'common/coupon_bg',
+    width: 355,
+    height: 92,
+    svg: svg(355, 92, ticket(355, 92, 255, WHITE, '#F3D3CD')),
+  },
   stamp('common/coupon_receive', '已领取', RED),
   stamp('common/coupon_isused', '已使用', GREY),
   stamp('common/coupon_overdue', '已过期', GREY_MID),
@@ -157,7 +173,11 @@ const agentIcon = (name: string, size: number, body: string): Picture => ({
 });
 
 const agent: Picture[] = [
-  agentIcon('agent/icon-pie', 45, `<path d="M24 12a12 12 0 1 0 12 12H24z" fill="${BLUE_LIGHT}"/><path d="M28 8a12 12 0 0 1 12 12H28z"/>`),
+  agentIcon(
+    'agent/icon-pie',
+    45,
+    `<path d="M24 12a12 12 0 1 0 12 12H24z" fill="${BLUE_LIGHT}"/><path d="M28 8a12 12 0 0 1 12 12H28z"/>`,
+  ),
   agentIcon(
     'agent/icon-manager',
     45,

@@ -18,11 +18,24 @@ async function main(): Promise<void> {
     if (names.has(p.name)) throw new Error(`picture listed twice: ${p.name}`);
     names.add(p.name);
   }
-  const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const args = [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args,
+  });
   try {
-    const context = await browser.newContext({ deviceScaleFactor: SCALE, viewport: { width: 100, height: 100 } });
+    const context = await browser.newContext({
+      deviceScaleFactor: SCALE,
+      viewport: { width: 100, height: 100 },
+    });
     const page = await context.newPage();
     for (const p of all) {
       await page.setViewportSize({ width: p.width, height: p.height });

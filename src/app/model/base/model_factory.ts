@@ -1,7 +1,7 @@
-import { type JsonValue, isJsonObject } from '../../utils/json';
+import { isJsonObject, type JsonValue } from '../../utils/json';
+import { ReadError } from './reader';
 import { accountReaders } from './readers_account';
 import { catalogueReaders } from './readers_catalogue';
-import { ReadError } from './reader';
 
 /** The record types the factory builds, in the order they are compared. */
 export const MODEL_NAMES = [

@@ -63,7 +63,7 @@ describe('password reset checks, first failure wins', () => {
     ['abc', '1', '12345', '密码不能小于6位'],
     [' abc', '000123', 'abcdef', ''],
     ['a'.repeat(10), '1', 'abcdef', ''],
-    [G.repeat(5) + 'a', '1', 'abcdef', '账户不能小于3位或大于10位'],
+    [`${G.repeat(5)}a`, '1', 'abcdef', '账户不能小于3位或大于10位'],
   ])('%j / %j / %j → %j', (name, code, pwd, message) => {
     expect(updatePasswordCheckMessage(name, code, pwd)).toBe(message);
   });
