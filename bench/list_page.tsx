@@ -6,7 +6,6 @@ import { useListProvider } from '../src/app/page/base/use_list_provider';
 import { loadNetworkImage } from '../src/app/utils/image_utils';
 import { Utils } from '../src/app/utils/utils';
 import { IxoListView } from '../src/app/widget/base/ixo_refresh_list';
-import { StateType } from '../src/app/widget/base/state_layout';
 
 interface Goods {
   id: number;

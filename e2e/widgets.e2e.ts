@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { openApp, shot } from './harness';
 
@@ -27,6 +28,15 @@ async function gallery(part?: string) {
   return app;
 }
 
+/** The darkest grey level (0…255) painted inside the element. */
+async function darkest(page: Page, el: Locator): Promise<number> {
+  const png = PNG.sync.read(await page.screenshot({ clip: (await el.boundingBox())! }));
+  let min = 255;
+  for (let i = 0; i < png.data.length; i += 4)
+    min = Math.min(min, png.data[i], png.data[i + 1], png.data[i + 2]);
+  return min;
+}
+
 const open = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).click();
 
 describe('title bars, buttons and cards', () => {
@@ -43,6 +53,8 @@ describe('title bars, buttons and cards', () => {
     // the white bar's title is centred on the screen, whatever the back button takes
     const title = (await page.locator('.w-base-bar-title', { hasText: '注册成功' }).boundingBox())!;
     expect(Math.round(title.x + title.width / 2)).toBe(188);
+    // the hint of the disabled search input is painted grey like any hint, not in the text colour
+    expect(await darkest(page, page.getByPlaceholder('搜索本店宝贝'))).toBeGreaterThan(130);
     await shot(page, 'widgets-bars');
 
     await push(page, '/e2e/modals?part=buttons');
