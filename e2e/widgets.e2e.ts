@@ -40,7 +40,7 @@ async function darkest(page: Page, el: Locator): Promise<number> {
 const open = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).click();
 
 describe('title bars, buttons and cards', () => {
-  it('keep their sizes at 375 × 667', async () => {
+  it('keep their sizes and hint colour at 375 × 667', async () => {
     const { page } = await gallery('bars');
     const size = async (selector: string) => {
       const b = (await page.locator(selector).first().boundingBox())!;
