@@ -92,7 +92,7 @@ describe('the confirm dialog', () => {
     ['取消', 'confirm closed'],
     ['确定', 'confirmed\nconfirm closed'],
     ['a tap outside', 'confirm closed'],
-  ])('%s', async (how, expected) => {
+  ])('closes on %s', async (how, expected) => {
     const { page } = await gallery('modals');
     await open(page, '删除订单');
     const dialog = page.getByRole('alertdialog');
