@@ -11,7 +11,7 @@ interface Goods {
   id: number;
   name: string;
   shop: string;
-  spec: string;
+  pack: string;
   price: number;
   img: string;
 }
@@ -23,7 +23,7 @@ provider.addAll(
     id: i,
     name: `复方甘草片 ${i + 1} 号 100片/瓶 国药准字H${10000 + i}`,
     shop: `第${(i % 7) + 1}医药有限公司`,
-    spec: '100片/瓶',
+    pack: '100片/瓶',
     price: 12.5 + i,
     img: `/img/${i % 40}.png`,
   })),
@@ -46,7 +46,7 @@ const GoodsRow = memo(function GoodsRow({ goods }: { goods: Goods }) {
           {goods.name}
         </div>
         <div style={{ fontSize: 12, color: '#999', marginTop: 6 }}>{goods.shop}</div>
-        <div style={{ fontSize: 12, color: '#999', marginTop: 4 }}>{goods.spec}</div>
+        <div style={{ fontSize: 12, color: '#999', marginTop: 4 }}>{goods.pack}</div>
         <div style={{ fontSize: 16, color: '#ff4d4f', marginTop: 8 }}>￥{Utils.formatNum(goods.price)}</div>
       </div>
     </div>

@@ -18,7 +18,7 @@ export interface RouteEntry {
   readonly id: number;
   readonly kind: 'page' | 'modal';
   readonly name: string | undefined;
-  readonly spec: RouteSpec;
+  readonly route: RouteSpec;
   /** The builder's element, made once so that re-rendering the stack never rebuilds a route. */
   element: ReactNode;
   readonly vetoes: Set<{ current: PopVeto }>;
@@ -99,17 +99,17 @@ export class AppNavigator {
   }
 
   /** Opens a route; resolves with the result it is closed with (undefined without one). */
-  push<R = unknown>(spec: RouteSpec, opts?: { replace?: boolean }): Promise<R | undefined> {
-    return this.open<R>(spec, opts).result;
+  push<R = unknown>(route: RouteSpec, opts?: { replace?: boolean }): Promise<R | undefined> {
+    return this.open<R>(route, opts).result;
   }
 
   /** `push`, also giving the route's id for `removeRoute`. */
-  open<R = unknown>(spec: RouteSpec, opts?: { replace?: boolean }): RouteHandle<R> {
+  open<R = unknown>(route: RouteSpec, opts?: { replace?: boolean }): RouteHandle<R> {
     let settle!: (result: unknown) => void;
     const result = new Promise<R | undefined>((resolve) => {
       settle = (r) => resolve(r as R | undefined);
     });
-    const entry = this.makeEntry(spec, settle);
+    const entry = this.makeEntry(route, settle);
     const replaced = opts?.replace ? this.top : undefined;
     const below = replaced ? this.stack.slice(0, -1) : this.stack;
     this.commit([...below, entry]);
@@ -174,25 +174,25 @@ export class AppNavigator {
     };
   }
 
-  private makeEntry(spec: RouteSpec, settle: (result: unknown) => void): RouteEntry {
+  private makeEntry(route: RouteSpec, settle: (result: unknown) => void): RouteEntry {
     return {
       id: this.nextId++,
-      kind: spec.kind ?? 'page',
-      name: spec.name,
-      spec,
+      kind: route.kind ?? 'page',
+      name: route.name,
+      route,
       element: undefined,
       vetoes: new Set(),
       settle,
     };
   }
 
-  private replaceAll(spec: RouteSpec): void {
+  private replaceAll(route: RouteSpec): void {
     let settle!: (result: unknown) => void;
     void new Promise<unknown>((resolve) => {
       settle = resolve;
     });
     const old = this.stack;
-    this.commit([this.makeEntry(spec, settle)]);
+    this.commit([this.makeEntry(route, settle)]);
     for (const r of [...old].reverse()) r.settle(undefined);
   }
 

@@ -14,7 +14,7 @@ interface RouteViewProps {
 
 const RouteView = memo(function RouteView({ entry, isCurrent, hidden, entering }: RouteViewProps) {
   const scope = useMemo(() => ({ id: entry.id, isCurrent }), [entry.id, isCurrent]);
-  entry.element ??= entry.spec.builder();
+  entry.element ??= entry.route.builder();
   const body = (
     <RouteContext.Provider value={scope}>
       <ErrorBoundary>
@@ -25,12 +25,12 @@ const RouteView = memo(function RouteView({ entry, isCurrent, hidden, entering }
     </RouteContext.Provider>
   );
   if (entry.kind === 'modal') {
-    const dismissible = entry.spec.barrierDismissible ?? true;
+    const dismissible = entry.route.barrierDismissible ?? true;
     return (
       <div className="ixo-route ixo-modal-route" inert={!isCurrent} data-route={entry.name}>
         <div
           className="ixo-barrier"
-          style={{ background: entry.spec.barrierColor ?? DEFAULT_BARRIER }}
+          style={{ background: entry.route.barrierColor ?? DEFAULT_BARRIER }}
           onClick={dismissible ? () => AppNavigator.instance.removeRoute(entry.id) : undefined}
         />
         {body}

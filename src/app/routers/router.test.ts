@@ -34,9 +34,9 @@ describe('path router', () => {
     ['/goods/other', 'not found', '/goods/other'],
     ['/cart/getcartdata', 'not found', '/cart/getcartdata'],
   ])('%s', (path, built, name) => {
-    const spec = router.resolve(path);
-    expect(spec.name).toBe(name);
-    expect(spec.builder()).toBe(built);
+    const route = router.resolve(path);
+    expect(route.name).toBe(name);
+    expect(route.builder()).toBe(built);
   });
 });
 

@@ -110,8 +110,8 @@ export interface RecordSpec {
 const asRecord = (v: unknown) => v as Record<string, unknown>;
 
 /** The cases every record shares: full reply, absent keys, wrong kinds, required keys, round trip. */
-export function describeRecord<T>(name: string, def: RecordDef<T>, spec: RecordSpec): void {
-  const { reply, rows } = spec;
+export function describeRecord<T>(name: string, def: RecordDef<T>, cases: RecordSpec): void {
+  const { reply, rows } = cases;
   const read = (json: JsonObject) => asRecord(def.read(json));
 
   describe(name, () => {
@@ -164,7 +164,7 @@ export function describeRecord<T>(name: string, def: RecordDef<T>, spec: RecordS
       expect(() => def.read(put(reply, key, decodeJson(value)))).toThrow(ReadError);
     });
 
-    const { writes, same = [], lost = [] } = spec;
+    const { writes, same = [], lost = [] } = cases;
     if (writes) {
       it('writes exactly its keys, and a written copy reads back with the same kinds', () => {
         const write = def.write;

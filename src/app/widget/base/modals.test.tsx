@@ -7,15 +7,15 @@ import { MyPickItem } from '../../res/my_pick_item';
 // A one-route stand-in for the app's navigator: it shows the pushed route and settles its promise on pop.
 vi.mock('../../routers/navigator', () => {
   const Route = createContext<{ pop(result?: unknown): void } | null>(null);
-  const pushed: { spec: { builder: () => ReactNode }; pop(result?: unknown): void }[] = [];
+  const pushed: { route: { builder: () => ReactNode }; pop(result?: unknown): void }[] = [];
   return {
     pushed,
     AppNavigator: {
       instance: {
-        push(spec: { builder: () => ReactNode }) {
+        push(route: { builder: () => ReactNode }) {
           return new Promise((resolve) => {
             const entry = {
-              spec,
+              route,
               pop(result?: unknown) {
                 pushed.splice(pushed.indexOf(entry), 1);
                 view.unmount();
@@ -23,7 +23,7 @@ vi.mock('../../routers/navigator', () => {
               },
             };
             pushed.push(entry);
-            const view = render(<Route.Provider value={entry}>{spec.builder()}</Route.Provider>);
+            const view = render(<Route.Provider value={entry}>{route.builder()}</Route.Provider>);
           });
         },
       },
