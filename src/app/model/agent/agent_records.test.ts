@@ -3,9 +3,9 @@ import {
   catalogueFixture,
   catalogueFixtureItems,
 } from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
-import { decodeJson, type JsonObject } from '../../utils/json';
 import { ModelFactory } from '../base/model_factory';
-import { ReadError, type RecordDef } from '../base/reader';
+import { describeReads, obj } from '../base/read_cases_kit';
+import { ReadError } from '../base/reader';
 import { AgentNumber } from './agent_number';
 import { AreaManager } from './area_manager';
 import { AreaModel } from './area_model';
@@ -14,7 +14,6 @@ import { CustomerModel } from './customer_model';
 import { IncomeModel } from './income_model';
 import { IncomeMonthModel } from './income_month_model';
 
-const obj = (text: string) => decodeJson(text) as JsonObject;
 const items = (fixture: Parameters<typeof catalogueFixtureItems>[0], name: string) =>
   catalogueFixtureItems(fixture).map((j) => ModelFactory.generateOBJ(name, j));
 
@@ -117,34 +116,34 @@ describe('money read from its text', () => {
   });
 });
 
-describe.each<{ name: string; def: RecordDef<unknown>; reads: [string, object][]; fails: string[] }>([
+describeReads([
   {
     name: 'AgentNumber',
-    def: AgentNumber as RecordDef<unknown>,
+    def: AgentNumber,
     reads: [['{}', {}]],
     fails: ['{"member_number":"57"}', '{"area_number":3.0}'],
   },
   {
     name: 'AreaModel',
-    def: AreaModel as RecordDef<unknown>,
+    def: AreaModel,
     reads: [['{"area_id":1}', {}]],
     fails: ['{"member_number":"31"}', '{"area_id":"1"}', '{"area_name":1}'],
   },
   {
     name: 'AreaManager',
-    def: AreaManager as RecordDef<unknown>,
+    def: AreaManager,
     reads: [['{"manager_id":1,"area_id":2}', {}]],
     fails: ['{"manager_id":1.0}', '{"manager_name":true}'],
   },
   {
     name: 'CorpModel',
-    def: CorpModel as RecordDef<unknown>,
+    def: CorpModel,
     reads: [['{"corp_type":1,"contact_person":"王","phone":"1"}', {}]],
     fails: ['{"member_id":"3101"}', '{"corp_type":"2"}', '{"phone":139}'],
   },
   {
     name: 'CustomerModel',
-    def: CustomerModel as RecordDef<unknown>,
+    def: CustomerModel,
     reads: [
       [
         '{"memberid":1,"area_id":2,"area_name":"杭州","month_trade":1,"year_trade":2}',
@@ -155,21 +154,14 @@ describe.each<{ name: string; def: RecordDef<unknown>; reads: [string, object][]
   },
   {
     name: 'IncomeMonthModel',
-    def: IncomeMonthModel as RecordDef<unknown>,
+    def: IncomeMonthModel,
     reads: [['{"agent_id":1,"agent_name":"陈"}', { total_amount: 0, month_amount: 0 }]],
     fails: ['{"agent_id":"1"}', '{"year":2026}', '{"total_amount":"1,200.00"}'],
   },
   {
     name: 'IncomeModel',
-    def: IncomeModel as RecordDef<unknown>,
+    def: IncomeModel,
     reads: [['{"orderSn":"2026"}', { order_amount: 0, income_amount: 0 }]],
     fails: ['{"orderSn":2026}', '{"day":28}'],
   },
-])('$name', ({ def, reads, fails }) => {
-  it.each(reads)('reads %s', (text, expected) => {
-    expect(def.read(obj(text))).toEqual(expected);
-  });
-  it.each(fails)('fails on %s', (text) => {
-    expect(() => def.read(obj(text))).toThrow(ReadError);
-  });
-});
+]);

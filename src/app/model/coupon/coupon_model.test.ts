@@ -3,14 +3,14 @@ import {
   catalogueFixture,
   catalogueFixtureItems,
 } from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
-import { decodeJson, encodeJson, type JsonObject } from '../../utils/json';
+import { encodeJson, type JsonObject } from '../../utils/json';
 import { ModelFactory } from '../base/model_factory';
-import { ReadError, type RecordDef } from '../base/reader';
+import { describeReads, obj } from '../base/read_cases_kit';
+import { ReadError } from '../base/reader';
 import { SeckillModel } from '../seckill/seckill_model';
 import { Organ } from '../tree/organ';
 import { CouponModel } from './coupon_model';
 
-const obj = (text: string) => decodeJson(text) as JsonObject;
 const coupon = (text: string) => CouponModel.read(obj(text));
 
 describe('CouponModel', () => {
@@ -101,10 +101,10 @@ describe('CouponModel', () => {
   });
 });
 
-describe.each<{ name: string; def: RecordDef<unknown>; reads: [string, object][]; fails: string[] }>([
+describeReads([
   {
     name: 'SeckillModel',
-    def: SeckillModel as RecordDef<unknown>,
+    def: SeckillModel,
     reads: [
       ['{}', {}],
       ['{"dataList":[{"price":9.9}],"begin_time":"10:00","end_time":"22:00","current_time":"12:30"}', {}],
@@ -113,7 +113,7 @@ describe.each<{ name: string; def: RecordDef<unknown>; reads: [string, object][]
   },
   {
     name: 'Organ',
-    def: Organ as RecordDef<unknown>,
+    def: Organ,
     reads: [
       ['{"scopeName":"浙江省","code":"33","scopeSid":1}', { name: '浙江省' }],
       ['{"scopeList":[],"scopeName":"浙江省"}', { name: '浙江省' }],
@@ -130,11 +130,4 @@ describe.each<{ name: string; def: RecordDef<unknown>; reads: [string, object][]
       '{"code":33}',
     ],
   },
-])('$name', ({ def, reads, fails }) => {
-  it.each(reads)('reads %s', (text, expected) => {
-    expect(def.read(obj(text))).toEqual(expected);
-  });
-  it.each(fails)('fails on %s', (text) => {
-    expect(() => def.read(obj(text))).toThrow(ReadError);
-  });
-});
+]);

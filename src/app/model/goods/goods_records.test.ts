@@ -3,9 +3,8 @@ import {
   catalogueFixture,
   catalogueFixtureItems,
 } from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
-import { decodeJson, type JsonObject } from '../../utils/json';
 import { ModelFactory } from '../base/model_factory';
-import { ReadError, type RecordDef } from '../base/reader';
+import { describeReads } from '../base/read_cases_kit';
 import { SearchKeyword } from '../search/search_keyword';
 import { Favorite } from './favorite';
 import { GoodsBrandFactoryModel } from './goods_brand_factory_model';
@@ -13,8 +12,6 @@ import { GoodsEvaluaterModel } from './goods_evaluater_model';
 import { GoodsListModel } from './goods_list_model';
 import { GoodsSkuModel } from './goods_sku_model';
 import { GoodsSpuModel } from './goods_spu_model';
-
-const obj = (text: string) => decodeJson(text) as JsonObject;
 
 describe('goods records from the stand-in fixtures', () => {
   it('reads the merged product list', () => {
@@ -60,17 +57,10 @@ describe('goods records from the stand-in fixtures', () => {
   });
 });
 
-interface Case {
-  name: string;
-  def: RecordDef<unknown>;
-  reads: [string, object][];
-  fails: string[];
-}
-
-describe.each<Case>([
+describeReads([
   {
     name: 'GoodsSpuModel',
-    def: GoodsSpuModel as RecordDef<unknown>,
+    def: GoodsSpuModel,
     reads: [
       ['{}', {}],
       ['{"spuId":3,"productClassSid":4,"unit":"盒"}', { unit: '盒' }],
@@ -79,7 +69,7 @@ describe.each<Case>([
   },
   {
     name: 'GoodsEvaluaterModel',
-    def: GoodsEvaluaterModel as RecordDef<unknown>,
+    def: GoodsEvaluaterModel,
     reads: [
       ['{}', {}],
       ['{"sid":1,"updateTime":"t","content":"好"}', { content: '好' }],
@@ -88,7 +78,7 @@ describe.each<Case>([
   },
   {
     name: 'Favorite',
-    def: Favorite as RecordDef<unknown>,
+    def: Favorite,
     reads: [
       ['{}', {}],
       ['{"favorite":0}', { favorite: 0 }],
@@ -97,7 +87,7 @@ describe.each<Case>([
   },
   {
     name: 'GoodsListModel',
-    def: GoodsListModel as RecordDef<unknown>,
+    def: GoodsListModel,
     reads: [
       ['{"goodsList":[]}', {}],
       ['{"goodsList":[{"id":1}],"shopSid":2,"status":true}', {}],
@@ -107,13 +97,13 @@ describe.each<Case>([
   },
   {
     name: 'GoodsSkuModel',
-    def: GoodsSkuModel as RecordDef<unknown>,
+    def: GoodsSkuModel,
     reads: [['{"skuSid":1,"stock":2,"price":3.0,"attrValues":"x"}', {}]],
     fails: ['{"price":3}', '{"skuCode":7}'],
   },
   {
     name: 'GoodsBrandFactoryModel',
-    def: GoodsBrandFactoryModel as RecordDef<unknown>,
+    def: GoodsBrandFactoryModel,
     reads: [['{"brandNameList":[{"key":"天士力"}],"factoryNameList":[]}', {}]],
     fails: [
       '{"brandNameList":[]}',
@@ -123,15 +113,8 @@ describe.each<Case>([
   },
   {
     name: 'SearchKeyword',
-    def: SearchKeyword as RecordDef<unknown>,
+    def: SearchKeyword,
     reads: [['{"key":"感冒"}', {}]],
     fails: ['{"key":1}'],
   },
-])('$name', ({ def, reads, fails }) => {
-  it.each(reads)('reads %s', (text, expected) => {
-    expect(def.read(obj(text))).toEqual(expected);
-  });
-  it.each(fails)('fails on %s', (text) => {
-    expect(() => def.read(obj(text))).toThrow(ReadError);
-  });
-});
+]);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { catalogueFixture } from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
-import { decodeJson, type JsonObject } from '../../utils/json';
 import { ModelFactory } from '../base/model_factory';
-import { ReadError, type RecordDef } from '../base/reader';
+import { describeReads, obj } from '../base/read_cases_kit';
+import { ReadError } from '../base/reader';
 import { AdvPushModel } from './adv_push_model';
 import { BannerModel } from './banner_model';
 import { BrandDomainModel } from './brand_domain_model';
@@ -12,7 +12,6 @@ import { FuncDomainModel } from './func_domain_model';
 import type { HomeModel } from './home_model';
 import { QualCertModel } from './qual_cert_model';
 
-const obj = (text: string) => decodeJson(text) as JsonObject;
 const home = (text: string) => ModelFactory.generateOBJ<HomeModel>('HomeModel', obj(text));
 
 let log: MockInstance<typeof console.log>;
@@ -131,17 +130,10 @@ describe('HomeModel containment', () => {
   });
 });
 
-interface Case {
-  name: string;
-  def: RecordDef<unknown>;
-  reads: [string, object][];
-  fails: string[];
-}
-
-describe.each<Case>([
+describeReads([
   {
     name: 'BannerModel',
-    def: BannerModel as RecordDef<unknown>,
+    def: BannerModel,
     reads: [
       ['{}', {}],
       ['{"imageSid":1,"subtitle":"s","open_type":2,"title":"t","target_id":3}', { title: 't', target_id: 3 }],
@@ -150,19 +142,19 @@ describe.each<Case>([
   },
   {
     name: 'FuncDomainModel',
-    def: FuncDomainModel as RecordDef<unknown>,
+    def: FuncDomainModel,
     reads: [['{"id":1,"site":2,"path":"/standin-img/i.png"}', { path: '/standin-img/i.png' }]],
     fails: ['{"site":"2"}', '{"target_id":1.5}'],
   },
   {
     name: 'BrandDomainModel',
-    def: BrandDomainModel as RecordDef<unknown>,
+    def: BrandDomainModel,
     reads: [['{"imageSid":1,"title":"t","himg":"h","openType":1,"site":2,"targetSid":3}', {}]],
     fails: ['{"targetSid":"3"}', '{"link":1}'],
   },
   ...[BulletinBoardModel, QualCertModel, AdvPushModel].map((def, i) => ({
     name: ['BulletinBoardModel', 'QualCertModel', 'AdvPushModel'][i],
-    def: def as RecordDef<unknown>,
+    def,
     reads: [
       ['{"imageSid":1,"title":"t","subtitle":"s","himg":"h","link":"l","openType":1}', {}] as [
         string,
@@ -173,18 +165,11 @@ describe.each<Case>([
   })),
   {
     name: 'CurrentTime',
-    def: CurrentTime as RecordDef<unknown>,
+    def: CurrentTime,
     reads: [['{"current_time":"2026-05-01 12:30:00"}', { current_time: '2026-05-01 12:30:00' }]],
     fails: ['{"current_time":1714537800}'],
   },
-])('$name', ({ def, reads, fails }) => {
-  it.each(reads)('reads %s', (text, expected) => {
-    expect(def.read(obj(text))).toEqual(expected);
-  });
-  it.each(fails)('fails on %s', (text) => {
-    expect(() => def.read(obj(text))).toThrow(ReadError);
-  });
-});
+]);
 
 describe('console lines', () => {
   it('banners and bulletin entries print their decoded object', () => {

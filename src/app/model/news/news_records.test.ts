@@ -3,16 +3,16 @@ import {
   catalogueFixture,
   catalogueFixtureItems,
 } from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
-import { decodeJson, encodeJson, type JsonObject } from '../../utils/json';
+import { encodeJson } from '../../utils/json';
 import { ModelFactory } from '../base/model_factory';
-import { ReadError, type RecordDef } from '../base/reader';
+import { describeReads, obj } from '../base/read_cases_kit';
+import type { RecordDef } from '../base/reader';
 import { CertModel } from '../home/cert_model';
 import { SplashModel, splashModelText } from '../home/splash_model';
 import { AppVision } from '../vision/app_vision';
 import { NewsItemModel } from './news_item_model';
 import { NewsTypeModel } from './news_type_model';
 
-const obj = (text: string) => decodeJson(text) as JsonObject;
 /** The stored copy: written, turned into text, decoded and read back. */
 const stored = <T>(def: RecordDef<T>, value: T) => def.read(obj(encodeJson(def.write!(value))));
 
@@ -122,44 +122,30 @@ describe('splashModelText', () => {
   });
 });
 
-interface Case {
-  name: string;
-  def: RecordDef<unknown>;
-  reads: [string, object][];
-  fails: string[];
-}
-
-describe.each<Case>([
+describeReads([
   {
     name: 'NewsItemModel',
-    def: NewsItemModel as RecordDef<unknown>,
+    def: NewsItemModel,
     reads: [['{}', {}]],
     fails: ['{"hits":12.0}', '{"id":"3"}', '{"content":["<p>"]}'],
   },
   {
     name: 'NewsTypeModel',
-    def: NewsTypeModel as RecordDef<unknown>,
+    def: NewsTypeModel,
     reads: [['{}', {}]],
     fails: ['{"name":1}'],
   },
   {
     name: 'CertModel',
-    def: CertModel as RecordDef<unknown>,
+    def: CertModel,
     reads: [['{"advSid":1,"title":"t"}', {}]],
     fails: ['{"advSid":"1"}', '{"title":2}', '{"himg":{}}'],
   },
-  { name: 'AppVision', def: AppVision as RecordDef<unknown>, reads: [['{}', {}]], fails: ['{"vision":231}'] },
+  { name: 'AppVision', def: AppVision, reads: [['{}', {}]], fails: ['{"vision":231}'] },
   {
     name: 'SplashModel',
-    def: SplashModel as RecordDef<unknown>,
+    def: SplashModel,
     reads: [['{}', {}]],
     fails: ['{"imgUrl":false}'],
   },
-])('$name', ({ def, reads, fails }) => {
-  it.each(reads)('reads %s', (text, expected) => {
-    expect(def.read(obj(text))).toEqual(expected);
-  });
-  it.each(fails)('fails on %s', (text) => {
-    expect(() => def.read(obj(text))).toThrow(ReadError);
-  });
-});
+]);

@@ -3,15 +3,12 @@ import {
   catalogueFixture,
   catalogueFixtureItems,
 } from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
-import { decodeJson, type JsonObject } from '../../utils/json';
 import { ModelFactory } from '../base/model_factory';
-import { ReadError, type RecordDef } from '../base/reader';
+import { describeReads } from '../base/read_cases_kit';
 import { AboutUs } from './about_us';
 import { ShopHomeModel } from './shop_home_model';
 import { ShopModel } from './shop_model';
 import { ShopSpuModel } from './shop_spu_model';
-
-const obj = (text: string) => decodeJson(text) as JsonObject;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -56,17 +53,10 @@ describe('shop records from the stand-in fixtures', () => {
   });
 });
 
-interface Case {
-  name: string;
-  def: RecordDef<unknown>;
-  reads: [string, object][];
-  fails: string[];
-}
-
-describe.each<Case>([
+describeReads([
   {
     name: 'ShopModel',
-    def: ShopModel as RecordDef<unknown>,
+    def: ShopModel,
     reads: [
       ['{"address":"a","promotion":true,"shopCoupon":false,"manageType":1,"phone":"p","shopType":2}', {}],
     ],
@@ -74,14 +64,14 @@ describe.each<Case>([
   },
   {
     name: 'ShopSpuModel',
-    def: ShopSpuModel as RecordDef<unknown>,
+    def: ShopSpuModel,
     reads: [['{}', { shopModel: {}, goodsList: [] }]],
     fails: ['{"goodsList":{}}', '{"goodsList":[{"price":9}]}', '{"shopSid":"11"}'],
   },
   {
     name: 'ShopHomeModel',
     // absent lists stay empty (no list), unlike an empty array
-    def: ShopHomeModel as RecordDef<unknown>,
+    def: ShopHomeModel,
     reads: [
       ['{}', {}],
       ['{"couponList":[]}', { couponList: [] }],
@@ -90,18 +80,11 @@ describe.each<Case>([
   },
   {
     name: 'AboutUs',
-    def: AboutUs as RecordDef<unknown>,
+    def: AboutUs,
     reads: [
       ['{}', {}],
       ['{"shopSid":1,"certificateList":[{"columDes":"d"}]}', { certificateList: [{}] }],
     ],
     fails: ['{"shopSid":"1"}', '{"certificateList":[{"columDes":1}]}', '{"phone":123}'],
   },
-])('$name', ({ def, reads, fails }) => {
-  it.each(reads)('reads %s', (text, expected) => {
-    expect(def.read(obj(text))).toEqual(expected);
-  });
-  it.each(fails)('fails on %s', (text) => {
-    expect(() => def.read(obj(text))).toThrow(ReadError);
-  });
-});
+]);
