@@ -3,35 +3,10 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { pictureOf } from '../standin/images';
 import { documentsOf, feedbackOf, HOSTILE_HTML } from '../standin/routes/account_center';
-import { type OpenedApp, openApp, shot as rawShot } from './harness';
+import { logIn, openShell, push, routes, shot, stored, toast, top } from './account_steps';
+import type { OpenedApp } from './harness';
 
-/** A screenshot once the page has slid in. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350);
-  await rawShot(page, name);
-}
-
-async function openShell(): Promise<OpenedApp> {
-  const app = await openApp('/?e2e=1');
-  await app.page.locator('.ixo-tab-bar').waitFor();
-  await app.page.waitForFunction('!!window.__ixo');
-  return app;
-}
-
-const push = (page: Page, path: string) => page.evaluate(`void window.__ixo.push(${JSON.stringify(path)})`);
-const routes = (page: Page) =>
-  page.evaluate('window.__ixo.routes().map((r) => r.name)') as Promise<(string | undefined)[]>;
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`ixo:${k}`), key);
-const top = (page: Page) => page.locator('.ixo-route:not(.ixo-route-hidden)').last();
-const toast = (page: Page) => page.locator('.w-toast');
 const mine = (page: Page) => page.locator('[data-page="my"]');
-
-async function logIn(page: Page, username: string): Promise<void> {
-  await push(page, '/login');
-  await top(page).getByPlaceholder('请输入用户名').fill(username);
-  await top(page).getByPlaceholder('请输入密码').fill('123456');
-  await top(page).getByRole('button', { name: '登录', exact: true }).click();
-}
 
 async function openMine(page: Page): Promise<Locator> {
   await page.locator('.ixo-tab-bar').getByText('我的').click();
@@ -162,7 +137,7 @@ describe('Mine tab', () => {
     await tab.getByText('设置').click();
     await top(page).getByText('当前版本').waitFor();
     await shot(page, 'account-settings');
-    const token = JSON.parse((await stored(page, 'userToken')) ?? '{}').v as string;
+    const token = (await stored(page, 'userToken'))?.v as string;
     await top(page).getByRole('button', { name: '退出' }).click();
     await expect.poll(() => routes(page)).toEqual(['/app']);
     expect(standin.state.memberOfToken(token)).toBeUndefined();
@@ -225,7 +200,7 @@ describe('Mine tab', () => {
     const avatar = tab.locator('.mine-avatar img').last();
     await expect.poll(() => avatar.getAttribute('src')).toMatch(/\/standin-upload\/.+\.png$/);
     await expect.poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(240);
-    const user = JSON.parse((await stored(page, 'userInfo')) ?? '{}').v;
+    const user = (await stored(page, 'userInfo'))?.v as Record<string, unknown>;
     expect(user.avatar).toBe(await avatar.getAttribute('src'));
     await page.waitForTimeout(400);
     await shot(page, 'account-mine-avatar');

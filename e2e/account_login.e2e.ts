@@ -1,47 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type OpenedApp, openApp, shot as rawShot } from './harness';
+import { logIn, openLogin, openShell, push, routes, shot, stored, toast, top } from './account_steps';
 
-/** A screenshot once the page's slide-in has ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await rawShot(page, name);
-}
-
-async function openShell(): Promise<OpenedApp> {
-  const app = await openApp('/?e2e=1');
-  await app.page.locator('.ixo-tab-bar').waitFor();
-  await app.page.waitForFunction('!!window.__ixo');
-  return app;
-}
-
-const push = (page: Page, path: string) => page.evaluate(`window.__ixo.push(${JSON.stringify(path)})`);
-const routes = (page: Page) =>
-  page.evaluate('window.__ixo.routes().map((r) => r.name)') as Promise<(string | undefined)[]>;
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(`ixo:${k}`);
-    return raw === null ? null : (JSON.parse(raw) as { k: string; v: unknown });
-  }, key);
-const top = (page: Page) => page.locator('.ixo-route:not(.ixo-route-hidden)').last();
-const toast = (page: Page) => page.locator('.w-toast');
 /** A labelled form row's input. */
 const row = (page: Page, label: string) =>
   top(page)
     .locator('.text-field-item', { hasText: `${label} :` })
     .locator('input');
-
-async function openLogin(page: Page): Promise<void> {
-  await push(page, '/login');
-  await top(page).getByPlaceholder('请输入用户名').waitFor();
-}
-
-async function logIn(page: Page, username: string, password = '123456', open = true): Promise<void> {
-  if (open) await openLogin(page);
-  await top(page).getByPlaceholder('请输入用户名').fill(username);
-  await top(page).getByPlaceholder('请输入密码').fill(password);
-  await top(page).getByRole('button', { name: '登录', exact: true }).click();
-}
 
 describe('log-in', () => {
   it('a customer logs in: the keys are stored and the next request carries the token', async () => {
