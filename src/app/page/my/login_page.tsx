@@ -14,6 +14,7 @@ import { MyButton } from '../../widget/base/my_button';
 import { pt } from '../../widget/base/pt';
 import { FocusNode, TextEditingController } from '../../widget/base/text_controller';
 import { MyTextField } from '../../widget/base/text_field';
+import { PathLink } from './account_rows';
 import { CartCount } from './cart_count';
 import { loginEnabled } from './presenter/account_forms';
 import { LoginPresenter, type LoginView } from './presenter/login_presenter';
@@ -104,13 +105,7 @@ export function LoginPage({ callback }: LoginPageProps) {
             config={state.config}
           />
           <div className="acc-right">
-            <button
-              type="button"
-              className="acc-link"
-              onClick={() => void NavigatorUtils.push(UserRouter.updatePassword)}
-            >
-              忘记密码?
-            </button>
+            <PathLink text="忘记密码?" path={UserRouter.updatePassword} />
           </div>
           <div className="acc-button-gap">
             <MyButton
@@ -124,13 +119,7 @@ export function LoginPage({ callback }: LoginPageProps) {
             />
           </div>
           <div className="acc-center" style={{ marginTop: pt(16) }}>
-            <button
-              type="button"
-              className="acc-link"
-              onClick={() => void NavigatorUtils.push(UserRouter.registerPage)}
-            >
-              创建账号
-            </button>
+            <PathLink text="创建账号" path={UserRouter.registerPage} />
           </div>
         </div>
       </div>

@@ -5,10 +5,10 @@ import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { KeyboardType } from '../../widget/base/keyboard_type';
 import { MyButton } from '../../widget/base/my_button';
-import { PhoneCode } from '../../widget/base/phone_code';
 import { pt } from '../../widget/base/pt';
 import { FocusNode, TextEditingController } from '../../widget/base/text_controller';
 import { TextFieldItem } from '../../widget/base/text_field_item';
+import { CodeRow, PasswordRow, PathLink } from './account_rows';
 import { registerCheckMessage } from './presenter/account_forms';
 import { RegisterPresenter, type RegisterView } from './presenter/register_frist_presenter';
 import { UserRouter } from './user_router';
@@ -143,25 +143,8 @@ export function RegisterPage() {
             keyboardType={KeyboardType.phone}
             hintText="请填写企业联系人手机号码"
           />
-          <PhoneCode
-            sendCode={state.sendCode}
-            child={
-              <TextFieldItem
-                controller={state.codeController}
-                focusNode={state.codeNode}
-                title="验证码"
-                isRequired
-                keyboardType={KeyboardType.number}
-              />
-            }
-          />
-          <TextFieldItem
-            controller={state.passwordController}
-            focusNode={state.passwordNode}
-            title="密码"
-            isRequired
-            isInputPwd
-          />
+          <CodeRow controller={state.codeController} focusNode={state.codeNode} sendCode={state.sendCode} />
+          <PasswordRow controller={state.passwordController} focusNode={state.passwordNode} />
           <TextFieldItem
             controller={state.invitationController}
             focusNode={state.invitationNode}
@@ -179,20 +162,8 @@ export function RegisterPage() {
               <Tick on={state.isAgree} />
             </button>
             <span>已阅读</span>
-            <button
-              type="button"
-              className="acc-link"
-              onClick={() => void NavigatorUtils.push(UserRouter.regprotocol)}
-            >
-              《注册协议》
-            </button>
-            <button
-              type="button"
-              className="acc-link"
-              onClick={() => void NavigatorUtils.push(UserRouter.privacypolicies)}
-            >
-              《隐私政策》
-            </button>
+            <PathLink text="《注册协议》" path={UserRouter.regprotocol} />
+            <PathLink text="《隐私政策》" path={UserRouter.privacypolicies} />
           </div>
           <div style={{ marginTop: pt(30) }}>
             <MyButton

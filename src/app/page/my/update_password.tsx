@@ -3,11 +3,10 @@ import { BasePageState } from '../../mvp/base_page_state';
 import { usePageState } from '../../mvp/use_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
-import { KeyboardType } from '../../widget/base/keyboard_type';
 import { MyButton } from '../../widget/base/my_button';
-import { PhoneCode } from '../../widget/base/phone_code';
 import { FocusNode, TextEditingController } from '../../widget/base/text_controller';
 import { TextFieldItem } from '../../widget/base/text_field_item';
+import { CodeRow, PasswordRow } from './account_rows';
 import { isBlank, updatePasswordCheckMessage } from './presenter/account_forms';
 import { type UpdatePasswordView, UpdatePwdPresenter } from './presenter/update_password_presenter';
 
@@ -62,25 +61,8 @@ export function UpdatePassword() {
             isRequired
             hintText="4-20位字符，支持字母、数字"
           />
-          <PhoneCode
-            sendCode={state.sendCode}
-            child={
-              <TextFieldItem
-                controller={state.codeController}
-                focusNode={state.codeNode}
-                title="验证码"
-                isRequired
-                keyboardType={KeyboardType.number}
-              />
-            }
-          />
-          <TextFieldItem
-            controller={state.passwordController}
-            focusNode={state.passwordNode}
-            title="密码"
-            isRequired
-            isInputPwd
-          />
+          <CodeRow controller={state.codeController} focusNode={state.codeNode} sendCode={state.sendCode} />
+          <PasswordRow controller={state.passwordController} focusNode={state.passwordNode} />
         </div>
         <div className="acc-fixed-button">
           <MyButton
