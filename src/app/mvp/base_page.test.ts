@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin } from '../../../standin/testing';
-import { configure } from '../config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Method } from '../net/dio_utils';
+import { useStandin } from '../net/net_test_kit';
 import { AppNavigator } from '../routers/navigator';
 import { SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast';
@@ -9,8 +8,7 @@ import { BasePagePresenter } from './base_page_presenter';
 import { BasePageState } from './base_page_state';
 import type { IMvpView } from './mvps';
 
-type Standin = Awaited<ReturnType<typeof startStandin>>;
-let standin: Standin;
+const standin = useStandin();
 const nav = AppNavigator.instance;
 
 class XPresenter extends BasePagePresenter<IMvpView> {}
@@ -35,11 +33,6 @@ function started(): XState {
   return s;
 }
 
-beforeAll(async () => {
-  standin = await startStandin();
-  configure({ serverAddress: `${standin.url}/` });
-});
-afterAll(() => standin.close());
 beforeEach(async () => {
   SpUtil.useMemory();
   await standin.control.clear();

@@ -1,7 +1,6 @@
 import net from 'node:net';
 import { AxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin } from '../../../standin/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configure } from '../config';
 import { eventBus } from '../event/event_bus';
 import { LoginEvent } from '../event/login_event';
@@ -11,20 +10,15 @@ import { SpUtil } from '../utils/sp_util';
 import { CancelToken } from './cancel_token';
 import { DioUtils, Method, type PageInfo } from './dio_utils';
 import { ExceptionHandle } from './exception_handle';
+import { useStandin } from './net_test_kit';
 
-type Standin = Awaited<ReturnType<typeof startStandin>>;
 type Outcome =
   { ok: true; data: unknown; pageInfo?: PageInfo } | { ok: false; code: number; message: string };
 
-let standin: Standin;
+const standin = useStandin({ requestTimeoutMs: 60_000 });
 const PATH = 'test/x.jhtml';
 const RAW = 'Raw'; // not a record name: the datum comes back as decoded
 
-beforeAll(async () => {
-  standin = await startStandin();
-  configure({ serverAddress: `${standin.url}/`, requestTimeoutMs: 60_000 });
-});
-afterAll(() => standin.close());
 beforeEach(async () => {
   SpUtil.useMemory();
   await standin.control.clear();

@@ -1,28 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin } from '../../../standin/testing';
-import { configure } from '../config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { PickedImage } from '../platform/image_picker';
 import { SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast';
-import { DioUtils, type ListOptions, type Method, type RequestOptions } from './dio_utils';
+import { plainRequester, useStandin } from './net_test_kit';
 import { type UploadRequester, uploadHeadImg, uploadImg, uploadMultiImg } from './upload';
 
-// The presenter base's two requests, without a page around them.
-const presenter: UploadRequester = {
-  request<T>(method: Method, opts: { url: string } & RequestOptions<T>) {
-    return DioUtils.instance.request<T>(method, opts.url, opts);
-  },
-  requestList<T>(method: Method, opts: { url: string } & ListOptions<T>) {
-    return DioUtils.instance.requestList<T>(method, opts.url, opts);
-  },
-};
-
-let standin: Awaited<ReturnType<typeof startStandin>>;
-beforeAll(async () => {
-  standin = await startStandin();
-  configure({ serverAddress: `${standin.url}/` });
-});
-afterAll(() => standin.close());
+const presenter: UploadRequester = plainRequester;
+const standin = useStandin();
 beforeEach(async () => {
   SpUtil.useMemory();
   await standin.control.reset();

@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin } from '../../../../standin/testing';
-import { configure } from '../../config';
-import { DioUtils, type ListOptions, type Method } from '../../net/dio_utils';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { plainRequester, useStandin } from '../../net/net_test_kit';
 import { SpUtil } from '../../utils/sp_util';
 import { StateType } from '../../widget/base/state_type';
 import { type PagedListProvider, PlainListProvider, StateListProvider } from './base_list_provider';
@@ -11,19 +9,8 @@ interface Row {
   id: number;
 }
 
-// What the presenter base does for lists, without a page around it.
-const requester: ListRequester = {
-  requestList<T>(method: Method, opts: { url: string } & ListOptions<T>) {
-    return DioUtils.instance.requestList<T>(method, opts.url, opts);
-  },
-};
-
-let standin: Awaited<ReturnType<typeof startStandin>>;
-beforeAll(async () => {
-  standin = await startStandin();
-  configure({ serverAddress: `${standin.url}/` });
-});
-afterAll(() => standin.close());
+const requester: ListRequester = plainRequester;
+const standin = useStandin();
 beforeEach(() => SpUtil.useMemory());
 
 type Query = { total?: number; fail?: number; delay?: number; missing?: number };

@@ -1,0 +1,29 @@
+// Test set-up shared by the request-layer, presenter and paged-list tests.
+import { afterAll, beforeAll } from 'vitest';
+import { type RunningStandin, startStandin } from '../../../standin/testing';
+import { type AppSettings, configure } from '../config';
+import { DioUtils, type ListOptions, type Method, type RequestOptions } from './dio_utils';
+
+/**
+ * A stand-in for this test file, with the request layer pointed at it (and `settings` applied).
+ * The returned object is filled in before the first test runs.
+ */
+export function useStandin(settings: Partial<AppSettings> = {}): RunningStandin {
+  const running = {} as RunningStandin;
+  beforeAll(async () => {
+    Object.assign(running, await startStandin());
+    configure({ serverAddress: `${running.url}/`, ...settings });
+  });
+  afterAll(() => running.close());
+  return running;
+}
+
+/** The presenter base's two requests, without a page around them. */
+export const plainRequester = {
+  request<T>(method: Method, opts: { url: string } & RequestOptions<T>) {
+    return DioUtils.instance.request<T>(method, opts.url, opts);
+  },
+  requestList<T>(method: Method, opts: { url: string } & ListOptions<T>) {
+    return DioUtils.instance.requestList<T>(method, opts.url, opts);
+  },
+};
