@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { decodeJson, type JsonObject } from '../../utils/json';
 import { CHECK, describeRecord, fixtureObject, type Row } from '../user/record_test_kit';
 import { OrderSubResultModel } from './order_sub_result_model';
 
@@ -24,3 +25,11 @@ it('makes a result holding only an order number', () => {
   expect(OrderSubResultModel.read(OrderSubResultModel.write?.(r) ?? {})).toEqual(r);
   expect(r.amount).toBeUndefined();
 });
+
+it.each(['[null]', '[1, "a", {}, []]'])(
+  'reads a returnCouponList of %s: only the list is checked',
+  (list) => {
+    const r = OrderSubResultModel.read(decodeJson(`{"returnCouponList": ${list}, "sn": "S"}`) as JsonObject);
+    expect(r).toEqual(OrderSubResultModel.of({ sn: 'S' }));
+  },
+);

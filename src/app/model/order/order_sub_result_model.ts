@@ -1,7 +1,18 @@
-import { defineRecord, F, type Infer, type RecordDef } from '../base/reader';
+import type { JsonValue } from '../../utils/json';
+import { defineRecord, F, Field, type Infer, ReadError, type RecordDef } from '../base/reader';
+
+// Only the list itself is checked: its items may be of any kind, null included.
+const anyList = (): Field<JsonValue[]> =>
+  new Field(
+    (v, p) => {
+      if (!Array.isArray(v)) throw new ReadError(p, 'expected a list');
+      return v;
+    },
+    (v) => v,
+  );
 
 const readKeys = {
-  returnCouponList: F.list(F.json()).check(),
+  returnCouponList: anyList().check(),
   paymentMethod: F.int(),
   paymentMethodName: F.text(),
   sn: F.text(),
