@@ -249,6 +249,15 @@ function auditPicture(name: string, badge: string): Picture {
   return { name, width: 250, height: 250, svg: svg(250, 250, body) };
 }
 
+/** A 100 × 60 identity-card tile: the card, its face, and the blue "add" badge in the middle. */
+function idCardPicture(name: string, face: string): Picture {
+  const body =
+    `<rect x="2" y="2" width="96" height="56" rx="6" fill="${BLUE_PALE}" stroke="${BLUE_LIGHT}" stroke-width="2"/>` +
+    face +
+    `<circle cx="50" cy="30" r="10" fill="${BLUE}"/><path d="M50 25v10M45 30h10" stroke="${WHITE}" stroke-width="2.2" stroke-linecap="round"/>`;
+  return { name, width: 100, height: 60, svg: svg(100, 60, body) };
+}
+
 const register: Picture[] = [
   auditPicture(
     'register/audit-success',
@@ -271,34 +280,18 @@ const register: Picture[] = [
         `<circle cx="64" cy="66" r="11" fill="${BLUE}"/><path d="M64 60v12M58 66h12" stroke="${WHITE}" stroke-width="2.4" stroke-linecap="round"/>`,
     ),
   },
-  {
-    name: 'register/idcard_front',
-    width: 100,
-    height: 60,
-    svg: svg(
-      100,
-      60,
-      `<rect x="2" y="2" width="96" height="56" rx="6" fill="${BLUE_PALE}" stroke="${BLUE_LIGHT}" stroke-width="2"/>` +
-        `<g fill="none" stroke="${GREY_MID}" stroke-width="3" stroke-linecap="round"><path d="M12 16h30M12 26h24M12 36h34M12 46h44"/></g>` +
-        `<rect x="62" y="12" width="26" height="32" rx="3" fill="${BLUE_LIGHT}"/>` +
-        `<circle cx="75" cy="24" r="6" fill="${WHITE}"/><path d="M65 44c1-7 5-10 10-10s9 3 10 10z" fill="${WHITE}"/>` +
-        `<circle cx="50" cy="30" r="10" fill="${BLUE}"/><path d="M50 25v10M45 30h10" stroke="${WHITE}" stroke-width="2.2" stroke-linecap="round"/>`,
-    ),
-  },
-  {
-    name: 'register/idcard_back',
-    width: 100,
-    height: 60,
-    svg: svg(
-      100,
-      60,
-      `<rect x="2" y="2" width="96" height="56" rx="6" fill="${BLUE_PALE}" stroke="${BLUE_LIGHT}" stroke-width="2"/>` +
-        `<circle cx="20" cy="20" r="9" fill="none" stroke="${GREY_MID}" stroke-width="2.5"/>` +
-        `<path d="M20 14.5l1.6 3.3 3.6.5-2.6 2.5.6 3.6-3.2-1.7-3.2 1.7.6-3.6-2.6-2.5 3.6-.5z" fill="${GREY_MID}"/>` +
-        `<g fill="none" stroke="${GREY_MID}" stroke-width="3" stroke-linecap="round"><path d="M36 16h40M36 24h28M12 40h76M12 48h60"/></g>` +
-        `<circle cx="50" cy="30" r="10" fill="${BLUE}"/><path d="M50 25v10M45 30h10" stroke="${WHITE}" stroke-width="2.2" stroke-linecap="round"/>`,
-    ),
-  },
+  idCardPicture(
+    'register/idcard_front',
+    `<g fill="none" stroke="${GREY_MID}" stroke-width="3" stroke-linecap="round"><path d="M12 16h30M12 26h24M12 36h34M12 46h44"/></g>` +
+      `<rect x="62" y="12" width="26" height="32" rx="3" fill="${BLUE_LIGHT}"/>` +
+      `<circle cx="75" cy="24" r="6" fill="${WHITE}"/><path d="M65 44c1-7 5-10 10-10s9 3 10 10z" fill="${WHITE}"/>`,
+  ),
+  idCardPicture(
+    'register/idcard_back',
+    `<circle cx="20" cy="20" r="9" fill="none" stroke="${GREY_MID}" stroke-width="2.5"/>` +
+      `<path d="M20 14.5l1.6 3.3 3.6.5-2.6 2.5.6 3.6-3.2-1.7-3.2 1.7.6-3.6-2.6-2.5 3.6-.5z" fill="${GREY_MID}"/>` +
+      `<g fill="none" stroke="${GREY_MID}" stroke-width="3" stroke-linecap="round"><path d="M36 16h40M36 24h28M12 40h76M12 48h60"/></g>`,
+  ),
 ];
 
 const face = `fill="${WHITE}"`;
