@@ -200,42 +200,46 @@ export class DioUtils {
     return response.data;
   }
 
-  async request<T>(method: Method, url: string, opts: RequestOptions<T>): Promise<void> {
-    let entity: BaseEntity<T>;
+  /**
+   * Sends and reads one reply; a failure goes to `onError` (and the console) and gives undefined,
+   * a success gives its entity.
+   */
+  private async entityOf<E>(
+    method: Method,
+    url: string,
+    opts: RequestOptions<unknown> | ListOptions<unknown>,
+    parse: (text: unknown) => BaseEntity<E>,
+  ): Promise<BaseEntity<E> | undefined> {
+    let entity: BaseEntity<E>;
     try {
-      const text = await this.send(method, url, opts as RequestOptions<unknown>);
-      entity = parsed(() => parseSingle<T>(text, opts.type));
+      const text = await this.send(method, url, opts);
+      entity = parsed(() => parse(text));
     } catch (e) {
       const err = ExceptionHandle.handleException(e);
-      entity = new BaseEntity<T>(err.code, err.msg, undefined);
+      entity = new BaseEntity<E>(err.code, err.msg, undefined);
     }
-    if (entity.code !== 0) {
-      console.log(entity.message);
-      const onError = opts.onError;
-      if (onError) runCallback(() => onError(entity.code, entity.message));
-    } else {
-      const onSuccess = opts.onSuccess;
-      if (onSuccess) runCallback(() => onSuccess(entity.data));
-    }
+    if (entity.code === 0) return entity;
+    console.log(entity.message);
+    const onError = opts.onError;
+    if (onError) runCallback(() => onError(entity.code, entity.message));
+    return undefined;
+  }
+
+  async request<T>(method: Method, url: string, opts: RequestOptions<T>): Promise<void> {
+    const entity = await this.entityOf(method, url, opts as RequestOptions<unknown>, (text) =>
+      parseSingle<T>(text, opts.type),
+    );
+    const onSuccess = opts.onSuccess;
+    if (entity && onSuccess) runCallback(() => onSuccess(entity.data));
   }
 
   async requestList<T>(method: Method, url: string, opts: ListOptions<T>): Promise<void> {
-    let entity: BaseEntity<T[]>;
-    try {
-      const text = await this.send(method, url, opts as ListOptions<unknown>);
-      entity = parsed(() => parseList<T>(text, opts.type));
-    } catch (e) {
-      const err = ExceptionHandle.handleException(e);
-      entity = new BaseEntity<T[]>(err.code, err.msg, undefined);
-    }
-    if (entity.code !== 0) {
-      console.log(entity.message);
-      const onError = opts.onError;
-      if (onError) runCallback(() => onError(entity.code, entity.message));
-    } else {
-      const onSuccess = opts.onSuccess;
-      const pageInfo: PageInfo = { totalPage: entity.totalPage, totalNumber: entity.totalNumber };
-      if (onSuccess) runCallback(() => onSuccess(entity.data ?? [], pageInfo));
-    }
+    const entity = await this.entityOf(method, url, opts as ListOptions<unknown>, (text) =>
+      parseList<T>(text, opts.type),
+    );
+    if (!entity) return;
+    const onSuccess = opts.onSuccess;
+    const pageInfo: PageInfo = { totalPage: entity.totalPage, totalNumber: entity.totalNumber };
+    if (onSuccess) runCallback(() => onSuccess(entity.data ?? [], pageInfo));
   }
 }
