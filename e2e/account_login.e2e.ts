@@ -94,6 +94,24 @@ describe('registration', () => {
     await expect.poll(() => toast(page).textContent()).toBe('手机号码不正确');
   });
 
+  it('opens from "创建账号", and its links open the agreement and the privacy policy above it', async () => {
+    const { page } = await openShell();
+    await openLogin(page);
+    await top(page).getByRole('button', { name: '创建账号' }).click();
+    await top(page).getByText('已有账号, 立即').waitFor();
+    const below = ['/app', '/login', '/register'];
+    expect(await routes(page)).toEqual(below);
+    for (const [link, path] of [
+      ['《注册协议》', '/regprotocol'],
+      ['《隐私政策》', '/privacyPolicies'],
+    ]) {
+      await top(page).getByRole('button', { name: link }).click();
+      await expect.poll(() => routes(page)).toEqual([...below, path]);
+      await page.goBack();
+      await expect.poll(() => routes(page)).toEqual(below);
+    }
+  });
+
   it('counts down only after a valid mobile number', async () => {
     const { page, standin } = await openShell();
     await push(page, '/register');
