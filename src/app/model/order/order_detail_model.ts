@@ -3,6 +3,17 @@ import { defineRecord, F, type Infer, type RecordDef, writeTable } from '../base
 import { OrderGoodsModel } from './order_goods_model';
 import type { OrderListItemModel } from './order_list_model';
 
+// Read and written under the same names, last in both tables.
+const numberAndPaymentKeys = {
+  sn: F.text(),
+  create_date: F.text(),
+  payment_method_name: F.text(),
+  payment_method_id: F.int(),
+  payCode: F.text(),
+  paymentTime: F.text(),
+  detail: F.text(),
+};
+
 const orderKeys = {
   order_items: F.list(F.record(OrderGoodsModel)).required(),
   id: F.int(),
@@ -23,13 +34,7 @@ const orderKeys = {
   shippingAmount: F.real(),
   coupon_discount: F.real(),
   order_total: F.realText().required(),
-  sn: F.text(),
-  create_date: F.text(),
-  payment_method_name: F.text(),
-  payment_method_id: F.int(),
-  payCode: F.text(),
-  paymentTime: F.text(),
-  detail: F.text(),
+  ...numberAndPaymentKeys,
 };
 
 type OrderFields = Infer<typeof orderKeys>;
@@ -62,13 +67,7 @@ const writeKeys = {
   shippingAmount: F.real(),
   coupon_discount: F.real(),
   order_total: F.real(),
-  sn: F.text(),
-  create_date: F.text(),
-  payment_method_name: F.text(),
-  payment_method_id: F.int(),
-  payCode: F.text(),
-  paymentTime: F.text(),
-  detail: F.text(),
+  ...numberAndPaymentKeys,
 };
 
 function read(json: JsonObject, path?: string): OrderDetailModel {
