@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ComponentType, lazy, type ReactNode } from 'react';
 import type { RouteSpec } from './navigator';
 
 /** Every key of the query with all its values, in order. */
@@ -65,4 +65,12 @@ export class AppRouter {
     if (!handler) throw new Error(`no route for ${name}`);
     return { kind: 'page', name, builder: () => handler(params) };
   }
+}
+
+/**
+ * A page component loaded with its route, so that start-up loads only the shell:
+ * `const XPage = lazyPage(() => import('./x_page'), 'XPage')`.
+ */
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+  return lazy(() => load().then((m) => ({ default: m[name] as ComponentType<any> }))) as unknown as M[K];
 }

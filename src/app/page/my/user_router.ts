@@ -1,21 +1,22 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
-import { type AppRouter, firstParam } from '../../routers/router';
-import { ScanWidget } from '../../widget/scan_widget';
-import { AdvicePage } from './advice_page';
-import { LoginPage } from './login_page';
-import { MySet } from './my_page_set';
-import { RegisterTransitionPage } from './refister_transition_page';
-import { RegPrivacy } from './reg_privacy';
-import { RegProtocol } from './reg_protocol';
-import { RegisterAuditPage } from './register_audit_page';
-import { RegisterPage } from './register_frist_page';
-import { RegisterSencondPage } from './register_sencond_page';
-import { RegisterThirdPage } from './register_third_page';
-import { RegisterThirdEditPage } from './register_third_page_edit';
-import { StaffLoginPage } from './staff_login_page';
-import { UpdatePassword } from './update_password';
-import { UserAddress } from './user_address';
+import { type AppRouter, firstParam, lazyPage } from '../../routers/router';
+
+const ScanWidget = lazyPage(() => import('../../widget/scan_widget'), 'ScanWidget');
+const AdvicePage = lazyPage(() => import('./advice_page'), 'AdvicePage');
+const LoginPage = lazyPage(() => import('./login_page'), 'LoginPage');
+const MySet = lazyPage(() => import('./my_page_set'), 'MySet');
+const RegisterTransitionPage = lazyPage(() => import('./refister_transition_page'), 'RegisterTransitionPage');
+const RegPrivacy = lazyPage(() => import('./reg_privacy'), 'RegPrivacy');
+const RegProtocol = lazyPage(() => import('./reg_protocol'), 'RegProtocol');
+const RegisterAuditPage = lazyPage(() => import('./register_audit_page'), 'RegisterAuditPage');
+const RegisterPage = lazyPage(() => import('./register_frist_page'), 'RegisterPage');
+const RegisterSencondPage = lazyPage(() => import('./register_sencond_page'), 'RegisterSencondPage');
+const RegisterThirdPage = lazyPage(() => import('./register_third_page'), 'RegisterThirdPage');
+const RegisterThirdEditPage = lazyPage(() => import('./register_third_page_edit'), 'RegisterThirdEditPage');
+const StaffLoginPage = lazyPage(() => import('./staff_login_page'), 'StaffLoginPage');
+const UpdatePassword = lazyPage(() => import('./update_password'), 'UpdatePassword');
+const UserAddress = lazyPage(() => import('./user_address'), 'UserAddress');
 
 /** The account pages' paths; a path without a page here opens the not-found page. */
 export class UserRouter implements IRouterProvider {
