@@ -1,12 +1,8 @@
 import { defineRecord, F, type Infer, type RecordDef } from '../base/reader';
+import { imageItemKeys } from './image_item_keys';
 
 const readKeys = {
-  imageSid: F.int().check(),
-  title: F.text().check(),
-  subtitle: F.text().check(),
-  himg: F.text().check(),
-  link: F.text().check(),
-  openType: F.int().check(),
+  ...imageItemKeys,
   site: F.int().check(),
   targetSid: F.int().check(),
 };
