@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Method } from '../net/dio_utils';
-import { useStandin } from '../net/net_test_kit';
+import { setUpStandin } from '../net/net_test_kit';
 import { AppNavigator } from '../routers/navigator';
 import { SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast';
@@ -8,7 +8,7 @@ import { BasePagePresenter } from './base_page_presenter';
 import { BasePageState } from './base_page_state';
 import type { IMvpView } from './mvps';
 
-const standin = useStandin();
+const standin = setUpStandin();
 const nav = AppNavigator.instance;
 
 class XPresenter extends BasePagePresenter<IMvpView> {}

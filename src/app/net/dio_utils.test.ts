@@ -10,12 +10,12 @@ import { SpUtil } from '../utils/sp_util';
 import { CancelToken } from './cancel_token';
 import { DioUtils, Method, type PageInfo } from './dio_utils';
 import { ExceptionHandle } from './exception_handle';
-import { useStandin } from './net_test_kit';
+import { setUpStandin } from './net_test_kit';
 
 type Outcome =
   { ok: true; data: unknown; pageInfo?: PageInfo } | { ok: false; code: number; message: string };
 
-const standin = useStandin({ requestTimeoutMs: 60_000 });
+const standin = setUpStandin({ requestTimeoutMs: 60_000 });
 const PATH = 'test/x.jhtml';
 const RAW = 'Raw'; // not a record name: the datum comes back as decoded
 

@@ -8,7 +8,7 @@ import { DioUtils, type ListOptions, type Method, type RequestOptions } from './
  * A stand-in for this test file, with the request layer pointed at it (and `settings` applied).
  * The returned object is filled in before the first test runs.
  */
-export function useStandin(settings: Partial<AppSettings> = {}): RunningStandin {
+export function setUpStandin(settings: Partial<AppSettings> = {}): RunningStandin {
   const running = {} as RunningStandin;
   beforeAll(async () => {
     Object.assign(running, await startStandin());

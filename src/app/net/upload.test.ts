@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { PickedImage } from '../platform/image_picker';
 import { SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast';
-import { plainRequester, useStandin } from './net_test_kit';
+import { plainRequester, setUpStandin } from './net_test_kit';
 import { type UploadRequester, uploadHeadImg, uploadImg, uploadMultiImg } from './upload';
 
 const presenter: UploadRequester = plainRequester;
-const standin = useStandin();
+const standin = setUpStandin();
 beforeEach(async () => {
   SpUtil.useMemory();
   await standin.control.reset();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { plainRequester, useStandin } from '../../net/net_test_kit';
+import { plainRequester, setUpStandin } from '../../net/net_test_kit';
 import { SpUtil } from '../../utils/sp_util';
 import { StateType } from '../../widget/base/state_type';
 import { type PagedListProvider, PlainListProvider, StateListProvider } from './base_list_provider';
@@ -10,7 +10,7 @@ interface Row {
 }
 
 const requester: ListRequester = plainRequester;
-const standin = useStandin();
+const standin = setUpStandin();
 beforeEach(() => SpUtil.useMemory());
 
 type Query = { total?: number; fail?: number; delay?: number; missing?: number };
