@@ -10,7 +10,7 @@ interface Row {
 }
 
 const requester: ListRequester = plainRequester;
-const standin = setUpStandin();
+setUpStandin();
 beforeEach(() => SpUtil.useMemory());
 
 type Query = { total?: number; fail?: number; delay?: number; missing?: number };
