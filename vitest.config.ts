@@ -4,6 +4,10 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // CI also keeps a JSON record of the run, which .ci/run sums up in its last line
+    ...(process.env.CI
+      ? { reporters: ['default', 'json'], outputFile: { json: 'test-results/unit.json' } }
+      : {}),
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
     exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
     environment: 'node',

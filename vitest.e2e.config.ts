@@ -4,6 +4,10 @@ import { defineConfig } from 'vitest/config';
 // Each file starts its own stand-in and Chromium; a few run side by side.
 export default defineConfig({
   test: {
+    // CI also keeps a JSON record of the run, which .ci/run sums up in its last line
+    ...(process.env.CI
+      ? { reporters: ['default', 'json'], outputFile: { json: 'test-results/e2e.json' } }
+      : {}),
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     pool: 'forks',
