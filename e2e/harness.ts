@@ -2,7 +2,7 @@ import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { afterAll } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { type RunningStandin, startStandin } from '../standin/testing';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -65,6 +65,17 @@ async function shared(): Promise<{ standin: RunningStandin; browser: Browser }> 
   });
   return { standin, browser };
 }
+
+// A failed test leaves a picture of each of its pages as e2e/.out/failed-<test>-<n>.png.
+let firstOfTest = 0;
+beforeEach(() => {
+  firstOfTest = contexts.length;
+});
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state !== 'fail') return;
+  const pages = contexts.slice(firstOfTest).flatMap((c) => c.pages());
+  for (const [i, p] of pages.entries()) await shot(p, `failed-${ctx.task.name}-${i}`).catch(() => {});
+});
 
 afterAll(async () => {
   for (const c of contexts.splice(0)) await c.close().catch(() => {});

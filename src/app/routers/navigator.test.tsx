@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from './fluro_navigator';
 import { AppNavigator, type RouteSpec, usePopVeto, useRoute } from './navigator';
 import { NavigatorHost } from './navigator_host';
@@ -181,5 +181,67 @@ describe('the browser back key', () => {
     await act(async () => {});
     await back();
     expect(screen.getByText('guarded')).toBeTruthy();
+  });
+});
+
+/** A browser history whose traversals land only when the test says so, as on a busy machine. */
+function slowHistoryWindow() {
+  const entries: unknown[] = [null];
+  let index = 0;
+  const pending: number[] = [];
+  const listeners: ((e: PopStateEvent) => void)[] = [];
+  const history = {
+    get state() {
+      return entries[index];
+    },
+    pushState(state: unknown) {
+      entries.splice(index + 1, entries.length, state);
+      index++;
+    },
+    replaceState(state: unknown) {
+      entries[index] = state;
+    },
+    go(delta: number) {
+      pending.push(delta);
+    },
+  };
+  const win = {
+    history,
+    addEventListener: (_: string, l: (e: PopStateEvent) => void) => listeners.push(l),
+    removeEventListener: () => {},
+  } as unknown as Window;
+  const land = () => {
+    while (pending.length > 0) {
+      index = Math.max(0, Math.min(entries.length - 1, index + pending.shift()!));
+      for (const l of listeners) l({ state: entries[index] } as PopStateEvent);
+    }
+  };
+  return { win, pending, land };
+}
+
+describe('history kept in step with the stack', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a late fallback of an earlier close does not take a second step back', async () => {
+    vi.useFakeTimers();
+    const h = slowHistoryWindow();
+    const detach = nav.attachHistory(h.win);
+    const form = nav.push(page('form'));
+    const first = nav.open({ kind: 'modal', builder: () => <p>source</p> });
+    act(() => void nav.removeRoute(first.id));
+    h.land();
+    vi.advanceTimersByTime(1000);
+    // the next close's step is still under way when the first close's fallback wakes up
+    const second = nav.open({ kind: 'modal', builder: () => <p>progress</p> });
+    act(() => void nav.removeRoute(second.id));
+    vi.advanceTimersByTime(1500);
+    expect(h.pending).toEqual([-1]);
+    h.land();
+    await act(async () => {});
+    expect(nav.routes.map((r) => r.route)).toHaveLength(2);
+    expect(shown('form')).toBe(true);
+    detach();
+    act(() => nav.pop());
+    await form;
   });
 });

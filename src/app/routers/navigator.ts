@@ -32,7 +32,8 @@ export interface RouteHandle<R> {
 }
 
 export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
-const TRAVERSE_WAIT_MS = 600;
+// long enough for a busy machine; only a step swallowed by an embedded frame waits this out
+const TRAVERSE_WAIT_MS = 2000;
 
 type Listener = () => void;
 
@@ -43,6 +44,8 @@ interface HistoryLink {
   index: number;
   /** A history.go of ours is in flight; its popstate is not a back key. */
   traversing: boolean;
+  /** Counts our traversals, so that a late fallback timer leaves a newer traversal alone. */
+  traversal: number;
 }
 
 /**
@@ -162,6 +165,7 @@ export class AppNavigator {
       session: `${Date.now()}-${Math.random()}`,
       index: 0,
       traversing: false,
+      traversal: 0,
     };
     win.history.replaceState({ ixoSession: link.session, ixoIndex: 0 }, '');
     this.history = link;
@@ -213,10 +217,11 @@ export class AppNavigator {
       }
     } else if (h.index > target) {
       h.traversing = true;
+      const traversal = ++h.traversal;
       h.win.history.go(target - h.index);
       // a step that only moved inside an embedded frame brings no popstate here: look again later
       setTimeout(() => {
-        if (this.history !== h || !h.traversing) return;
+        if (this.history !== h || !h.traversing || h.traversal !== traversal) return;
         h.traversing = false;
         h.index = this.indexOf(h, h.win.history.state);
         this.syncHistory();
@@ -240,6 +245,8 @@ export class AppNavigator {
     }
     const was = h.index;
     h.index = index;
+    // a traversal of ours that landed after its wait ran out: history has caught up with the stack
+    if (index === this.stack.length) return;
     if (index < was) {
       // the back key: the top route decides; at the root nothing closes and the entry comes back
       void this.maybePop().finally(() => this.syncHistory());
