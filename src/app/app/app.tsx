@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppConfig } from '../config';
 import { CartCountEvent } from '../event/cart_count_event';
 import { eventBus } from '../event/event_bus';
@@ -6,19 +6,16 @@ import { LoginEvent } from '../event/login_event';
 import { getWeChat } from '../platform/wechat';
 import { NavigatorUtils } from '../routers/fluro_navigator';
 import { AppNavigator } from '../routers/navigator';
+import { lazyPage } from '../routers/router';
 import { Utils } from '../utils/utils';
 import { ErrorBoundary } from './error_page';
 import { brokenTabIndex, subscribeBrokenTab, Thrower } from './test_hooks';
 import './app.css';
 
-const HomePage = lazy(() => import('../page/home/home_page').then((m) => ({ default: m.HomePage })));
-const CategoryPage = lazy(() =>
-  import('../page/category/category_page').then((m) => ({ default: m.CategoryPage })),
-);
-const CartPageDup = lazy(() =>
-  import('../page/cart/cart_page_dup').then((m) => ({ default: m.CartPageDup })),
-);
-const MyPage = lazy(() => import('../page/my/my_page').then((m) => ({ default: m.MyPage })));
+const HomePage = lazyPage(() => import('../page/home/home_page'), 'HomePage');
+const CategoryPage = lazyPage(() => import('../page/category/category_page'), 'CategoryPage');
+const CartPageDup = lazyPage(() => import('../page/cart/cart_page_dup'), 'CartPageDup');
+const MyPage = lazyPage(() => import('../page/my/my_page'), 'MyPage');
 
 const LOGIN_PATH = '/login';
 const CATEGORY_TAB = 1;

@@ -1,9 +1,9 @@
-import { createElement, lazy, useEffect } from 'react';
+import { createElement, useEffect } from 'react';
 import { applyTheme, themeForPlatform } from '../res/themes';
 import { NavigatorUtils } from '../routers/fluro_navigator';
 import { AppNavigator, type RouteSpec } from '../routers/navigator';
 import { NavigatorHost } from '../routers/navigator_host';
-import { AppRouter, splitPath } from '../routers/router';
+import { AppRouter, lazyPage, splitPath } from '../routers/router';
 import { Application, Routes } from '../routers/routers';
 import { ToastHost } from '../widget/base/toast_host';
 import { AppObjectsProvider } from './app_objects';
@@ -11,8 +11,8 @@ import { installTestHooks, isTestMode } from './test_hooks';
 import '../res/styles.css';
 import './app.css';
 
-const App = lazy(() => import('./app').then((m) => ({ default: m.App })));
-const SplashPage = lazy(() => import('../page/splash/splash_page').then((m) => ({ default: m.SplashPage })));
+const App = lazyPage(() => import('./app'), 'App');
+const SplashPage = lazyPage(() => import('../page/splash/splash_page'), 'SplashPage');
 
 const MAIN_PAGE = '/MainPage';
 const TITLE = 'Orvane医药';

@@ -1,8 +1,9 @@
-import { createElement, lazy, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { CartCountEvent } from '../event/cart_count_event';
 import { eventBus } from '../event/event_bus';
 import { AppNavigator } from '../routers/navigator';
 import type { AppRouter } from '../routers/router';
+import { lazyPage } from '../routers/router';
 
 /**
  * Browser tests only: set by `window.__ixoTest = true` before start-up (or "?e2e=1" in the address).
@@ -14,16 +15,10 @@ export function isTestMode(): boolean {
   return new URLSearchParams(window.location.search).get('e2e') === '1';
 }
 
-const ListLabPage = lazy(() =>
-  import('../page/base/list_lab_page').then((m) => ({ default: m.ListLabPage })),
-);
-const ProgressLabPage = lazy(() =>
-  import('./progress_lab_page').then((m) => ({ default: m.ProgressLabPage })),
-);
-const ComponentGallery = lazy(() =>
-  import('../widget/component_gallery').then((m) => ({ default: m.ComponentGallery })),
-);
-const ModalGallery = lazy(() => import('../widget/modal_gallery').then((m) => ({ default: m.ModalGallery })));
+const ListLabPage = lazyPage(() => import('../page/base/list_lab_page'), 'ListLabPage');
+const ProgressLabPage = lazyPage(() => import('./progress_lab_page'), 'ProgressLabPage');
+const ComponentGallery = lazyPage(() => import('../widget/component_gallery'), 'ComponentGallery');
+const ModalGallery = lazyPage(() => import('../widget/modal_gallery'), 'ModalGallery');
 
 let brokenTab: number | undefined;
 const listeners = new Set<() => void>();

@@ -1,4 +1,4 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 import { AgentRouter } from '../page/agent/agent_router';
 import { BrandRouter } from '../page/brand/brand_router';
 import { CartRouter } from '../page/cart/cart_router';
@@ -17,11 +17,11 @@ import { VedioRouter } from '../page/vedio/vedio_router';
 import type { IRouterProvider } from './i_router';
 import { AppNavigator } from './navigator';
 import { WidgetNotFound } from './not_found';
-import { type AppRouter, firstParam } from './router';
+import { type AppRouter, firstParam, lazyPage } from './router';
 
-const App = lazy(() => import('../app/app').then((m) => ({ default: m.App })));
-const HomePage = lazy(() => import('../page/home/home_page').then((m) => ({ default: m.HomePage })));
-const WebViewPage = lazy(() => import('../widget/webview_page').then((m) => ({ default: m.WebViewPage })));
+const App = lazyPage(() => import('../app/app'), 'App');
+const HomePage = lazyPage(() => import('../page/home/home_page'), 'HomePage');
+const WebViewPage = lazyPage(() => import('../widget/webview_page'), 'WebViewPage');
 
 /** The app's route table. */
 export class Routes {
