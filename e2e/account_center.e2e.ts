@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { pictureOf } from '../standin/images';
-import { documentsOf, feedbackOf, HOSTILE_HTML } from '../standin/routes/account_center';
+import { documentsOf, feedbackOf, HOSTILE_HTML } from '../standin/routes/account';
 import { logIn, openShell, push, routes, shot, stored, toast, top } from './account_steps';
 import type { OpenedApp } from './harness';
 

@@ -1,10 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../src/app/utils/json';
-
-export const FIXTURE_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
+import { isJsonObject, type JsonObject, type JsonValue } from '../src/app/utils/json';
+import { fixtureJson } from './fixtures';
 
 /** Every verification code the stand-in issues. */
 export const VERIFY_CODE = '123456';
@@ -29,12 +25,90 @@ export interface StoredFile {
   data: Buffer;
 }
 
-/** Fixture texts are read once; each reset decodes them again, so every reset starts from a clean copy. */
-const fixtureTexts = new Map<string, string>();
-for (const entry of readdirSync(FIXTURE_DIR, { recursive: true, encoding: 'utf8' })) {
-  const name = entry.split(sep).join('/');
-  if (name.endsWith('.json'))
-    fixtureTexts.set(name.slice(0, -5), readFileSync(join(FIXTURE_DIR, entry), 'utf8'));
+/** One line of a cart: a product of the catalogue and how many. */
+export interface CartLine {
+  /** The line's own id ("cart_item_id"). */
+  id: number;
+  goodsId: number;
+  productId: number;
+  quantity: number;
+  selected: boolean;
+}
+
+export interface OrderLine {
+  goodsId: number;
+  productId: number;
+  quantity: number;
+  /** Unit price when ordered. */
+  price: number;
+}
+
+export interface Order {
+  id: number;
+  sn: string;
+  /** The order status code (0 awaiting payment … 13 evaluated). */
+  status: number;
+  /** 1 online payment, 2 bank transfer. */
+  paymentMethodId: number;
+  createdAt: string;
+  lines: OrderLine[];
+  freight: number;
+  couponDiscount: number;
+}
+
+/** A coupon the member holds. */
+export interface HeldCoupon {
+  /** The coupon's "id" in the coupon fixtures. */
+  couponId: number;
+  /** The code of this copy. */
+  code: string;
+  /** 1 not yet used, 2 used, 3 expired. */
+  state: number;
+  receivedAt: string;
+}
+
+export interface ViewedGoods {
+  goodsId: number;
+  viewedAt: string;
+}
+
+/** One qualification document on file. */
+export interface StoredDocument {
+  id: number;
+  field: string;
+  name: string;
+  need: number;
+  image: string | null;
+}
+
+export interface DocumentsOnFile {
+  corp_type: number;
+  corp_name: string;
+  docs: StoredDocument[];
+}
+
+/** Everything the server keeps for one member. */
+export interface MemberStore {
+  cart: CartLine[];
+  /** Goods ids, newest first. */
+  favourites: number[];
+  /** Shop ids, newest first. */
+  follows: number[];
+  /** Newest first. */
+  orders: Order[];
+  coupons: HeldCoupon[];
+  /** Newest first. */
+  history: ViewedGoods[];
+  /** The qualification documents submitted; none before registration step 3. */
+  documents: DocumentsOnFile | undefined;
+  /** Document field → the latest upload for it, not yet submitted. */
+  pendingDocuments: Map<string, string>;
+}
+
+export interface Feedback {
+  memberId: number;
+  content: string;
+  phone: string;
 }
 
 function num(v: JsonValue | undefined, fallback = 0): number {
@@ -43,47 +117,157 @@ function num(v: JsonValue | undefined, fallback = 0): number {
     : fallback;
 }
 
+function text(v: JsonValue | undefined): string {
+  return typeof v === 'string' ? v : '';
+}
+
+function entry(v: JsonValue): JsonObject {
+  if (!isJsonObject(v)) throw new Error(`seed entry ${JSON.stringify(v)} is not an object`);
+  return v;
+}
+
+/** A per-member seed fixture: username → that member's entries. */
+function seed<T>(name: string, read: (v: JsonValue) => T): Map<string, T[]> {
+  const out = new Map<string, T[]>();
+  const table = fixtureJson(name);
+  if (!isJsonObject(table)) throw new Error(`fixture ${name} is not a table of members`);
+  for (const [username, list] of Object.entries(table)) {
+    if (!Array.isArray(list)) throw new Error(`fixture ${name}: ${username} is not a list`);
+    out.set(
+      username,
+      list.map((v) => read(v)),
+    );
+  }
+  return out;
+}
+
+const readId = (v: JsonValue) => num(v);
+
+const readCartLine = (v: JsonValue, o = entry(v)): CartLine => ({
+  id: num(o.id),
+  goodsId: num(o.goodsId),
+  productId: num(o.productId),
+  quantity: num(o.quantity),
+  selected: o.selected === true,
+});
+
+const readOrder = (v: JsonValue, o = entry(v)): Order => ({
+  id: num(o.id),
+  sn: text(o.sn),
+  status: num(o.status),
+  paymentMethodId: num(o.paymentMethodId, 1),
+  createdAt: text(o.createdAt),
+  lines: (Array.isArray(o.lines) ? o.lines : []).filter(isJsonObject).map((l) => ({
+    goodsId: num(l.goodsId),
+    productId: num(l.productId),
+    quantity: num(l.quantity),
+    price: num(l.price),
+  })),
+  freight: num(o.freight),
+  couponDiscount: num(o.couponDiscount),
+});
+
+const readCoupon = (v: JsonValue, o = entry(v)): HeldCoupon => ({
+  couponId: num(o.couponId),
+  code: text(o.code),
+  state: num(o.state, 1),
+  receivedAt: text(o.receivedAt),
+});
+
+const readViewed = (v: JsonValue, o = entry(v)): ViewedGoods => ({
+  goodsId: num(o.goodsId),
+  viewedAt: text(o.viewedAt),
+});
+
+function readDocuments(table: JsonObject, username: string): DocumentsOnFile | undefined {
+  const o = table[username];
+  if (!isJsonObject(o)) return undefined;
+  return {
+    corp_type: num(o.corp_type),
+    corp_name: text(o.corp_name),
+    docs: (Array.isArray(o.documents) ? o.documents : []).filter(isJsonObject).map((d) => ({
+      id: num(d.id),
+      field: text(d.field),
+      name: text(d.name),
+      need: num(d.need),
+      image: typeof d.image === 'string' ? d.image : null,
+    })),
+  };
+}
+
+function emptyStore(): MemberStore {
+  return {
+    cart: [],
+    favourites: [],
+    follows: [],
+    orders: [],
+    coupons: [],
+    history: [],
+    documents: undefined,
+    pendingDocuments: new Map(),
+  };
+}
+
 export class StandinState {
   members: Member[] = [];
   /** token → member id */
   tokens = new Map<string, number>();
   /** Uploaded files by the name the stand-in gave them. */
   uploads = new Map<string, StoredFile>();
+  /** Feedback received (any member, or none). */
+  feedback: Feedback[] = [];
+  /** The id the next submitted qualification document gets. */
+  nextDocumentId = 900;
+  /** member id → what the server keeps for that member */
+  private stores = new Map<number, MemberStore>();
   private fixtures = new Map<string, JsonValue>();
-  private areas = new Map<string, unknown>();
 
   constructor() {
     this.reset();
   }
 
+  /** Back to the seeded data: members, their stores, no sessions, uploads or feedback. */
   reset(): void {
     this.fixtures.clear();
     this.tokens.clear();
     this.uploads.clear();
-    this.areas.clear();
+    this.feedback = [];
+    this.nextDocumentId = 900;
     this.members = this.readMembers();
+    this.stores = this.readStores();
   }
 
   /**
-   * standin/fixtures/<name>.json decoded (numbers keep their kind), e.g. "members" or
-   * "account/address"; changes to it last until the next reset.
+   * A fixture decoded ("account/address", see fixtures.ts), kept until the next reset so that a
+   * handler's changes to it last until then.
    */
   fixture<T extends JsonValue = JsonValue>(name: string): T {
-    if (!this.fixtures.has(name)) {
-      const text = fixtureTexts.get(name);
-      if (text === undefined) throw new Error(`no fixture ${name}.json`);
-      this.fixtures.set(name, decodeJson(text));
-    }
+    if (!this.fixtures.has(name)) this.fixtures.set(name, fixtureJson(name));
     return this.fixtures.get(name) as T;
   }
 
   /**
-   * Mutable state of one area (cart lines, orders, ...), made by `init` on first use after each
-   * reset, so route modules keep their own data without touching this class.
+   * The entry under `key` of a fixture that is a table ("coupon/member_counters" by username,
+   * "account/document_types" by enterprise type), else its "others" entry; an entry that is a
+   * text names the fixture of the same area that holds it.
    */
-  area<T>(name: string, init: (state: StandinState) => T): T {
-    if (!this.areas.has(name)) this.areas.set(name, init(this));
-    return this.areas.get(name) as T;
+  entryOf<T extends JsonValue = JsonValue>(name: string, key: string): T | undefined {
+    const table = this.fixture(name);
+    if (!isJsonObject(table)) throw new Error(`fixture ${name} is not a table`);
+    const entry = Object.hasOwn(table, key) ? table[key] : table.others;
+    if (typeof entry !== 'string') return entry as T | undefined;
+    return this.fixture<T>(`${name.slice(0, name.lastIndexOf('/') + 1)}${entry}`);
+  }
+
+  /** What the server keeps for a member; empty for a member the seed does not name. */
+  storeOf(member: Member | number): MemberStore {
+    const id = typeof member === 'number' ? member : member.id;
+    let store = this.stores.get(id);
+    if (!store) {
+      store = emptyStore();
+      this.stores.set(id, store);
+    }
+    return store;
   }
 
   memberById(id: number): Member | undefined {
@@ -118,6 +302,13 @@ export class StandinState {
     this.tokens.delete(token);
   }
 
+  /** Removes a member with its sessions and everything kept for it (account cancellation). */
+  removeMember(member: Member): void {
+    for (const [token, id] of this.tokens) if (id === member.id) this.tokens.delete(token);
+    this.members = this.members.filter((m) => m.id !== member.id);
+    this.stores.delete(member.id);
+  }
+
   /** The user record a reply sends, with the session's token in "safe_key_value". */
   userRecord(member: Member, token?: string): JsonObject {
     return { ...member.user, safe_key_value: token ?? null };
@@ -128,7 +319,7 @@ export class StandinState {
   }
 
   private readMembers(): Member[] {
-    const list = this.fixture('members');
+    const list = this.fixture('account/members');
     if (!Array.isArray(list)) return [];
     return list.filter(isJsonObject).map((m) => {
       const user = m.user as JsonObject;
@@ -143,5 +334,41 @@ export class StandinState {
         user,
       };
     });
+  }
+
+  private readStores(): Map<number, MemberStore> {
+    const cart = seed('cart/member_cart', readCartLine);
+    const favourites = seed('catalogue/member_favourites', readId);
+    const history = seed('catalogue/member_history', readViewed);
+    const follows = seed('shop/member_follows', readId);
+    const orders = seed('order/member_orders', readOrder);
+    const coupons = seed('coupon/member_coupons', readCoupon);
+    const documents = fixtureJson<JsonObject>('account/member_documents');
+    const known = new Set(this.members.map((m) => m.username));
+    for (const table of [
+      cart,
+      favourites,
+      history,
+      follows,
+      orders,
+      coupons,
+      new Map(Object.entries(documents)),
+    ])
+      for (const username of table.keys())
+        if (!known.has(username)) throw new Error(`seed names ${username}, who is no member`);
+    const stores = new Map<number, MemberStore>();
+    for (const m of this.members) {
+      stores.set(m.id, {
+        cart: cart.get(m.username) ?? [],
+        favourites: favourites.get(m.username) ?? [],
+        follows: follows.get(m.username) ?? [],
+        orders: orders.get(m.username) ?? [],
+        coupons: coupons.get(m.username) ?? [],
+        history: history.get(m.username) ?? [],
+        documents: readDocuments(documents, m.username),
+        pendingDocuments: new Map(),
+      });
+    }
+    return stores;
   }
 }

@@ -1,17 +1,25 @@
 import type { StandinRouter } from '../types';
 import * as account from './account';
-import * as accountCenter from './account_center';
-import * as pagedRows from './paged_rows';
-import * as upload from './upload';
-import * as webviewSample from './webview_sample';
+import * as agent from './agent';
+import * as cart from './cart';
+import * as catalogue from './catalogue';
+import * as coupon from './coupon';
+import * as home from './home';
+import * as lab from './lab';
+import * as order from './order';
+import * as shop from './shop';
 
 /** Every area of the API; each adds its endpoints with `register(r)`. */
 const areas: { register(r: StandinRouter): void }[] = [
-  upload,
-  pagedRows,
-  webviewSample,
   account,
-  accountCenter,
+  catalogue,
+  shop,
+  cart,
+  order,
+  home,
+  coupon,
+  agent,
+  lab,
 ];
 
 export function registerAll(r: StandinRouter): void {

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  catalogueFixture,
-  catalogueFixtureItems,
-} from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
+import { fixtureItems, fixtureJson } from '../../../../standin/fixtures';
 import { ModelFactory } from '../base/model_factory';
 import { describeReads, obj } from '../base/read_cases_kit';
 import { ReadError } from '../base/reader';
@@ -14,12 +11,12 @@ import { CustomerModel } from './customer_model';
 import { IncomeModel } from './income_model';
 import { IncomeMonthModel } from './income_month_model';
 
-const items = (fixture: Parameters<typeof catalogueFixtureItems>[0], name: string) =>
-  catalogueFixtureItems(fixture).map((j) => ModelFactory.generateOBJ(name, j));
+const items = (fixture: Parameters<typeof fixtureItems>[0], name: string) =>
+  fixtureItems(fixture).map((j) => ModelFactory.generateOBJ(name, j));
 
 describe('agent records from the stand-in fixtures', () => {
   it('reads counters, regions, managers and companies', () => {
-    expect(ModelFactory.generateOBJ('AgentNumber', catalogueFixture('agent_current'))).toEqual({
+    expect(ModelFactory.generateOBJ('AgentNumber', fixtureJson('agent_current'))).toEqual({
       manager_number: 4,
       area_number: 3,
       member_number: 57,

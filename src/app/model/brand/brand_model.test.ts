@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueFixtureItems } from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
+import { fixtureItems } from '../../../../standin/fixtures';
 import { decodeJson, type JsonObject } from '../../utils/json';
 import { ModelFactory } from '../base/model_factory';
 import { ReadError } from '../base/reader';
@@ -9,7 +9,7 @@ const obj = (text: string) => decodeJson(text) as JsonObject;
 
 describe('BrandModel', () => {
   it('reads the brand list fixture', () => {
-    const [tasly, baiyunshan] = catalogueFixtureItems('brand_list').map((b) =>
+    const [tasly, baiyunshan] = fixtureItems('brand_list').map((b) =>
       ModelFactory.generateOBJ<BrandModel>('BrandModel', b),
     );
     expect(tasly).toMatchObject({

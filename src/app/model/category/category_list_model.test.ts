@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueFixture } from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
+import { fixtureJson } from '../../../../standin/fixtures';
 import { decodeJson } from '../../utils/json';
 import { ModelFactory } from '../base/model_factory';
 import { ReadError } from '../base/reader';
@@ -12,7 +12,7 @@ describe('CategoryListModel', () => {
   it('reads the three levels of the fixture tree, ids only at the lowest', () => {
     const { categoryList } = ModelFactory.generateOBJ<CategoryListModel>(
       'CategoryListModel',
-      catalogueFixture('category_tree'),
+      fixtureJson('category_tree'),
     );
     expect(categoryList).toEqual([
       {

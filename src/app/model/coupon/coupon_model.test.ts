@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  catalogueFixture,
-  catalogueFixtureItems,
-} from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
+import { fixtureItems, fixtureJson } from '../../../../standin/fixtures';
 import { encodeJson, type JsonObject } from '../../utils/json';
 import { ModelFactory } from '../base/model_factory';
 import { describeReads, obj } from '../base/read_cases_kit';
@@ -15,11 +12,11 @@ const coupon = (text: string) => CouponModel.read(obj(text));
 
 describe('CouponModel', () => {
   it('reads the coupon centre and detail fixtures', () => {
-    const coupons = catalogueFixtureItems('coupons').map((c) =>
+    const coupons = fixtureItems('coupons').map((c) =>
       ModelFactory.generateOBJ<CouponModel>('CouponModel', c),
     );
     expect(coupons.map((c) => c.denomination)).toEqual(['10.0元', '2.5元', '30.0元']);
-    expect(ModelFactory.generateOBJ('CouponModel', catalogueFixture('coupon_detail'))).toEqual({
+    expect(ModelFactory.generateOBJ('CouponModel', fixtureJson('coupon_detail'))).toEqual({
       id: 1,
       methodSid: 2,
       receiptPerLimitTotal: 1,
@@ -68,7 +65,7 @@ describe('CouponModel', () => {
   );
 
   it('writes its 22 keys, the minimum price as "minamount" and no "sid"', () => {
-    const c = CouponModel.read(catalogueFixture('coupon_detail') as JsonObject);
+    const c = CouponModel.read(fixtureJson('coupon_detail') as JsonObject);
     const written = CouponModel.write!(c);
     expect(Object.keys(written)).toEqual([
       'id',

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  catalogueFixture,
-  catalogueFixtureItems,
-} from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
+import { fixtureItems, fixtureJson } from '../../../../standin/fixtures';
 import { decodeJson, type JsonObject } from '../../utils/json';
 import { ModelFactory } from '../base/model_factory';
 import { ReadError } from '../base/reader';
@@ -13,9 +10,7 @@ const obj = (text: string) => decodeJson(text) as JsonObject;
 const goods = (text: string) => GoodsModel.read(obj(text));
 
 describe('GoodsModel from the stand-in fixtures', () => {
-  const list = catalogueFixtureItems('goods_list').map((g) =>
-    ModelFactory.generateOBJ<GoodsModel>('GoodsModel', g),
-  );
+  const list = fixtureItems('goods_list').map((g) => ModelFactory.generateOBJ<GoodsModel>('GoodsModel', g));
 
   it('reads every goods of a list with its parts', () => {
     const [amoxicillin, banlangen, danshen, ibuprofen] = list;
@@ -52,14 +47,12 @@ describe('GoodsModel from the stand-in fixtures', () => {
   });
 
   it('reads the detail datum and goods wrapped in "goodsData"', () => {
-    expect(
-      ModelFactory.generateOBJ<GoodsModel>('GoodsModel', catalogueFixture('goods_detail')),
-    ).toMatchObject({
+    expect(ModelFactory.generateOBJ<GoodsModel>('GoodsModel', fixtureJson('goods_detail'))).toMatchObject({
       goodsId: 5003,
       favorite: 1,
       price: 26.5,
     });
-    const favorites = catalogueFixtureItems('favorites').map((g) => GoodsModel.read(g));
+    const favorites = fixtureItems('favorites').map((g) => GoodsModel.read(g));
     expect(favorites.map((g) => g.goodsId)).toEqual([5001, 5004]);
   });
 });

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  catalogueFixture,
-  catalogueFixtureItems,
-} from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
+import { fixtureItems, fixtureJson } from '../../../../standin/fixtures';
 import { ModelFactory } from '../base/model_factory';
 import { describeReads } from '../base/read_cases_kit';
 import { SearchKeyword } from '../search/search_keyword';
@@ -15,9 +12,7 @@ import { GoodsSpuModel } from './goods_spu_model';
 
 describe('goods records from the stand-in fixtures', () => {
   it('reads the merged product list', () => {
-    const spus = catalogueFixtureItems('goods_spu_list').map((s) =>
-      ModelFactory.generateOBJ('GoodsSpuModel', s),
-    );
+    const spus = fixtureItems('goods_spu_list').map((s) => ModelFactory.generateOBJ('GoodsSpuModel', s));
     expect(spus[0]).toEqual({
       image: '{{origin}}/standin-img/goods_amoxicillin.png',
       name: '阿莫西林胶囊',
@@ -35,7 +30,7 @@ describe('goods records from the stand-in fixtures', () => {
   });
 
   it('reads evaluations, the empty ones included', () => {
-    const [full, sparse] = catalogueFixtureItems('evaluations').map((e) =>
+    const [full, sparse] = fixtureItems('evaluations').map((e) =>
       ModelFactory.generateOBJ('GoodsEvaluaterModel', e),
     );
     expect(full).toEqual({
@@ -53,7 +48,7 @@ describe('goods records from the stand-in fixtures', () => {
   });
 
   it('reads the favourite toggle', () => {
-    expect(ModelFactory.generateOBJ('Favorite', catalogueFixture('favorite'))).toEqual({ favorite: 1 });
+    expect(ModelFactory.generateOBJ('Favorite', fixtureJson('favorite'))).toEqual({ favorite: 1 });
   });
 });
 

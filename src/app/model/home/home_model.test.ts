@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { catalogueFixture } from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
+import { fixtureJson } from '../../../../standin/fixtures';
 import { ModelFactory } from '../base/model_factory';
 import { describeReads, obj } from '../base/read_cases_kit';
 import { ReadError } from '../base/reader';
@@ -23,13 +23,13 @@ const failureLines = () => log.mock.calls.map((c) => String(c[0])).filter((l) =>
 
 describe('home records from the stand-in fixtures', () => {
   it('the server time reads from its fixture', () => {
-    expect(ModelFactory.generateOBJ('CurrentTime', catalogueFixture('current_time'))).toEqual({
+    expect(ModelFactory.generateOBJ('CurrentTime', fixtureJson('current_time'))).toEqual({
       current_time: '2026-05-01 12:30:00',
     });
   });
 
   it('reads every module with its items and times', () => {
-    const { homeMap } = ModelFactory.generateOBJ<HomeModel>('HomeModel', catalogueFixture('home_index'));
+    const { homeMap } = ModelFactory.generateOBJ<HomeModel>('HomeModel', fixtureJson('home_index'));
     expect(homeMap.map((m) => m?.moduleName)).toEqual([
       'adv',
       'category',

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  catalogueFixture,
-  catalogueFixtureItems,
-} from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
+import { fixtureItems, fixtureJson } from '../../../../standin/fixtures';
 import { encodeJson } from '../../utils/json';
 import { ModelFactory } from '../base/model_factory';
 import { describeReads, obj } from '../base/read_cases_kit';
@@ -18,7 +15,7 @@ const stored = <T>(def: RecordDef<T>, value: T) => def.read(obj(encodeJson(def.w
 
 describe('content records from the stand-in fixtures', () => {
   it('reads articles and stores them whole', () => {
-    const articles = catalogueFixtureItems('news_list').map((a) =>
+    const articles = fixtureItems('news_list').map((a) =>
       ModelFactory.generateOBJ<NewsItemModel>('NewsItemModel', a),
     );
     expect(articles[2]).toEqual({
@@ -52,21 +49,17 @@ describe('content records from the stand-in fixtures', () => {
   });
 
   it('reads categories, certificates and the app version', () => {
-    const types = catalogueFixtureItems('news_categories').map((t) =>
-      ModelFactory.generateOBJ('NewsTypeModel', t),
-    );
+    const types = fixtureItems('news_categories').map((t) => ModelFactory.generateOBJ('NewsTypeModel', t));
     expect(types).toEqual([
       { id: 1, name: '行业资讯' },
       { id: 2, name: '用药指南' },
       { id: 3, name: '培训视频' },
     ]);
-    expect(
-      catalogueFixtureItems('certificates').map((c) => ModelFactory.generateOBJ('CertModel', c)),
-    ).toEqual([
+    expect(fixtureItems('certificates').map((c) => ModelFactory.generateOBJ('CertModel', c))).toEqual([
       { himg: '{{origin}}/standin-img/cert_licence-600x800.png' },
       { himg: '{{origin}}/standin-img/cert_business-600x800.png' },
     ]);
-    const version = ModelFactory.generateOBJ<AppVision>('AppVision', catalogueFixture('app_version'));
+    const version = ModelFactory.generateOBJ<AppVision>('AppVision', fixtureJson('app_version'));
     expect(version).toEqual({
       app_name: 'Orvane医药',
       platform: 'android',

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  catalogueFixture,
-  catalogueFixtureItems,
-} from '../../../../standin/fixtures/catalogue/catalogue_fixtures';
+import { fixtureItems, fixtureJson } from '../../../../standin/fixtures';
 import { ModelFactory } from '../base/model_factory';
 import { describeReads } from '../base/read_cases_kit';
 import { AboutUs } from './about_us';
@@ -17,7 +14,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('shop records from the stand-in fixtures', () => {
   it('reads shop rows, the shop from the row itself', () => {
-    const [renhe, kangning] = catalogueFixtureItems('shop_list').map((r) =>
+    const [renhe, kangning] = fixtureItems('shop_list').map((r) =>
       ModelFactory.generateOBJ<ShopSpuModel>('ShopSpuModel', r),
     );
     expect(renhe.shopModel).toEqual({
@@ -33,7 +30,7 @@ describe('shop records from the stand-in fixtures', () => {
   });
 
   it('reads a shop home page and prints each banner', () => {
-    const page = ModelFactory.generateOBJ<ShopHomeModel>('ShopHomeModel', catalogueFixture('shop_home'));
+    const page = ModelFactory.generateOBJ<ShopHomeModel>('ShopHomeModel', fixtureJson('shop_home'));
     expect(page.bannerList?.map((b) => b.path)).toEqual([
       '{{origin}}/standin-img/shop_banner_1-750x300.png',
       '{{origin}}/standin-img/shop_banner_2-750x300.png',
@@ -44,7 +41,7 @@ describe('shop records from the stand-in fixtures', () => {
   });
 
   it('reads a shop information page', () => {
-    expect(ModelFactory.generateOBJ('AboutUs', catalogueFixture('shop_information'))).toMatchObject({
+    expect(ModelFactory.generateOBJ('AboutUs', fixtureJson('shop_information'))).toMatchObject({
       shopName: '仁和堂医药旗舰店',
       logo: '{{origin}}/standin-img/shop_renhe.png',
       notice: '每日16:00前下单当日发货',

@@ -1,6 +1,6 @@
 // Shared table-driven cases for the record tests of the user, cart and order folders.
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { fixtureJson } from '../../../../standin/fixtures';
 import {
   decodeJson,
   encodeJson,
@@ -11,11 +11,9 @@ import {
 } from '../../utils/json';
 import { ReadError, type RecordDef } from '../base/reader';
 
-const FIXTURES = new URL('../../../../standin/fixtures/account/', import.meta.url);
-
 /** A stand-in fixture as the server sends it, decoded the way replies are. */
 export function fixture(name: string): JsonValue {
-  return decodeJson(readFileSync(new URL(`${name}.json`, FIXTURES), 'utf8'));
+  return fixtureJson(name);
 }
 
 export function fixtureObject(name: string): JsonObject {

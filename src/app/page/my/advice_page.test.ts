@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { feedbackOf } from '../../../../standin/routes/account_center';
+import { feedbackOf } from '../../../../standin/routes/account';
 import { AppNavigator } from '../../routers/navigator';
 import { AdvicePageState, adviceCheck } from './advice_page';
 import { routeNames, setUpAccountKit, texts } from './presenter/account_test_kit';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AGREEMENT_HTML, PRIVACY_HTML } from '../../../../standin/routes/account_center';
+import { AGREEMENT_HTML, PRIVACY_HTML } from '../../../../standin/routes/account';
 import { setUpAccountKit, texts } from './presenter/account_test_kit';
 import { logIn, mount, until } from './presenter/centre_test_kit';
 import { RegPrivacyState } from './reg_privacy';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { documentsOf } from '../../../../standin/routes/account_center';
+import { documentsOf } from '../../../../standin/routes/account';
 import { FakeImagePicker, type PickedImage, setImagePicker } from '../../platform/image_picker';
 import { SpUtil } from '../../utils/sp_util';
 import { ID_CARD_BACK, ID_CARD_FRONT } from './cert_form_model';

@@ -1,0 +1,73 @@
+import { ok, okList, raw, real, refuse, toInt } from '../reply';
+import type { StandinRouter } from '../types';
+
+// Endpoints of no real server, for the app's test pages: paged rows and pages for the web view.
+
+const HTML = 'text/html; charset=utf-8';
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+/**
+ * "test/rows.jhtml": goods-like rows for exercising paged lists. Query: total (row count),
+ * fail (page number refused), missing (page number answered without a list), delay (ms),
+ * broken (row id whose picture address leads nowhere).
+ */
+function pagedRows(r: StandinRouter): void {
+  r.any('test/rows.jhtml', async (req) => {
+    const q = req.query;
+    const page = toInt(q.pageNumber, 1);
+    const delay = Math.min(10_000, Math.max(0, toInt(q.delay, 0)));
+    if (delay > 0) await sleep(delay);
+    if (toInt(q.fail, 0) === page) return refuse('查询失败');
+    if (toInt(q.missing, 0) === page) return ok({ totalRow: 0, totalPage: 0 });
+    const total = Math.min(5000, Math.max(0, toInt(q.total, 0)));
+    const broken = toInt(q.broken, 0);
+    const rows = Array.from({ length: total }, (_, i) => {
+      const id = i + 1;
+      return {
+        id,
+        name: `测试商品${id}`,
+        price: real(10 + id / 2),
+        img:
+          id === broken
+            ? `${req.origin}/standin-upload/missing-${id}.png`
+            : `${req.origin}/standin-img/goods-${id % 12}.png`,
+      };
+    });
+    return okList(rows, page, q.pageSize);
+  });
+}
+
+/** A small web page whose script reports whether it could reach the embedding app's storage. */
+function page(n: number): string {
+  const next = n < 3 ? `<p><a id="next" href="page${n + 1}.html">下一页</a></p>` : '';
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>示例页面 ${n}</title>
+<style>body{font-family:sans-serif;margin:16px;color:#333} h1{font-size:20px} a{font-size:18px}</style></head>
+<body>
+<h1 id="heading">示例页面 ${n}</h1>
+${next}
+<p id="script">脚本未运行</p>
+<p id="storage"></p>
+<script>
+document.getElementById('script').textContent = '脚本已运行';
+var out = '';
+try { out = 'own storage: ' + typeof window.localStorage.length; } catch (e) { out = 'own storage: blocked'; }
+try { out += ' / app storage: ' + parent.localStorage.length; } catch (e) { out += ' / app storage: blocked'; }
+document.getElementById('storage').textContent = out;
+</script>
+</body></html>`;
+}
+
+/** Pages for the web view: page1 → page2 → page3. */
+function webviewPages(r: StandinRouter): void {
+  for (const n of [1, 2, 3]) r.get(`webview_sample/page${n}.html`, () => raw(200, page(n), HTML));
+}
+
+export function register(r: StandinRouter): void {
+  pagedRows(r);
+  webviewPages(r);
+}
