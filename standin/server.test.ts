@@ -1,10 +1,12 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { type IncomingHttpHeaders, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson } from '../src/app/utils/json';
 import { ok, okList, real, refuse, requireMember } from './reply';
+import { chooseEncoding, LONG_CACHE } from './static_files';
 import { type RunningStandin, startStandin } from './testing';
 
 const root = mkdtempSync(join(tmpdir(), 'standin-'));
@@ -13,6 +15,8 @@ mkdirSync(join(dist, 'assets'), { recursive: true });
 writeFileSync(join(root, 'secret.txt'), 'secret');
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Orvane医药</title>');
 writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+const bundle = `export const rows = [${Array.from({ length: 400 }, (_, i) => `'商品${i}'`).join(',')}];`;
+writeFileSync(join(dist, 'assets', 'index-B7x_Qa9z.js'), bundle);
 
 let s: RunningStandin;
 beforeEach(async () => {
@@ -72,6 +76,15 @@ describe('replies', () => {
 });
 
 describe('requests', () => {
+  it('logs the query text as sent beside its first values', async () => {
+    await get('t/reals.jhtml?serialId&b=&c=%E5%95%86&c=2');
+    const [logged] = await s.control.requests('t/reals.jhtml');
+    expect([logged.rawQuery, logged.query]).toEqual([
+      'serialId&b=&c=%E5%95%86&c=2',
+      { serialId: '', b: '', c: '商' },
+    ]);
+  });
+
   it('reads keys from the query for POST, first value wins, and logs multipart parts in order', async () => {
     const boundary = 'XyZ';
     const body = [
@@ -176,6 +189,51 @@ describe('files', () => {
     expect(status).toBe(404);
   });
 
+  /** The raw reply of a built file, undecoded. */
+  const raw = (path: string, acceptEncoding?: string) =>
+    new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+      const url = new URL(s.url);
+      const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+      request({ host: url.hostname, port: url.port, path, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+        .on('error', fail)
+        .end();
+    });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
+    [undefined, undefined, (b: Buffer) => b],
+  ])('sends a built file for Accept-Encoding %j as %s, with its length', async (accept, encoding, decode) => {
+    for (let i = 0; i < 2; i++) {
+      const { headers, body } = await raw('/assets/index-B7x_Qa9z.js', accept);
+      expect(headers['content-encoding']).toBe(encoding);
+      expect(headers.vary).toBe('Accept-Encoding');
+      expect(Number(headers['content-length'])).toBe(body.length);
+      expect(decode(body).toString('utf8')).toBe(bundle);
+      if (encoding) expect(body.length).toBeLessThan(Buffer.byteLength(bundle) / 2);
+    }
+  });
+
+  it.each([
+    ['/assets/index-B7x_Qa9z.js', LONG_CACHE],
+    ['/assets/app.js', 'public, max-age=3600'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/order/list', 'no-cache'],
+  ])('caches %s with %s', async (path, cache) => {
+    expect((await raw(path, 'gzip')).headers['cache-control']).toBe(cache);
+  });
+
+  it('leaves a small file uncompressed', async () => {
+    const { headers, body } = await raw('/assets/app.js', 'br, gzip');
+    expect([headers['content-encoding'], body.toString()]).toEqual([undefined, 'console.log(1)']);
+  });
+
   it('draws the same picture for the same name and another for another', async () => {
     const bytes = async (n: string) =>
       Buffer.from(await (await fetch(`${s.url}/standin-img/${n}.png`)).arrayBuffer());
@@ -191,5 +249,23 @@ describe('files', () => {
       headers: { token: s.tokenFor('customer') },
     });
     expect(JSON.parse(await res.text())).toEqual({ code: 0, message: '请选择上传文件' });
+  });
+});
+
+describe('the encoding a browser takes', () => {
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0.5, gzip;q=0.8', 'gzip'],
+    ['BR', 'br'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['gzip;q=0, br;q=0', undefined],
+    ['identity', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j → %s', (accept, encoding) => {
+    expect(chooseEncoding(accept)).toBe(encoding);
   });
 });

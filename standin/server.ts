@@ -1,7 +1,6 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 import busboy from 'busboy';
 import { encodeJson } from '../src/app/utils/json';
 import { answersItself, CONTROL_PREFIX, Control, type LoggedRequest } from './control';
@@ -9,6 +8,7 @@ import { pictureOf } from './images';
 import { ReplyError, raw } from './reply';
 import { registerAll } from './routes';
 import { StandinState } from './state';
+import { serveBuilt } from './static_files';
 import type { FormPart, Handler, Reply, StandinRequest, StandinRouter, UploadedFile } from './types';
 import { UPLOAD_PREFIX } from './uploads';
 
@@ -32,28 +32,6 @@ export interface Standin {
   control: Control;
   close(): Promise<void>;
 }
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.mp4': 'video/mp4',
-  '.txt': 'text/plain; charset=utf-8',
-  '.wasm': 'application/wasm',
-};
 
 const CORS = {
   'access-control-allow-origin': '*',
@@ -156,6 +134,12 @@ function firstValues(params: URLSearchParams): Record<string, string> {
   return out;
 }
 
+/** The query text exactly as sent: "a&b=" keeps the bare key "a" apart from "b=". */
+function rawQueryOf(target: string): string {
+  const at = target.indexOf('?');
+  return at < 0 ? '' : target.slice(at + 1);
+}
+
 /** The origin the client used, for absolute picture addresses; a strange Host falls back to ours. */
 function originOf(req: IncomingMessage, own: string): string {
   const host = req.headers.host ?? '';
@@ -205,30 +189,12 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     res.end(body);
   };
 
-  const serveStatic = (req: IncomingMessage, res: ServerResponse, pathname: string) => {
-    if (!distDir || (req.method !== 'GET' && req.method !== 'HEAD')) {
-      return write(res, raw(404, 'Not Found'), ownOrigin);
-    }
-    let file: string | undefined;
-    try {
-      const candidate = resolve(join(distDir, decodeURIComponent(pathname)));
-      if (candidate === distDir || candidate.startsWith(distDir + sep)) {
-        if (existsSync(candidate) && statSync(candidate).isFile()) file = candidate;
-      }
-    } catch {
-      // a malformed escape is served like any unknown path
-    }
-    // Paths of the app's own pages have no extension: they get the app.
-    if (!file && !extname(pathname)) file = join(distDir, 'index.html');
-    if (!file || !existsSync(file)) return write(res, raw(404, 'Not Found'), ownOrigin);
-    const data = readFileSync(file);
-    const isIndex = file.endsWith(`${sep}index.html`);
-    res.writeHead(200, {
-      'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'content-length': String(data.length),
-      'cache-control': isIndex ? 'no-cache' : 'public, max-age=3600',
-    });
-    res.end(req.method === 'HEAD' ? undefined : data);
+  const serveStatic = async (req: IncomingMessage, res: ServerResponse, pathname: string) => {
+    const served =
+      distDir !== undefined &&
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      (await serveBuilt(req, res, distDir, pathname));
+    if (!served) write(res, raw(404, 'Not Found'), ownOrigin);
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
@@ -255,6 +221,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
         path: pathname.slice(API_PREFIX.length),
         fullPath: pathname,
         query,
+        rawQuery: rawQueryOf(req.url ?? ''),
         token,
         headers: req.headers,
         parts: body.parts,
@@ -338,7 +305,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
       if (!file) return write(res, raw(404, 'Not Found'), origin, CORS);
       return write(res, { status: 200, body: file.data, contentType: file.contentType }, origin, CORS);
     }
-    serveStatic(req, res, pathname);
+    await serveStatic(req, res, pathname);
   };
 
   const server = createServer((req, res) => {
