@@ -30,7 +30,10 @@ export interface LoggedRequest {
   /** Path relative to "/app/" for API requests, else the full path. */
   path: string;
   fullPath: string;
+  /** The first value of each query key. */
   query: Record<string, string>;
+  /** The query text as sent, after "?" and still encoded ("" without one). */
+  rawQuery: string;
   token?: string;
   headers: Record<string, string | string[] | undefined>;
   /** Multipart parts in order (fields with values, files with names). */
