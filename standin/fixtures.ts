@@ -46,3 +46,8 @@ export function fixtureItems(name: string): JsonObject[] {
   if (!Array.isArray(v)) throw new Error(`fixture ${name} is not a list`);
   return v as JsonObject[];
 }
+
+/** The names of every JSON fixture ("cart/cart_list"). */
+export function fixtureNames(): string[] {
+  return [...texts.keys()].filter((k) => k.endsWith('.json')).map((k) => k.slice(0, -5));
+}

@@ -1,63 +1,301 @@
-import { PNG } from 'pngjs';
+import { isJsonObject, type JsonObject, type JsonValue, toPlain } from '../src/app/utils/json';
+import { fixtureItems, fixtureJson, fixtureNames } from './fixtures';
+import { drawGoods, drawParcelPhoto, type GoodsSubject } from './pictures/goods';
+import { drawAvatar, drawScene, drawTile } from './pictures/icons';
+import {
+  type Company,
+  drawCertificate,
+  drawIdBack,
+  drawIdFront,
+  drawInvitation,
+  drawTransferReceipt,
+} from './pictures/papers';
+import { drawBanner, drawBrand, drawCouponGround, drawNewsCover, drawShopSign } from './pictures/places';
+
+// The pictures of the demo records, served at "/standin-img/<name>.png". The name says what a
+// picture is ("goods_danshen", "shop_renhe", "banner_spring-750x320", "cert-10086-GSP-480x340");
+// what it shows (the goods' name and pack size, the shop's name, a banner's headline) comes from
+// the fixture records that point at it. Each picture is drawn on first use and kept.
+
+/** A record that points at a picture, and the key it does so under. */
+interface Reference {
+  key: string;
+  record: JsonObject;
+}
+
+const PICTURE = /\/standin-img\/([^"',\s]+?)\.png/g;
+
+let index: Map<string, Reference[]> | undefined;
+
+/** Picture name → the fixture records that point at it, in fixture order. */
+function references(): Map<string, Reference[]> {
+  if (index) return index;
+  const found = new Map<string, Reference[]>();
+  const walk = (v: JsonValue) => {
+    if (Array.isArray(v)) v.forEach(walk);
+    else if (isJsonObject(v)) {
+      for (const [key, value] of Object.entries(v)) {
+        if (typeof value === 'string')
+          for (const m of value.matchAll(PICTURE)) {
+            const list = found.get(m[1]) ?? [];
+            list.push({ key, record: v });
+            found.set(m[1], list);
+          }
+        else walk(value);
+      }
+    }
+  };
+  for (const name of fixtureNames()) walk(fixtureJson(name));
+  index = found;
+  return found;
+}
+
+function textOf(record: JsonObject | undefined, ...keys: string[]): string {
+  for (const k of keys) {
+    const v = record?.[k];
+    if (typeof v === 'string' && v.trim()) return v.trim();
+  }
+  return '';
+}
+
+/** The first text under one of `keys` in the records that point at `name`. */
+function told(name: string, keys: string[], refKeys?: string[]): string {
+  for (const ref of references().get(name) ?? []) {
+    if (refKeys && !refKeys.includes(ref.key)) continue;
+    const t = textOf(ref.record, ...keys);
+    if (t) return t;
+  }
+  return '';
+}
+
+function goodsSubject(o: JsonObject): GoodsSubject {
+  return {
+    name: textOf(o, 'name', 'common_name'),
+    spec: textOf(o, 'specification_items', 'specifications'),
+    maker: textOf(o, 'factory', 'factoryName'),
+    brand: textOf(o, 'brand'),
+    unit: textOf(o, 'unit'),
+  };
+}
+
+const GOODS_KEYS = [
+  'image',
+  'otherImage',
+  'product_images',
+  'mdrImage',
+  'mdpImage',
+  'mainImage',
+  'thumbnail',
+];
+
+/** The goods a picture shows and which view of them, or nothing when no record names it. */
+function goodsOf(name: string): { goods: GoodsSubject; view: 1 | 2 | 'leaflet' } | undefined {
+  const refs = (references().get(name) ?? []).filter(
+    (r) => GOODS_KEYS.includes(r.key) && textOf(r.record, 'name'),
+  );
+  const own = refs.find((r) => r.key !== 'product_images') ?? refs[0];
+  if (own) {
+    const view = own.key === 'otherImage' ? 2 : /^md/.test(own.key) ? 'leaflet' : /_\d+$/.test(name) ? 2 : 1;
+    return { goods: goodsSubject(own.record), view };
+  }
+  // Rows made up by test endpoints ("goods-7") show the catalogue's goods in turn.
+  const n = /^goods-(\d+)$/.exec(name);
+  if (!n) return undefined;
+  const list = fixtureItems('catalogue/goods_list');
+  return { goods: goodsSubject(list[Number(n[1]) % list.length]), view: 1 };
+}
+
+function goodsOfProduct(productId: number): GoodsSubject | undefined {
+  const found = fixtureItems('catalogue/goods_list').find((g) => Number(toPlain(g.product_id)) === productId);
+  return found && goodsSubject(found);
+}
+
+function texts(): JsonObject {
+  return fixtureJson<JsonObject>('home/picture_texts');
+}
+
+function company(): Company {
+  return toPlain(texts().company ?? null) as unknown as Company;
+}
+
+function tagline(busType: string): string {
+  const lines = (texts().taglines ?? {}) as JsonObject;
+  return textOf(lines, busType, 'others');
+}
+
+function member(id: number): JsonObject | undefined {
+  const list = fixtureItems('account/members').map((m) => m.user as JsonObject);
+  return list.find((u) => Number(toPlain(u.id)) === id);
+}
+
+/** "cert-10086-businessLicenseImg-480x340": a member's qualification document. */
+function memberDocument(width: number, height: number, memberId: number, field: string): Buffer {
+  const user = member(memberId);
+  const person = textOf(user, 'contant', 'nickname') || '王建国';
+  if (field === 'corporation_top') return drawIdFront(width, height, person, `${memberId}`);
+  if (field === 'corporation_foot') return drawIdBack(width, height, `${memberId}`);
+  const types = fixtureJson<JsonObject>('account/document_types');
+  const all = Object.values(types).flatMap((v) => (Array.isArray(v) ? v.filter(isJsonObject) : []));
+  const title = textOf(
+    all.find((t) => t.field === field),
+    'name',
+  );
+  const holder = textOf(user, 'corp_name', 'nickname') || company().name;
+  return drawCertificate(width, height, title || '资质证书', holder, company());
+}
+
+const DEFAULT_SIZE: Record<string, number> = { goods: 400, eva: 400, invite: 480 };
+
+/** "banner-1-750x320" → 750 × 320; other names take their kind's square. */
+export function sizeOf(name: string): [number, number] {
+  const m = /-(\d{2,4})x(\d{2,4})$/.exec(name);
+  if (m) return [Math.min(Number(m[1]), 1600), Math.min(Number(m[2]), 1600)];
+  const side = DEFAULT_SIZE[kindOf(name)] ?? 240;
+  return [side, side];
+}
+
+/** "goods_danshen_2" → "goods", "cert-10086-GSP" → "cert". */
+export function kindOf(name: string): string {
+  return /^[a-z]+/i.exec(name)?.[0].toLowerCase() ?? '';
+}
+
+/** What a picture shows, as read from its name and the records that point at it. */
+export type Plan =
+  | { kind: 'goods'; goods: GoodsSubject; view: 1 | 2 | 'leaflet' }
+  | { kind: 'shop'; shopName: string }
+  | { kind: 'brand'; brand: string; line: string }
+  | { kind: 'tile'; subject: string }
+  | { kind: 'document'; memberId: number; field: string }
+  | { kind: 'certificate'; title: string }
+  | { kind: 'coupon' }
+  | { kind: 'parcel'; goods: GoodsSubject; variant: number }
+  | { kind: 'avatar'; who: string; person: boolean }
+  | { kind: 'news'; title: string; column: string }
+  | { kind: 'invitation'; code: string }
+  | { kind: 'voucher' }
+  | { kind: 'banner'; headline: string; subline: string }
+  | { kind: 'scene' };
+
+export function planOf(name: string): Plan {
+  const base = name.replace(/-\d{2,4}x\d{2,4}$/, '');
+  switch (kindOf(name)) {
+    case 'goods': {
+      const g = goodsOf(name);
+      if (g) return { kind: 'goods', ...g };
+      break;
+    }
+    case 'shop': {
+      const shopName = told(name, ['shopName'], ['shopLogo', 'logo']);
+      if (shopName) return { kind: 'shop', shopName };
+      break;
+    }
+    case 'brand': {
+      const brand = told(name, ['brandName', 'title']);
+      if (brand) return { kind: 'brand', brand, line: told(name, ['introduce']) };
+      break;
+    }
+    case 'cat':
+    case 'icon': {
+      const subject = told(name, ['name', 'title']);
+      if (subject) return { kind: 'tile', subject };
+      break;
+    }
+    case 'board':
+      return { kind: 'tile', subject: '公告通知' };
+    case 'cert': {
+      const doc = /^cert-(\d+)-(.+)$/.exec(base);
+      if (doc) return { kind: 'document', memberId: Number(doc[1]), field: doc[2] };
+      const title = told(name, ['title', 'name']);
+      if (title) return { kind: 'certificate', title };
+      break;
+    }
+    case 'coupon':
+      return { kind: 'coupon' };
+    case 'eva': {
+      const ref = references().get(name)?.[0]?.record;
+      const goods = goodsOfProduct(Number(toPlain(ref?.product_id ?? null)));
+      if (goods) return { kind: 'parcel', goods, variant: Number(/(\d+)$/.exec(base)?.[1] ?? 1) };
+      break;
+    }
+    case 'avatar': {
+      const person = (references().get(name) ?? []).some((r) => r.record.is_agent === true);
+      const who = person ? told(name, ['nickname']) : told(name, ['nickname', 'corp_name']);
+      if (who) return { kind: 'avatar', who, person };
+      break;
+    }
+    case 'news': {
+      const title = told(name, ['title']);
+      if (title) return { kind: 'news', title, column: told(name, ['name']) };
+      break;
+    }
+    case 'invite':
+      return { kind: 'invitation', code: base.slice('invite-'.length) };
+    case 'voucher':
+      return { kind: 'voucher' };
+  }
+  // Anything else a record gives a headline to is a promotion (banners, adverts).
+  const headline = told(name, ['title']);
+  if (headline)
+    return {
+      kind: 'banner',
+      headline,
+      subline: told(name, ['subtitle']) || tagline(told(name, ['bus_type'])),
+    };
+  return { kind: 'scene' };
+}
+
+function draw(name: string): Buffer {
+  const [w, h] = sizeOf(name);
+  const plan = planOf(name);
+  switch (plan.kind) {
+    case 'goods':
+      return drawGoods(w, h, plan.goods, plan.view);
+    case 'shop':
+      return drawShopSign(w, h, plan.shopName);
+    case 'brand':
+      return drawBrand(w, h, plan.brand, plan.line);
+    case 'tile':
+      return drawTile(w, h, plan.subject);
+    case 'document':
+      return memberDocument(w, h, plan.memberId, plan.field);
+    case 'certificate':
+      return drawCertificate(w, h, plan.title, company().name, company());
+    case 'coupon':
+      return drawCouponGround(w, h);
+    case 'parcel':
+      return drawParcelPhoto(w, h, plan.goods, plan.variant);
+    case 'avatar':
+      return drawAvatar(w, h, plan.who, plan.person);
+    case 'news':
+      return drawNewsCover(w, h, plan.title, plan.column);
+    case 'invitation': {
+      const invitation = texts().invitation as JsonObject;
+      return drawInvitation(w, h, plan.code, {
+        headline: textOf(invitation, 'headline'),
+        line: textOf(invitation, 'line'),
+        link: textOf(invitation, 'link'),
+      });
+    }
+    case 'voucher': {
+      const order = fixtureJson<JsonObject>('cart/order_create');
+      const amount = Number(toPlain(order.amount ?? null)).toFixed(2);
+      return drawTransferReceipt(w, h, amount, textOf(order, 'sn'), company());
+    }
+    case 'banner':
+      return drawBanner(w, h, plan.headline, plan.subline, textOf(texts(), 'button'));
+    case 'scene':
+      return drawScene(w, h, name);
+  }
+}
 
 const cache = new Map<string, Buffer>();
 
-function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  return h >>> 0;
-}
-
-function hsl(h: number, s: number, l: number): [number, number, number] {
-  const a = s * Math.min(l, 1 - l);
-  const f = (n: number) => {
-    const k = (n + h / 30) % 12;
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
-}
-
-/** "banner-1-750x320" → 750 × 320; other names are square. */
-function sizeOf(name: string): [number, number] {
-  const m = /-(\d{2,4})x(\d{2,4})$/.exec(name);
-  if (!m) return [240, 240];
-  return [Math.min(Number(m[1]), 1600), Math.min(Number(m[2]), 1600)];
-}
-
-/** A coloured tile with one shape, the same for the same name. */
+/** The picture of a name, the same for the same name. */
 export function pictureOf(name: string): Buffer {
-  const hit = cache.get(name);
-  if (hit) return hit;
-  const h = hash(name);
-  const [width, height] = sizeOf(name);
-  const png = new PNG({ width, height });
-  const bg = hsl(h % 360, 0.55, 0.62);
-  const fg = hsl((h >>> 9) % 360, 0.7, 0.92);
-  const shape = (h >>> 18) % 4;
-  const cx = width / 2;
-  const cy = height / 2;
-  const r = Math.min(width, height) * 0.3;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const dx = x - cx;
-      const dy = y - cy;
-      let inside: boolean;
-      if (shape === 0) inside = dx * dx + dy * dy <= r * r;
-      else if (shape === 1) inside = Math.abs(dx) <= r && Math.abs(dy) <= r;
-      else if (shape === 2) inside = Math.abs(dx) + Math.abs(dy) <= r * 1.2;
-      else inside = dy <= r * 0.8 && dy >= -r && Math.abs(dx) <= (dy + r) * 0.6;
-      const c = inside ? fg : bg;
-      const i = (y * width + x) * 4;
-      png.data[i] = c[0];
-      png.data[i + 1] = c[1];
-      png.data[i + 2] = c[2];
-      png.data[i + 3] = 255;
-    }
+  let png = cache.get(name);
+  if (!png) {
+    png = draw(name);
+    cache.set(name, png);
   }
-  const out = PNG.sync.write(png);
-  cache.set(name, out);
-  return out;
+  return png;
 }

@@ -89,10 +89,12 @@ describe('fixtures', () => {
 
   it('answer a table entry by key, by "others", or through the fixture it names', () => {
     const state = new StandinState();
-    expect(toPlain(state.entryOf('coupon/member_counters', 'customer'))).toEqual(
+    expect(toPlain(state.entryOf('coupon/member_counters', 'customer') ?? null)).toEqual(
       toPlain(fixtureJson('coupon/center_number')),
     );
-    expect(toPlain(state.entryOf('coupon/member_counters', 'newcomer'))).toMatchObject({ historyNumber: 0 });
+    expect(toPlain(state.entryOf('coupon/member_counters', 'newcomer') ?? null)).toMatchObject({
+      historyNumber: 0,
+    });
     expect(state.entryOf('account/document_types', '9')).toBeUndefined();
   });
 });

@@ -1,0 +1,84 @@
+import { GlobalFonts } from '@napi-rs/canvas';
+import { PNG } from 'pngjs';
+import { describe, expect, it } from 'vitest';
+import { pictureOf, planOf, sizeOf } from './images';
+import { packSize } from './pictures/goods';
+import { avatarText } from './pictures/icons';
+
+describe('what a picture shows', () => {
+  it.each([
+    [
+      'goods_amoxicillin',
+      {
+        kind: 'goods',
+        view: 1,
+        goods: {
+          name: '阿莫西林胶囊',
+          spec: '0.25g*24粒/盒',
+          maker: '华东制药股份有限公司',
+          brand: '华东',
+          unit: '盒',
+        },
+      },
+    ],
+    ['goods_danshen_2', { kind: 'goods', view: 2, goods: { name: '复方丹参滴丸', unit: '瓶' } }],
+    ['goods_danshen_mdr', { kind: 'goods', view: 'leaflet' }],
+    ['goods-5', { kind: 'goods', view: 1, goods: { name: '板蓝根颗粒' } }],
+    ['shop_kangning', { kind: 'shop', shopName: '康宁大药房批发部' }],
+    ['brand_tasly-300x150', { kind: 'brand', brand: '天士力', line: '现代中药领军企业' }],
+    ['banner_cold-750x320', { kind: 'banner', headline: '感冒用药专场', subline: '品类齐全 · 一站采购' }],
+    ['adv_newcomer-750x240', { kind: 'banner', headline: '新人专享券' }],
+    ['cat_60', { kind: 'tile', subject: '医疗器械' }],
+    ['cert_business-600x800', { kind: 'certificate', title: '营业执照' }],
+    ['cert-10088-GSP-480x340', { kind: 'document', memberId: 10088, field: 'GSP' }],
+    ['eva_2', { kind: 'parcel', variant: 2, goods: { name: '复方丹参滴丸' } }],
+    ['avatar-agent2', { kind: 'avatar', who: '张磊', person: true }],
+    ['avatar_kangtai', { kind: 'avatar', who: '杭州康泰大药房有限公司', person: false }],
+    ['news_3-360x240', { kind: 'news', title: '药店店员培训：慢病用药沟通技巧', column: '培训视频' }],
+    ['invite-OV8K2Q', { kind: 'invitation', code: 'OV8K2Q' }],
+    ['my-new-face', { kind: 'scene' }],
+  ])('%s', (name, plan) => {
+    expect(planOf(name)).toMatchObject(plan);
+  });
+
+  it.each([
+    ['0.25g*24粒/盒', '0.25g×24粒'],
+    ['27mg*180丸/瓶', '27mg×180丸'],
+    ['100ml', '100ml'],
+  ])('prints the pack size %s as %s', (spec, printed) => {
+    expect(packSize(spec)).toBe(printed);
+  });
+
+  it.each([
+    ['杭州康宁大药房', false, '康宁'],
+    ['嘉兴安心诊所', false, '安心'],
+    ['仁和堂', false, '仁和'],
+    ['陈志强', true, '志强'],
+    ['张磊', true, '张磊'],
+    ['newcomer', false, 'N'],
+  ])('writes %s (a person: %s) on an avatar as %s', (name, person, text) => {
+    expect(avatarText(name, person)).toBe(text);
+  });
+});
+
+describe('the drawn picture', () => {
+  it('has a Chinese font to write with (fonts-noto-cjk)', () => {
+    expect(GlobalFonts.families.some((f) => f.family.startsWith('Noto Sans CJK'))).toBe(true);
+  });
+
+  it.each([
+    ['banner_spring-750x320', 750, 320],
+    ['goods_amoxicillin', 400, 400],
+    ['avatar-customer', 240, 240],
+    ['invite-OV8K2Q', 480, 480],
+    ['cert-1-corporation_top-480x340', 480, 340],
+  ])('draws %s as a %i × %i PNG', (name, width, height) => {
+    expect(sizeOf(name)).toEqual([width, height]);
+    const png = PNG.sync.read(pictureOf(name));
+    expect([png.width, png.height]).toEqual([width, height]);
+    // not one flat colour: something is drawn on the ground
+    const colours = new Set<number>();
+    for (let i = 0; i < png.data.length; i += 4 * 97) colours.add(png.data.readUInt32BE(i));
+    expect(colours.size).toBeGreaterThan(8);
+  });
+});
