@@ -9,6 +9,8 @@ export const GREY_MID = '#BBBBBB';
 export const GREY_LIGHT = '#DDDDDD';
 export const GROUND = '#F3F4F5';
 export const WHITE = '#FFFFFF';
+/** The attribute of Chinese text in pictures: the system's Noto CJK (fonts-noto-cjk). */
+export const FONT = `font-family="Noto Sans CJK SC, sans-serif"`;
 
 export interface Picture {
   /** path below public/assets/images, without ".png" */

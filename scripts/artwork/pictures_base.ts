@@ -3,6 +3,7 @@ import {
   BLUE,
   BLUE_LIGHT,
   BLUE_PALE,
+  FONT,
   GREY,
   GREY_DARK,
   GREY_LIGHT,
@@ -229,9 +230,11 @@ const my: Picture[] = [
         '<path d="M10 88V30l34-14 34 14v58"/><path d="M26 88V60h36v28M26 44h8M54 44h8M40 44h0"/><path d="M0 88h88"/></g>' +
         `<g transform="translate(300 70)"><path d="M18 0l16 6v10c0 10-7 18-16 21C9 34 2 26 2 16V6z" fill="${WHITE}"/>` +
         `<path d="M11 18l5 5 9-10" fill="none" stroke="${BLUE}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></g>` +
-        `<rect x="28" y="44" width="120" height="12" rx="6" fill="${WHITE}" opacity="0.85"/>` +
-        `<rect x="28" y="66" width="170" height="8" rx="4" fill="${WHITE}" opacity="0.45"/>` +
-        `<rect x="28" y="82" width="140" height="8" rx="4" fill="${WHITE}" opacity="0.45"/>`,
+        `<g ${FONT} fill="${WHITE}">` +
+        '<text x="28" y="52" font-size="24" font-weight="700" letter-spacing="1">完善企业资质</text>' +
+        '<text x="28" y="78" font-size="12.5" opacity="0.88">选择企业类型，准备相应的资质证件</text>' +
+        `<rect x="28" y="90" width="96" height="20" rx="10" fill="${WHITE}" opacity="0.18"/>` +
+        '<text x="76" y="104" font-size="11" text-anchor="middle">审核通过即可采购</text></g>',
     ),
   },
 ];

@@ -3,6 +3,7 @@ import {
   BLUE,
   BLUE_LIGHT,
   BLUE_PALE,
+  FONT,
   GREY,
   GREY_DARK,
   GREY_LIGHT,
@@ -18,7 +19,6 @@ import {
 const RED = '#FF4444';
 const RED_PALE = '#FFF1EE';
 const GREEN = '#22AC38';
-const FONT = `font-family="Noto Sans CJK SC, sans-serif"`;
 
 const tools: Picture[] = [
   lineIcon(
