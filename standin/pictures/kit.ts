@@ -59,7 +59,28 @@ export function fitFont(
   return s;
 }
 
-/** Draws `text` centred at (x, y), shrunk to fit `maxWidth`. */
+type Weight = 'normal' | 'bold';
+
+function line(
+  ctx: Ctx,
+  align: 'center' | 'left',
+  text: string,
+  x: number,
+  y: number,
+  maxWidth: number,
+  size: number,
+  color: string,
+  weight: Weight,
+): number {
+  const s = fitFont(ctx, text, maxWidth, size, weight);
+  ctx.fillStyle = color;
+  ctx.textAlign = align;
+  ctx.textBaseline = 'middle';
+  ctx.fillText(text, x, y);
+  return s;
+}
+
+/** Draws `text` centred at (x, y), shrunk to fit `maxWidth`; gives back the size used. */
 export function centred(
   ctx: Ctx,
   text: string,
@@ -68,17 +89,12 @@ export function centred(
   maxWidth: number,
   size: number,
   color: string,
-  weight: 'normal' | 'bold' = 'normal',
+  weight: Weight = 'normal',
 ): number {
-  const s = fitFont(ctx, text, maxWidth, size, weight);
-  ctx.fillStyle = color;
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillText(text, x, y);
-  return s;
+  return line(ctx, 'center', text, x, y, maxWidth, size, color, weight);
 }
 
-/** Draws `text` from (x, y) on, left aligned, shrunk to fit `maxWidth`. */
+/** Draws `text` from (x, y) on, left aligned, shrunk to fit `maxWidth`; gives back the size used. */
 export function leftText(
   ctx: Ctx,
   text: string,
@@ -87,14 +103,9 @@ export function leftText(
   maxWidth: number,
   size: number,
   color: string,
-  weight: 'normal' | 'bold' = 'normal',
+  weight: Weight = 'normal',
 ): number {
-  const s = fitFont(ctx, text, maxWidth, size, weight);
-  ctx.fillStyle = color;
-  ctx.textAlign = 'left';
-  ctx.textBaseline = 'middle';
-  ctx.fillText(text, x, y);
-  return s;
+  return line(ctx, 'left', text, x, y, maxWidth, size, color, weight);
 }
 
 /** Breaks Chinese text into at most `maxLines` lines of `maxWidth`, the last one cut with "…". */

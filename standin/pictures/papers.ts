@@ -104,21 +104,30 @@ export function drawCertificate(
   return png(c);
 }
 
-/** The front of an identity card: the holder's entries beside the photo. */
-export function drawIdFront(width: number, height: number, name: string, seed: string): Buffer {
-  const { c, ctx } = canvas(width, height);
-  const s = Math.min(width, height);
+/** An identity card lying on a grey ground, its face tinted from `top` to `bottom`. */
+function cardGround(width: number, height: number, top: string, bottom: string): ReturnType<typeof canvas> {
+  const drawn = canvas(width, height);
+  const { ctx } = drawn;
   ctx.fillStyle = '#E9EDF1';
   ctx.fillRect(0, 0, width, height);
-  fillRound(ctx, width * 0.04, height * 0.06, width * 0.92, height * 0.88, s * 0.05, '#F6F1E6');
-  ctx.fillStyle = vertical(
+  fillRound(
     ctx,
+    width * 0.04,
     height * 0.06,
-    height * 0.94,
-    'rgba(120,170,210,0.18)',
-    'rgba(220,190,140,0.2)',
+    width * 0.92,
+    height * 0.88,
+    Math.min(width, height) * 0.05,
+    '#F6F1E6',
   );
+  ctx.fillStyle = vertical(ctx, height * 0.06, height * 0.94, top, bottom);
   ctx.fillRect(width * 0.04, height * 0.06, width * 0.92, height * 0.88);
+  return drawn;
+}
+
+/** The front of an identity card: the holder's entries beside the photo. */
+export function drawIdFront(width: number, height: number, name: string, seed: string): Buffer {
+  const { c, ctx } = cardGround(width, height, 'rgba(120,170,210,0.18)', 'rgba(220,190,140,0.2)');
+  const s = Math.min(width, height);
   const x = width * 0.1;
   const size = s * 0.06;
   const entries: [string, string][] = [
@@ -161,19 +170,8 @@ export function drawIdFront(width: number, height: number, name: string, seed: s
 
 /** The back of an identity card: the emblem, the card's name, the issuer and validity. */
 export function drawIdBack(width: number, height: number, seed: string): Buffer {
-  const { c, ctx } = canvas(width, height);
+  const { c, ctx } = cardGround(width, height, 'rgba(220,120,100,0.14)', 'rgba(120,170,210,0.16)');
   const s = Math.min(width, height);
-  ctx.fillStyle = '#E9EDF1';
-  ctx.fillRect(0, 0, width, height);
-  fillRound(ctx, width * 0.04, height * 0.06, width * 0.92, height * 0.88, s * 0.05, '#F6F1E6');
-  ctx.fillStyle = vertical(
-    ctx,
-    height * 0.06,
-    height * 0.94,
-    'rgba(220,120,100,0.14)',
-    'rgba(120,170,210,0.16)',
-  );
-  ctx.fillRect(width * 0.04, height * 0.06, width * 0.92, height * 0.88);
   const ex = width * 0.2;
   const ey = height * 0.32;
   ctx.fillStyle = '#D0281F';
