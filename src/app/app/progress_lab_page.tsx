@@ -22,7 +22,7 @@ class ProgressLabState extends BasePageState<ProgressLabPresenter> {
   override initState(): void {
     void this.presenter.request(Method.get, {
       url: this.url,
-      type: 'Raw',
+      type: 'Json',
       onSuccess: () => this.setState(() => (this.outcome = '成功')),
       onError: (code) => this.setState(() => (this.outcome = `失败 ${code}`)),
     });

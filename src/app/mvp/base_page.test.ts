@@ -44,8 +44,8 @@ describe('the page progress dialog', () => {
   it('is shared by two requests and closed by the first that ends', async () => {
     await script('t/slow.jhtml', okAfter(300));
     const s = started();
-    const slow = s.presenter.request(Method.get, { url: 't/slow.jhtml', type: 'Raw' });
-    const fast = s.presenter.request(Method.get, { url: 't/fast.jhtml', type: 'Raw' });
+    const slow = s.presenter.request(Method.get, { url: 't/slow.jhtml', type: 'Json' });
+    const fast = s.presenter.request(Method.get, { url: 't/fast.jhtml', type: 'Json' });
     expect(modals()).toHaveLength(1);
     await fast;
     expect(modals()).toHaveLength(0);
@@ -59,8 +59,8 @@ describe('the page progress dialog', () => {
   it('is closed by a request that did not open it', async () => {
     await script('t/slow.jhtml', okAfter(400));
     const s = started();
-    const slow = s.presenter.request(Method.get, { url: 't/slow.jhtml', type: 'Raw' });
-    await s.presenter.request(Method.get, { url: 't/quiet.jhtml', type: 'Raw', isShow: false });
+    const slow = s.presenter.request(Method.get, { url: 't/slow.jhtml', type: 'Json' });
+    await s.presenter.request(Method.get, { url: 't/quiet.jhtml', type: 'Json', isShow: false });
     expect(modals()).toHaveLength(0);
     await slow;
   });
@@ -69,17 +69,17 @@ describe('the page progress dialog', () => {
     const body = '{"code":1,"message":"","datum":{"list":[],"totalRow":0,"totalPage":0}}';
     await script('t/list.jhtml', { status: 200, body });
     const s = started();
-    await s.presenter.requestList(Method.get, { url: 't/list.jhtml', type: 'Raw', isClose: false });
+    await s.presenter.requestList(Method.get, { url: 't/list.jhtml', type: 'Json', isClose: false });
     expect(modals()).toHaveLength(1);
     await script('t/list.jhtml', { status: 200, body: '{"code":0,"message":"没有"}' });
-    await s.presenter.requestList(Method.get, { url: 't/list.jhtml', type: 'Raw', isClose: false });
+    await s.presenter.requestList(Method.get, { url: 't/list.jhtml', type: 'Json', isClose: false });
     expect(modals()).toHaveLength(0);
   });
 
   it('closes its own dialog when a log-in page was opened above it', async () => {
     await script('t/slow.jhtml', okAfter(200));
     const s = started();
-    const req = s.presenter.request(Method.get, { url: 't/slow.jhtml', type: 'Raw' });
+    const req = s.presenter.request(Method.get, { url: 't/slow.jhtml', type: 'Json' });
     void nav.push({ name: '/login', builder: () => null });
     await req;
     expect(nav.routes.map((r) => r.name)).toEqual(['/page', '/login']);
@@ -91,7 +91,7 @@ describe('the page progress dialog', () => {
     const errors: [number, string][] = [];
     const req = s.presenter.request(Method.get, {
       url: 't/fail.jhtml',
-      type: 'Raw',
+      type: 'Json',
       onError: (code, msg) => errors.push([code, msg]),
     });
     nav.pop();
@@ -118,7 +118,7 @@ describe('leaving a page', () => {
     let succeeded = false;
     const req = s.presenter.request(Method.get, {
       url: 't/slow.jhtml',
-      type: 'Raw',
+      type: 'Json',
       isShow: false,
       onSuccess: () => {
         succeeded = true;
@@ -141,7 +141,7 @@ describe('leaving a page', () => {
     await Promise.resolve();
     expect(s.mounted).toBe(true);
     expect(s.presenter.cancelToken.isCancelled).toBe(false);
-    await s.presenter.request(Method.get, { url: 't/ok.jhtml', type: 'Raw' });
+    await s.presenter.request(Method.get, { url: 't/ok.jhtml', type: 'Json' });
     expect(modals()).toHaveLength(0);
   });
 });

@@ -1,3 +1,4 @@
+import type { DataOf, TypeName } from '../model/base/model_registry';
 import type { UserModel } from '../model/user/user_model';
 import { CancelToken } from '../net/cancel_token';
 import { DioUtils, type Method, type OnError, type PageInfo, type QueryParameters } from '../net/dio_utils';
@@ -7,10 +8,10 @@ import type { IMvpView, IPresenter } from './mvps';
 
 export const CANCELLED_CODE = 1005;
 
-interface CommonOptions {
+interface CommonOptions<N extends TypeName> {
   url: string;
-  /** A record name of `MODEL_NAMES`, "String" for text, anything else: the datum as decoded. */
-  type: string;
+  /** What the datum is read as: a registered record name, "String" (a text) or "Json" (as decoded). */
+  type: N;
   /** Opens the page's progress dialog first; default true. */
   isShow?: boolean;
   onError?: OnError;
@@ -18,12 +19,12 @@ interface CommonOptions {
   queryParameters?: QueryParameters;
 }
 
-export interface PresenterRequestOptions<T> extends CommonOptions {
-  onSuccess?: (data: T | undefined) => void;
+export interface PresenterRequestOptions<N extends TypeName> extends CommonOptions<N> {
+  onSuccess?: (data: DataOf<N> | undefined) => void;
 }
 
-export interface PresenterListOptions<T> extends CommonOptions {
-  onSuccess?: (list: T[], pageInfo: PageInfo) => void;
+export interface PresenterListOptions<N extends TypeName> extends CommonOptions<N> {
+  onSuccess?: (list: DataOf<N>[], pageInfo: PageInfo) => void;
   /** Closes the progress dialog on success; default true. A failure closes it anyway. */
   isClose?: boolean;
 }
@@ -35,10 +36,10 @@ export abstract class BasePagePresenter<V extends IMvpView> implements IPresente
   readonly cancelToken = new CancelToken();
 
   /** One request for a record (or a text); resolves after its callbacks have run. */
-  async request<T>(method: Method, opts: PresenterRequestOptions<T>): Promise<void> {
+  async request<N extends TypeName>(method: Method, opts: PresenterRequestOptions<N>): Promise<void> {
     const { url, type, onSuccess, isShow = true, onError, params, queryParameters } = opts;
     if (isShow) this.view.showProgress();
-    await DioUtils.instance.request<T>(method, url, {
+    await DioUtils.instance.request(method, url, {
       type,
       cancelToken: this.cancelToken,
       params,
@@ -52,10 +53,10 @@ export abstract class BasePagePresenter<V extends IMvpView> implements IPresente
   }
 
   /** One request for a paged list; resolves after its callbacks have run. */
-  async requestList<T>(method: Method, opts: PresenterListOptions<T>): Promise<void> {
+  async requestList<N extends TypeName>(method: Method, opts: PresenterListOptions<N>): Promise<void> {
     const { url, type, onSuccess, isClose = true, isShow = true, onError, params, queryParameters } = opts;
     if (isShow) this.view.showProgress();
-    await DioUtils.instance.requestList<T>(method, url, {
+    await DioUtils.instance.requestList(method, url, {
       type,
       cancelToken: this.cancelToken,
       params,

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configure } from '../config';
 import { eventBus } from '../event/event_bus';
 import { LoginEvent } from '../event/login_event';
+import { JSON_TYPE, type TypeName } from '../model/base/model_registry';
 import { FakeNativeLog, getNativeLog, setNativeLog } from '../platform/native_log';
 import { type JsonValue, toPlain } from '../utils/json';
 import { SpUtil } from '../utils/sp_util';
@@ -17,7 +18,7 @@ type Outcome =
 
 const standin = setUpStandin({ requestTimeoutMs: 60_000 });
 const PATH = 'test/x.jhtml';
-const RAW = 'Raw'; // not a record name: the datum comes back as decoded
+const RAW = JSON_TYPE; // no record: the datum comes back as decoded
 
 beforeEach(async () => {
   SpUtil.useMemory();
@@ -27,7 +28,7 @@ beforeEach(async () => {
 /** Runs one request and checks that exactly one callback ran. */
 async function run(
   kind: 'single' | 'list',
-  type: string,
+  type: TypeName,
   extra: {
     method?: Method;
     query?: Record<string, string | number>;

@@ -1,6 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { AppConfig } from '../config';
-import { ModelFactory, TEXT_TYPE } from '../model/base/model_factory';
+import { ModelFactory } from '../model/base/model_factory';
+import { type DataOf, TEXT_TYPE, type TypeName } from '../model/base/model_registry';
 import { ReadError } from '../model/base/reader';
 import {
   decodeJson,
@@ -15,6 +16,7 @@ import {
 import { BaseEntity } from './base_entity';
 import type { CancelToken } from './cancel_token';
 import { ExceptionHandle } from './exception_handle';
+import { IdleTimeout } from './idle_timeout';
 import { AdapterInterceptor, AuthInterceptor } from './intercept';
 
 export enum Method {
@@ -34,20 +36,22 @@ export type OnError = (code: number, message: string) => void;
 
 export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
 
-export interface RequestOptions<T> {
-  /** A record name of `MODEL_NAMES`, "String" for text, anything else: the datum as decoded. */
-  type: string;
+export interface RequestOptions<N extends TypeName> {
+  /** What the datum is read as: a registered record name, "String" (a text) or "Json" (as decoded). */
+  type: N;
   cancelToken?: CancelToken;
-  onSuccess?: (data: T | undefined) => void;
+  onSuccess?: (data: DataOf<N> | undefined) => void;
   onError?: OnError;
   /** Multipart body (uploads only). */
   params?: FormData;
   queryParameters?: QueryParameters;
 }
 
-export interface ListOptions<T> extends Omit<RequestOptions<T>, 'onSuccess'> {
-  onSuccess?: (list: T[], pageInfo: PageInfo) => void;
+export interface ListOptions<N extends TypeName> extends Omit<RequestOptions<N>, 'onSuccess'> {
+  onSuccess?: (list: DataOf<N>[], pageInfo: PageInfo) => void;
 }
+
+type AnyOptions = RequestOptions<TypeName> | ListOptions<TypeName>;
 
 const PARSE_ERROR = '数据解析错误';
 const LIST_DEFAULT_MESSAGE = '查询成功';
@@ -101,7 +105,7 @@ function datumText(datum: JsonValue | undefined): string {
   return encodeJson(datum);
 }
 
-function parseSingle<T>(text: unknown, type: string): BaseEntity<T> {
+function parseSingle<T>(text: unknown, type: TypeName): BaseEntity<T> {
   const { code, message, inner } = readEnvelope(text);
   if (inner === undefined) return new BaseEntity<T>(code, message, undefined);
   const innerCode = ownValue(inner, 'code');
@@ -115,10 +119,10 @@ function parseSingle<T>(text: unknown, type: string): BaseEntity<T> {
     return new BaseEntity<T>(isOne(innerCode) ? code : refusalCode(innerCode), innerMessage, undefined);
   }
   // a reply that carries a datum is a success whatever its inner code
-  return new BaseEntity<T>(code, message, ModelFactory.generateOBJ<T>(type, datum));
+  return new BaseEntity<T>(code, message, ModelFactory.generateOBJ(type, datum) as T);
 }
 
-function parseList<T>(text: unknown, type: string): BaseEntity<T[]> {
+function parseList<T>(text: unknown, type: TypeName): BaseEntity<T[]> {
   const { code, message, inner } = readEnvelope(text);
   if (inner === undefined) return new BaseEntity<T[]>(code, message, []);
   const innerCode = ownValue(inner, 'code');
@@ -127,7 +131,7 @@ function parseList<T>(text: unknown, type: string): BaseEntity<T[]> {
     const list = ownValue(datum, 'list');
     if (list !== undefined && list !== null) {
       if (!Array.isArray(list)) fail('expected a list');
-      const items = list.map((item) => ModelFactory.generateOBJ<T>(type, item));
+      const items = list.map((item) => ModelFactory.generateOBJ(type, item) as T);
       const totalNumber = optInt(ownValue(datum, 'totalRow')) ?? 0;
       const totalPage = optInt(ownValue(datum, 'totalPage')) ?? 0;
       return new BaseEntity<T[]>(code, message, items, totalPage, totalNumber);
@@ -183,21 +187,33 @@ export class DioUtils {
     );
   }
 
-  /** Sends one request; resolves with the adapted envelope text, or rejects with the client's failure. */
-  private async send(method: Method, url: string, opts: RequestOptions<unknown> | ListOptions<unknown>) {
+  /**
+   * Sends one request; resolves with the adapted envelope text, or rejects with the client's failure.
+   * The time-out counts only while nothing moves: a reply (or upload) still under way goes on.
+   */
+  private async send(method: Method, url: string, opts: AnyOptions) {
     // method and path only: queries carry tokens, passwords and codes
     console.log(`${method} ${url.split('?')[0]}`);
-    const timeout = AppConfig.requestTimeoutMs;
-    const response = await this.dio.request<string>({
-      method,
-      url,
-      baseURL: `${AppConfig.serverAddress}app/`,
-      timeout,
-      params: opts.queryParameters,
-      data: opts.params,
-      signal: opts.cancelToken?.signal,
-    });
-    return response.data;
+    const idle = new IdleTimeout(AppConfig.requestTimeoutMs, opts.cancelToken?.signal);
+    try {
+      const response = await this.dio.request({
+        method,
+        url,
+        baseURL: `${AppConfig.serverAddress}app/`,
+        params: opts.queryParameters,
+        data: opts.params,
+        signal: idle.signal,
+        // only a body has an upload to follow (a listener of its own would make every request preflighted)
+        onUploadProgress: opts.params ? idle.touch : undefined,
+        onDownloadProgress: idle.touch,
+      });
+      return response.data;
+    } catch (e) {
+      if (idle.timedOut) throw new AxiosError('nothing moved within the time-out', AxiosError.ETIMEDOUT);
+      throw e;
+    } finally {
+      idle.stop();
+    }
   }
 
   /**
@@ -207,7 +223,7 @@ export class DioUtils {
   private async entityOf<E>(
     method: Method,
     url: string,
-    opts: RequestOptions<unknown> | ListOptions<unknown>,
+    opts: AnyOptions,
     parse: (text: unknown) => BaseEntity<E>,
   ): Promise<BaseEntity<E> | undefined> {
     let entity: BaseEntity<E>;
@@ -225,18 +241,14 @@ export class DioUtils {
     return undefined;
   }
 
-  async request<T>(method: Method, url: string, opts: RequestOptions<T>): Promise<void> {
-    const entity = await this.entityOf(method, url, opts as RequestOptions<unknown>, (text) =>
-      parseSingle<T>(text, opts.type),
-    );
+  async request<N extends TypeName>(method: Method, url: string, opts: RequestOptions<N>): Promise<void> {
+    const entity = await this.entityOf(method, url, opts, (text) => parseSingle<DataOf<N>>(text, opts.type));
     const onSuccess = opts.onSuccess;
     if (entity && onSuccess) runCallback(() => onSuccess(entity.data));
   }
 
-  async requestList<T>(method: Method, url: string, opts: ListOptions<T>): Promise<void> {
-    const entity = await this.entityOf(method, url, opts as ListOptions<unknown>, (text) =>
-      parseList<T>(text, opts.type),
-    );
+  async requestList<N extends TypeName>(method: Method, url: string, opts: ListOptions<N>): Promise<void> {
+    const entity = await this.entityOf(method, url, opts, (text) => parseList<DataOf<N>>(text, opts.type));
     if (!entity) return;
     const onSuccess = opts.onSuccess;
     const pageInfo: PageInfo = { totalPage: entity.totalPage, totalNumber: entity.totalNumber };

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll } from 'vitest';
 import { type RunningStandin, startStandin } from '../../../standin/testing';
 import { type AppSettings, configure } from '../config';
+import type { TypeName } from '../model/base/model_registry';
 import { DioUtils, type ListOptions, type Method, type RequestOptions } from './dio_utils';
 
 /**
@@ -20,10 +21,10 @@ export function setUpStandin(settings: Partial<AppSettings> = {}): RunningStandi
 
 /** The presenter base's two requests, without a page around them. */
 export const plainRequester = {
-  request<T>(method: Method, opts: { url: string } & RequestOptions<T>) {
-    return DioUtils.instance.request<T>(method, opts.url, opts);
+  request<N extends TypeName>(method: Method, opts: { url: string } & RequestOptions<N>) {
+    return DioUtils.instance.request(method, opts.url, opts);
   },
-  requestList<T>(method: Method, opts: { url: string } & ListOptions<T>) {
-    return DioUtils.instance.requestList<T>(method, opts.url, opts);
+  requestList<N extends TypeName>(method: Method, opts: { url: string } & ListOptions<N>) {
+    return DioUtils.instance.requestList(method, opts.url, opts);
   },
 };

@@ -1,3 +1,4 @@
+import type { DataOf, TypeName } from '../model/base/model_registry';
 import type { UserModel } from '../model/user/user_model';
 import type { PickedImage } from '../platform/image_picker';
 import { SpUtil } from '../utils/sp_util';
@@ -7,16 +8,16 @@ import { Method, type PageInfo } from './dio_utils';
 
 /** What the uploads need of a presenter: `BasePagePresenter.request` and `requestList`. */
 export interface UploadRequester {
-  request<T>(
+  request<N extends TypeName>(
     method: Method,
-    opts: { url: string; type: string; onSuccess?: (data: T | undefined) => void; params?: FormData },
+    opts: { url: string; type: N; onSuccess?: (data: DataOf<N> | undefined) => void; params?: FormData },
   ): Promise<void>;
-  requestList<T>(
+  requestList<N extends TypeName>(
     method: Method,
     opts: {
       url: string;
-      type: string;
-      onSuccess?: (list: T[], pageInfo: PageInfo) => void;
+      type: N;
+      onSuccess?: (list: DataOf<N>[], pageInfo: PageInfo) => void;
       params?: FormData;
     },
   ): Promise<void>;
@@ -66,7 +67,7 @@ export async function uploadImg(p: UploadRequester, file: UploadFile, fieldName:
     form.append('field', fieldName);
     form.append('member_id', member);
     form.append('file', part.blob, part.name);
-    await p.request<string>(Method.post, {
+    await p.request(Method.post, {
       url: 'register/uploadFile.jhtml',
       type: 'String',
       params: form,
@@ -89,7 +90,7 @@ export async function uploadHeadImg(p: UploadRequester, file: UploadFile): Promi
     const form = new FormData();
     form.append('file', part.blob, part.name);
     form.append('member_id', member);
-    await p.request<UserModel>(Method.post, {
+    await p.request(Method.post, {
       url: 'account/headEdit.jhtml',
       type: 'UserModel',
       params: form,
@@ -113,7 +114,7 @@ export async function uploadMultiImg(p: UploadRequester, images: readonly Picked
       const part = await filePart(await image.readBytes(), image.name);
       form.append('file', part.blob, part.name);
     }
-    await p.requestList<string>(Method.post, {
+    await p.requestList(Method.post, {
       url: 'member/order/uploadImages.jhtml',
       type: 'String',
       params: form,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureItems, fixtureJson } from '../../../../standin/fixtures';
 import { ModelFactory } from '../base/model_factory';
+import type { ModelName } from '../base/model_registry';
 import { describeReads, obj } from '../base/read_cases_kit';
 import { ReadError } from '../base/reader';
 import { AgentNumber } from './agent_number';
@@ -11,7 +12,7 @@ import { CustomerModel } from './customer_model';
 import { IncomeModel } from './income_model';
 import { IncomeMonthModel } from './income_month_model';
 
-const items = (fixture: Parameters<typeof fixtureItems>[0], name: string) =>
+const items = (fixture: Parameters<typeof fixtureItems>[0], name: ModelName) =>
   fixtureItems(fixture).map((j) => ModelFactory.generateOBJ(name, j));
 
 describe('agent records from the stand-in fixtures', () => {

@@ -1,39 +1,44 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../utils/json';
-import { MODEL_NAMES, ModelFactory, TEXT_TYPE } from './model_factory';
+import type { UserModel } from '../user/user_model';
+import { ModelFactory } from './model_factory';
+import { JSON_TYPE, MODEL_NAMES, MODELS, TEXT_TYPE } from './model_registry';
 import { ReadError } from './reader';
 
 describe('ModelFactory.generateOBJ', () => {
-  it('gives an unknown type the datum itself', () => {
+  it('gives the decoded datum itself for "Json" and for a name it does not know', () => {
     const datum = decodeJson('{"a":[1,2.0]}');
-    expect(ModelFactory.generateOBJ('Whatever', datum)).toBe(datum);
+    expect(ModelFactory.generateOBJ(JSON_TYPE, datum)).toBe(datum);
+    // @ts-expect-error a misspelt record name does not compile; at run time it is no record
+    expect(ModelFactory.generateOBJ('GoodModel', datum)).toBe(datum);
   });
 
-  it.each([['"a.png"', 'a.png']])('reads a text for "String": %s', (json, expected) => {
-    expect(ModelFactory.generateOBJ(TEXT_TYPE, decodeJson(json))).toBe(expected);
+  it('reads a text for "String" and refuses anything else', () => {
+    expect(ModelFactory.generateOBJ(TEXT_TYPE, decodeJson('"a.png"'))).toBe('a.png');
+    for (const json of ['5', 'null', '{}', '["a"]']) {
+      expect(() => ModelFactory.generateOBJ(TEXT_TYPE, decodeJson(json)), json).toThrow(ReadError);
+    }
   });
 
-  it.each(['5', 'null', '{}', '["a"]'])('refuses a non-text for "String": %s', (json) => {
-    expect(() => ModelFactory.generateOBJ(TEXT_TYPE, decodeJson(json))).toThrow(ReadError);
-  });
-
-  it.skipIf(!ModelFactory.knows('UserModel'))('a record type needs an object', () => {
+  it('a record type needs an object; the category tree is read from its array', () => {
+    const user: UserModel = ModelFactory.generateOBJ('UserModel', decodeJson('{"id":1}'));
+    expect(user.id).toBe(1);
     expect(() => ModelFactory.generateOBJ('UserModel', decodeJson('[]'))).toThrow(ReadError);
-    expect(ModelFactory.generateOBJ('UserModel', decodeJson('{"id":1}'))).toMatchObject({ id: 1 });
-  });
-});
-
-// Needs both halves of the readers: readers_account.ts (user, cart, order, checkout records)
-// and readers_catalogue.ts (goods, home, content, shop, coupon, agent records).
-describe('ModelFactory knows every record name (account and catalogue readers together)', () => {
-  it.each(MODEL_NAMES.map((name) => [name]))('%s', (name) => {
-    expect(ModelFactory.knows(name)).toBe(true);
-  });
-
-  it('hands the category tree its array datum and other catalogue records an object only', () => {
     expect(ModelFactory.generateOBJ('CategoryListModel', decodeJson('[]'))).toEqual({ categoryList: [] });
     expect(() => ModelFactory.generateOBJ('CategoryListModel', decodeJson('{}'))).toThrow(ReadError);
     expect(() => ModelFactory.generateOBJ('GoodsModel', decodeJson('[]'))).toThrow(ReadError);
     expect(() => ModelFactory.generateOBJ('HomeModel', decodeJson('"homeMap"'))).toThrow(ReadError);
+  });
+});
+
+describe('the record registry', () => {
+  it('holds the 49 record names in the order they are compared, each with its reader', () => {
+    expect(MODEL_NAMES).toHaveLength(49);
+    expect([MODEL_NAMES[0], MODEL_NAMES[10], MODEL_NAMES[48]]).toEqual([
+      'UserModel',
+      'CategoryListModel',
+      'CancelAccount',
+    ]);
+    for (const name of MODEL_NAMES) expect(typeof MODELS[name].read, name).toBe('function');
   });
 });

@@ -1,97 +1,31 @@
 import { isJsonObject, type JsonValue } from '../../utils/json';
+import { type DataOf, MODELS, type ModelName, TEXT_TYPE, type TypeName } from './model_registry';
 import { ReadError } from './reader';
-import { accountReaders } from './readers_account';
-import { catalogueReaders } from './readers_catalogue';
-
-/** The record types the factory builds, in the order they are compared. */
-export const MODEL_NAMES = [
-  'UserModel',
-  'EnterpriseTypeModel',
-  'CodeModel',
-  'StaffModel',
-  'EnterpriseModel',
-  'OrderDetailModel',
-  'OrderSubModel',
-  'OrderSubResultModel',
-  'OrderListItemModel',
-  'OrderLogisticsModel',
-  'CategoryListModel',
-  'GoodsSpuModel',
-  'GoodsModel',
-  'GoodsSkuModel',
-  'GoodsEvaluaterModel',
-  'CartGoodModel',
-  'SearchKeyword',
-  'GoodsBrandFactoryModel',
-  'HomeModel',
-  'BrandModel',
-  'ShopSpuModel',
-  'ShopHomeModel',
-  'CouponModel',
-  'AboutUs',
-  'CenterNumberModel',
-  'CrCode',
-  'OrderNumberModel',
-  'Organ',
-  'CertModel',
-  'NewsTypeModel',
-  'NewsItemModel',
-  'CrCodeQev',
-  'CrCodeQevList',
-  'AppVision',
-  'SeckillModel',
-  'CartCompute',
-  'CorpModel',
-  'AddressModel',
-  'CustomerModel',
-  'IncomeMonthModel',
-  'IncomeModel',
-  'OrderPayAliModel',
-  'OrderPayWxModel',
-  'AgentNumber',
-  'AreaModel',
-  'AreaManager',
-  'Favorite',
-  'CurrentTime',
-  'CancelAccount',
-] as const;
-
-export type ModelName = (typeof MODEL_NAMES)[number];
-
-/** Builds a record from a decoded datum; throws `ReadError` when it does not read. */
-export type ModelReader = (json: JsonValue) => unknown;
-export type ReaderTable = Partial<Record<ModelName, ModelReader>>;
-
-/** Requested type "String": the datum (or list item) must be a JSON text. */
-export const TEXT_TYPE = 'String';
-
-const readers: ReaderTable = { ...accountReaders, ...catalogueReaders };
 
 function isModelName(name: string): name is ModelName {
-  return (MODEL_NAMES as readonly string[]).includes(name);
+  return Object.hasOwn(MODELS, name);
 }
 
 export class ModelFactory {
-  /** Whether a reader is registered for this name (all 49 once every record exists). */
-  static knows(name: string): boolean {
-    return isModelName(name) && readers[name] !== undefined;
+  /** Whether a record of this name is registered. */
+  static knows(name: string): name is ModelName {
+    return isModelName(name);
   }
 
   /**
-   * The record of type `typeName` read from `json`. An unknown name gives the datum
+   * The record of type `typeName` read from `json`. A name that is no record gives the datum
    * itself; "String" requires a JSON text. A reader's failure is not caught here.
    */
-  static generateOBJ<T = unknown>(typeName: string, json: JsonValue): T {
+  static generateOBJ<N extends TypeName>(typeName: N, json: JsonValue): DataOf<N> {
     if (isModelName(typeName)) {
-      const reader = readers[typeName];
-      if (reader) {
-        if (typeName !== 'CategoryListModel' && !isJsonObject(json)) {
-          throw new ReadError('$', `${typeName} needs an object`);
-        }
-        return reader(json) as T;
+      // the category tree is read from its datum as is: a JSON array
+      if (typeName !== 'CategoryListModel' && !isJsonObject(json)) {
+        throw new ReadError('$', `${typeName} needs an object`);
       }
+      const read = MODELS[typeName].read as (json: JsonValue) => unknown;
+      return read(json) as DataOf<N>;
     }
     if (typeName === TEXT_TYPE && typeof json !== 'string') throw new ReadError('$', 'expected a text');
-    return json as T;
+    return json as DataOf<N>;
   }
 }

@@ -10,7 +10,7 @@ const obj = (text: string) => decodeJson(text) as JsonObject;
 describe('BrandModel', () => {
   it('reads the brand list fixture', () => {
     const [tasly, baiyunshan] = fixtureItems('brand_list').map((b) =>
-      ModelFactory.generateOBJ<BrandModel>('BrandModel', b),
+      ModelFactory.generateOBJ('BrandModel', b),
     );
     expect(tasly).toMatchObject({
       brandName: '天士力',

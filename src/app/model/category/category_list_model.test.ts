@@ -3,17 +3,12 @@ import { fixtureJson } from '../../../../standin/fixtures';
 import { decodeJson } from '../../utils/json';
 import { ModelFactory } from '../base/model_factory';
 import { ReadError } from '../base/reader';
-import type { CategoryListModel } from './category_list_model';
 
-const tree = (text: string) =>
-  ModelFactory.generateOBJ<CategoryListModel>('CategoryListModel', decodeJson(text));
+const tree = (text: string) => ModelFactory.generateOBJ('CategoryListModel', decodeJson(text));
 
 describe('CategoryListModel', () => {
   it('reads the three levels of the fixture tree, ids only at the lowest', () => {
-    const { categoryList } = ModelFactory.generateOBJ<CategoryListModel>(
-      'CategoryListModel',
-      fixtureJson('category_tree'),
-    );
+    const { categoryList } = ModelFactory.generateOBJ('CategoryListModel', fixtureJson('category_tree'));
     expect(categoryList).toEqual([
       {
         image: '{{origin}}/standin-img/cat_51.png',

@@ -10,7 +10,7 @@ const obj = (text: string) => decodeJson(text) as JsonObject;
 const goods = (text: string) => GoodsModel.read(obj(text));
 
 describe('GoodsModel from the stand-in fixtures', () => {
-  const list = fixtureItems('goods_list').map((g) => ModelFactory.generateOBJ<GoodsModel>('GoodsModel', g));
+  const list = fixtureItems('goods_list').map((g) => ModelFactory.generateOBJ('GoodsModel', g));
 
   it('reads every goods of a list with its parts', () => {
     const [amoxicillin, banlangen, danshen, ibuprofen] = list;
@@ -47,7 +47,7 @@ describe('GoodsModel from the stand-in fixtures', () => {
   });
 
   it('reads the detail datum and goods wrapped in "goodsData"', () => {
-    expect(ModelFactory.generateOBJ<GoodsModel>('GoodsModel', fixtureJson('goods_detail'))).toMatchObject({
+    expect(ModelFactory.generateOBJ('GoodsModel', fixtureJson('goods_detail'))).toMatchObject({
       goodsId: 5003,
       favorite: 1,
       price: 26.5,

@@ -9,10 +9,9 @@ import { BrandDomainModel } from './brand_domain_model';
 import { BulletinBoardModel } from './bulletin_board_model';
 import { CurrentTime } from './current_time';
 import { FuncDomainModel } from './func_domain_model';
-import type { HomeModel } from './home_model';
 import { QualCertModel } from './qual_cert_model';
 
-const home = (text: string) => ModelFactory.generateOBJ<HomeModel>('HomeModel', obj(text));
+const home = (text: string) => ModelFactory.generateOBJ('HomeModel', obj(text));
 
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {
@@ -29,7 +28,7 @@ describe('home records from the stand-in fixtures', () => {
   });
 
   it('reads every module with its items and times', () => {
-    const { homeMap } = ModelFactory.generateOBJ<HomeModel>('HomeModel', fixtureJson('home_index'));
+    const { homeMap } = ModelFactory.generateOBJ('HomeModel', fixtureJson('home_index'));
     expect(homeMap.map((m) => m?.moduleName)).toEqual([
       'adv',
       'category',

@@ -15,9 +15,7 @@ const stored = <T>(def: RecordDef<T>, value: T) => def.read(obj(encodeJson(def.w
 
 describe('content records from the stand-in fixtures', () => {
   it('reads articles and stores them whole', () => {
-    const articles = fixtureItems('news_list').map((a) =>
-      ModelFactory.generateOBJ<NewsItemModel>('NewsItemModel', a),
-    );
+    const articles = fixtureItems('news_list').map((a) => ModelFactory.generateOBJ('NewsItemModel', a));
     expect(articles[2]).toEqual({
       id: 3,
       name: '培训视频',
@@ -59,7 +57,7 @@ describe('content records from the stand-in fixtures', () => {
       { himg: '{{origin}}/standin-img/cert_licence-600x800.png' },
       { himg: '{{origin}}/standin-img/cert_business-600x800.png' },
     ]);
-    const version = ModelFactory.generateOBJ<AppVision>('AppVision', fixtureJson('app_version'));
+    const version = ModelFactory.generateOBJ('AppVision', fixtureJson('app_version'));
     expect(version).toEqual({
       app_name: 'Orvane医药',
       platform: 'android',

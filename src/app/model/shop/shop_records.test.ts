@@ -15,7 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('shop records from the stand-in fixtures', () => {
   it('reads shop rows, the shop from the row itself', () => {
     const [renhe, kangning] = fixtureItems('shop_list').map((r) =>
-      ModelFactory.generateOBJ<ShopSpuModel>('ShopSpuModel', r),
+      ModelFactory.generateOBJ('ShopSpuModel', r),
     );
     expect(renhe.shopModel).toEqual({
       shopSid: 11,
@@ -30,7 +30,7 @@ describe('shop records from the stand-in fixtures', () => {
   });
 
   it('reads a shop home page and prints each banner', () => {
-    const page = ModelFactory.generateOBJ<ShopHomeModel>('ShopHomeModel', fixtureJson('shop_home'));
+    const page = ModelFactory.generateOBJ('ShopHomeModel', fixtureJson('shop_home'));
     expect(page.bannerList?.map((b) => b.path)).toEqual([
       '{{origin}}/standin-img/shop_banner_1-750x300.png',
       '{{origin}}/standin-img/shop_banner_2-750x300.png',

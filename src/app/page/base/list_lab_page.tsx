@@ -5,6 +5,7 @@ import type { IMvpView } from '../../mvp/mvps';
 import { usePageState } from '../../mvp/use_page_state';
 import type { PickedImage } from '../../platform/image_picker';
 import { getMultiImage, loadNetworkImage } from '../../utils/image_utils';
+import { isJsonObject, type JsonValue } from '../../utils/json';
 import { Utils } from '../../utils/utils';
 import { IxoListView } from '../../widget/base/ixo_refresh_list';
 import { StateType } from '../../widget/base/state_type';
@@ -14,28 +15,21 @@ import { useListProvider } from './use_list_provider';
 
 // Browser tests only: a goods-like paged list with picture upload and the update download.
 
-interface LabRow {
-  id: unknown;
-  name: string;
-  price: unknown;
-  img: string;
-}
-
 class ListLabPresenter extends BasePagePresenter<IMvpView> {}
 
 class ListLabState extends BasePageState<ListLabPresenter> {
-  readonly provider = new StateListProvider<LabRow>();
+  readonly provider = new StateListProvider<JsonValue>();
   picked: PickedImage[] = [];
   paths: string[] = [];
-  paged: PagedList<LabRow>;
+  paged: PagedList<'Json'>;
 
   constructor(readonly query: Record<string, string>) {
     super();
-    this.paged = new PagedList<LabRow>({
+    this.paged = new PagedList({
       presenter: this.presenter,
       provider: this.provider,
       url: 'test/rows.jhtml',
-      type: 'Raw',
+      type: 'Json',
       query: () => this.query,
       emptyType: StateType.goods,
     });
@@ -57,14 +51,15 @@ class ListLabState extends BasePageState<ListLabPresenter> {
   };
 }
 
-const LabRowView = memo(function LabRowView({ row }: { row: LabRow }) {
+const LabRowView = memo(function LabRowView({ row }: { row: JsonValue }) {
+  const { name, price, img } = isJsonObject(row) ? row : {};
   return (
     <div className="lab-row" style={{ display: 'flex', padding: 10, borderBottom: '1px solid #eeeeee' }}>
-      {loadNetworkImage(row.img, { width: 60, height: 60 })}
+      {loadNetworkImage(String(img ?? ''), { width: 60, height: 60 })}
       <div style={{ marginLeft: 10 }}>
-        <div style={{ fontSize: 14 }}>{row.name}</div>
+        <div style={{ fontSize: 14 }}>{String(name ?? '')}</div>
         <div style={{ marginTop: 8, color: '#ff4d4f' }}>
-          {Utils.isUserLoginVisablePrice(<span>￥{Utils.formatNum(Number(String(row.price)))}</span>)}
+          {Utils.isUserLoginVisablePrice(<span>￥{Utils.formatNum(Number(String(price)))}</span>)}
         </div>
       </div>
     </div>

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { plainRequester, setUpStandin } from '../../net/net_test_kit';
+import type { JsonObject, JsonValue } from '../../utils/json';
 import { SpUtil } from '../../utils/sp_util';
 import { StateType } from '../../widget/base/state_type';
 import { type PagedListProvider, PlainListProvider, StateListProvider } from './base_list_provider';
 import { type ListRequester, PagedList } from './paged_list';
 
-interface Row {
-  id: number;
-}
+/** Rows come as decoded: `{"id": n}` */
+type Row = JsonValue;
 
 const requester: ListRequester = plainRequester;
 setUpStandin();
@@ -18,18 +18,18 @@ type Query = { total?: number; fail?: number; delay?: number; missing?: number }
 function setup(provider: PagedListProvider<Row>, query: () => Query, emptyType = StateType.goods) {
   let notified = 0;
   provider.subscribe(() => notified++);
-  const paged = new PagedList<Row>({
+  const paged = new PagedList({
     presenter: requester,
     provider,
     url: 'test/rows.jhtml',
-    type: 'Raw',
+    type: 'Json',
     query,
     emptyType,
   });
   return { paged, notified: () => notified };
 }
 
-const ids = (p: PagedListProvider<Row>) => p.list.map((r) => Number(String(r.id)));
+const ids = (p: PagedListProvider<Row>) => p.list.map((r) => Number(String((r as JsonObject).id)));
 
 describe('paged list', () => {
   it('has more while page × size < total, and stops at the end', async () => {

@@ -1,3 +1,4 @@
+import type { DataOf, TypeName } from '../../model/base/model_registry';
 import { Method, type PageInfo } from '../../net/dio_utils';
 import { StateType } from '../../widget/base/state_type';
 import type { PagedListProvider } from './base_list_provider';
@@ -6,12 +7,12 @@ type Query = Record<string, string | number | boolean | null | undefined>;
 
 /** What a paged list needs of its presenter: `BasePagePresenter.requestList`. */
 export interface ListRequester {
-  requestList<T>(
+  requestList<N extends TypeName>(
     method: Method,
     opts: {
       url: string;
-      type: string;
-      onSuccess?: (list: T[], pageInfo: PageInfo) => void;
+      type: N;
+      onSuccess?: (list: DataOf<N>[], pageInfo: PageInfo) => void;
       onError?: (code: number, message: string) => void;
       isShow?: boolean;
       queryParameters?: Query;
@@ -19,12 +20,12 @@ export interface ListRequester {
   ): Promise<void>;
 }
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<N extends TypeName> {
   presenter: ListRequester;
-  provider: PagedListProvider<T>;
+  provider: PagedListProvider<DataOf<N>>;
   url: string;
-  /** Record name for the model factory, 'String' for texts. */
-  type: string;
+  /** What each item is read as: a registered record name, "String" (a text) or "Json" (as decoded). */
+  type: N;
   /** The page's own query keys, read on every request. */
   query?: () => Query;
   method?: Method;
@@ -34,7 +35,7 @@ export interface PagedListOptions<T> {
   /** Whether the progress dialog shows (most lists show it). */
   isShow?: boolean;
   /** Runs after a page was applied (e.g. the cart sums its quantities). */
-  onPage?: (list: T[], page: number, pageInfo: PageInfo) => void;
+  onPage?: (list: DataOf<N>[], page: number, pageInfo: PageInfo) => void;
 }
 
 /**
@@ -43,18 +44,18 @@ export interface PagedListOptions<T> {
  * started after it, or it lost to a newer load) is dropped, so a late page can neither
  * clear the list nor be appended out of order.
  */
-export class PagedList<T> {
+export class PagedList<N extends TypeName> {
   /** The page number of the latest request; 1 at the start. */
   page = 1;
   readonly pageSize: number;
   private generation = 0;
   private refreshing = 0;
 
-  constructor(private readonly opts: PagedListOptions<T>) {
+  constructor(private readonly opts: PagedListOptions<N>) {
     this.pageSize = opts.pageSize ?? 10;
   }
 
-  get provider(): PagedListProvider<T> {
+  get provider(): PagedListProvider<DataOf<N>> {
     return this.opts.provider;
   }
 
@@ -90,7 +91,7 @@ export class PagedList<T> {
       onPage,
     } = this.opts;
     const current = () => token === this.generation;
-    return presenter.requestList<T>(method, {
+    return presenter.requestList(method, {
       url,
       type,
       isShow,

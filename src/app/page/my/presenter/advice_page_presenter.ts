@@ -14,9 +14,9 @@ export class AdvicePagePresenter extends BasePagePresenter<AdvicePageView> {
     if (this.sending) return;
     this.sending = true;
     try {
-      await this.request<unknown>(Method.post, {
+      await this.request(Method.post, {
         url: 'account/advice.jhtml',
-        type: 'Object',
+        type: 'Json',
         isShow: false,
         queryParameters: Object.fromEntries(keys),
         onSuccess: () => this.view.subSuccess(),

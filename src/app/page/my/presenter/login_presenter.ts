@@ -70,7 +70,7 @@ export function storeLogin(reply: UserModel): UserModel {
 export class LoginPresenter extends BasePagePresenter<LoginView> {
   /** Sends the account name as typed and the prepared password; resolves when the request ends. */
   async login(username: string, password: string): Promise<void> {
-    await this.request<UserModel>(Method.post, {
+    await this.request(Method.post, {
       url: 'account/login.jhtml',
       type: 'UserModel',
       queryParameters: { username, password: Utils.encodeBase64(password) },

@@ -13,7 +13,7 @@ const ignore = () => {};
 
 export class MyPagePresenter extends BasePagePresenter<MyPageView> {
   centerNumber(): Promise<void> {
-    return this.request<CenterNumberModel>(Method.get, {
+    return this.request(Method.get, {
       url: 'coupon/number.jhtml',
       type: 'CenterNumberModel',
       isShow: false,
@@ -25,7 +25,7 @@ export class MyPagePresenter extends BasePagePresenter<MyPageView> {
   }
 
   orderNumber(): Promise<void> {
-    return this.request<OrderNumberModel>(Method.get, {
+    return this.request(Method.get, {
       url: 'member/order/number.jhtml',
       type: 'OrderNumberModel',
       isShow: false,

@@ -1,4 +1,3 @@
-import type { CancelAccount } from '../../../model/user/cancel_account';
 import { UserModel } from '../../../model/user/user_model';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
@@ -13,7 +12,7 @@ export interface MySetView extends IMvpView {
 
 export class MySetPresenter extends BasePagePresenter<MySetView> {
   cancelAccount(): Promise<void> {
-    return this.request<CancelAccount>(Method.post, {
+    return this.request(Method.post, {
       url: 'account/cancel.jhtml',
       type: 'CancelAccount',
       isShow: false,
@@ -29,7 +28,7 @@ export class MySetPresenter extends BasePagePresenter<MySetView> {
       Utils.cleanUserInfo();
       this.view.loginOutfinshed();
     };
-    await this.request<string>(Method.post, {
+    await this.request(Method.post, {
       url: 'account/logout.jhtml',
       type: 'String',
       queryParameters: { token: user.safe_key_value },

@@ -8,7 +8,7 @@ export interface RegPrivacyView extends IMvpView {
 
 export class RegPrivacyPresenter extends BasePagePresenter<RegPrivacyView> {
   getPrivacy(): Promise<void> {
-    return this.request<string>(Method.post, {
+    return this.request(Method.post, {
       url: 'account/privacyPolicies.jhtml',
       type: 'String',
       isShow: false,

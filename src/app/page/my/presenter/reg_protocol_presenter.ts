@@ -8,7 +8,7 @@ export interface RegProtocolView extends IMvpView {
 
 export class RegProtocolPresenter extends BasePagePresenter<RegProtocolView> {
   getRegProtocol(): Promise<void> {
-    return this.request<string>(Method.post, {
+    return this.request(Method.post, {
       url: 'account/agreement.jhtml',
       type: 'String',
       isShow: false,

@@ -1,4 +1,3 @@
-import type { UserModel } from '../../../model/user/user_model';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
 import { Method } from '../../../net/dio_utils';
@@ -14,7 +13,7 @@ export class RegisterPresenter extends BasePagePresenter<RegisterView> {
 
   /** Asks for a text-message code; the reply says nothing the page needs. */
   getPhoneCode(mobile: string): Promise<void> {
-    return this.request<string>(Method.post, {
+    return this.request(Method.post, {
       url: 'register/sendRegisterCode.jhtml',
       type: 'String',
       isShow: false,
@@ -36,7 +35,7 @@ export class RegisterPresenter extends BasePagePresenter<RegisterView> {
     if (this.registering) return;
     this.registering = true;
     try {
-      await this.request<UserModel>(Method.post, {
+      await this.request(Method.post, {
         url: 'register/memberRegister.jhtml',
         type: 'UserModel',
         isShow: false,

@@ -9,7 +9,7 @@ export interface RegisterSencondView extends IMvpView {
 
 export class RegisterSencondPresenter extends BasePagePresenter<RegisterSencondView> {
   getEnterpriseType(): Promise<void> {
-    return this.requestList<EnterpriseTypeModel>(Method.post, {
+    return this.requestList(Method.post, {
       url: 'register/enterpriseType.jhtml',
       type: 'EnterpriseTypeModel',
       isShow: false,

@@ -12,7 +12,7 @@ export interface RegisterThirdView extends IMvpView {
 export class RegisterThirdPresenter extends CertFormPresenter<RegisterThirdView> {
   /** The document rows of an enterprise type. */
   usercertList(id: number): Promise<void> {
-    return this.requestList<CrCode>(Method.post, {
+    return this.requestList(Method.post, {
       url: 'register/certType.jhtml',
       type: 'CrCode',
       isShow: false,
@@ -23,7 +23,7 @@ export class RegisterThirdPresenter extends CertFormPresenter<RegisterThirdView>
 
   third_register(corpName: string, corpType: number): Promise<void> {
     return this.once(() =>
-      this.request<string>(Method.post, {
+      this.request(Method.post, {
         url: 'register/addMemberCert.jhtml',
         type: 'String',
         queryParameters: { member_id: storedMemberId(), corp_name: corpName, corp_type: corpType },

@@ -1,5 +1,3 @@
-import type { CodeModel } from '../../../model/user/code_model';
-import type { StaffModel } from '../../../model/user/staff_model';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
 import { Method } from '../../../net/dio_utils';
@@ -7,7 +5,7 @@ import { Method } from '../../../net/dio_utils';
 // Neither reply is used or logged: they carry the code and the staff token.
 export class StaffPresenter extends BasePagePresenter<IMvpView> {
   getPhoneCode(phone: string): Promise<void> {
-    return this.request<CodeModel>(Method.post, {
+    return this.request(Method.post, {
       url: 'register/sendRegisterCode.jhtml',
       type: 'CodeModel',
       isShow: false,
@@ -17,7 +15,7 @@ export class StaffPresenter extends BasePagePresenter<IMvpView> {
 
   /** A success only closes the progress dialog: nothing is stored and the page stays. */
   stafflogin(phone: string, pCode: string): Promise<void> {
-    return this.request<StaffModel>(Method.post, {
+    return this.request(Method.post, {
       url: 'user/employeelogin',
       type: 'StaffModel',
       queryParameters: { phone, pCode },

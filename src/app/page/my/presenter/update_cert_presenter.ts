@@ -11,7 +11,7 @@ export interface UpdateCertView extends IMvpView {
 export class UpdateCertPresenter extends CertFormPresenter<UpdateCertView> {
   /** The documents the member has on file. */
   usercertList(): Promise<void> {
-    return this.request<CrCodeQevList>(Method.post, {
+    return this.request(Method.post, {
       url: 'register/updateMemberCert.jhtml',
       type: 'CrCodeQevList',
       isShow: false,
@@ -24,7 +24,7 @@ export class UpdateCertPresenter extends CertFormPresenter<UpdateCertView> {
 
   updatecertList(corpName: string, corpType: number | undefined): Promise<void> {
     return this.once(() =>
-      this.request<string>(Method.post, {
+      this.request(Method.post, {
         url: 'register/updateMemberCertCommit.jhtml',
         type: 'String',
         isShow: false,

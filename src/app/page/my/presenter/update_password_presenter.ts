@@ -10,7 +10,7 @@ export interface UpdatePasswordView extends IMvpView {
 export class UpdatePwdPresenter extends BasePagePresenter<UpdatePasswordView> {
   /** Asks for a code for the account; the reply is not used. */
   getCode(username: string): Promise<void> {
-    return this.request<string>(Method.post, {
+    return this.request(Method.post, {
       url: 'account/updatePasswordCode.jhtml',
       type: 'String',
       isShow: false,
@@ -19,7 +19,7 @@ export class UpdatePwdPresenter extends BasePagePresenter<UpdatePasswordView> {
   }
 
   updatePwd(username: string, password: string, code: string): Promise<void> {
-    return this.request<string>(Method.post, {
+    return this.request(Method.post, {
       url: 'account/updatePasswordSubmit.jhtml',
       type: 'String',
       queryParameters: { username, password: Utils.encodeBase64(password), code },

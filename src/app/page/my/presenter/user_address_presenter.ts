@@ -9,7 +9,7 @@ export interface UserAddressView extends IMvpView {
 
 export class UserAddressPresenter extends BasePagePresenter<UserAddressView> {
   getUserAddress(): Promise<void> {
-    return this.request<AddressModel>(Method.get, {
+    return this.request(Method.get, {
       url: 'member/myAddress.jhtml',
       type: 'AddressModel',
       isShow: false,

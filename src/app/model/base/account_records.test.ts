@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../utils/json';
 import { fixture, fixtureList, fixtureObject } from '../user/record_test_kit';
 import { ModelFactory } from './model_factory';
+import type { ModelName } from './model_registry';
 import { ReadError } from './reader';
 
 const certs = fixtureObject('member_certs');
 
 // Each record name with a reply the stand-in sends for it, and a field that shows the right reader ran.
-const cases: [string, JsonObject, string, unknown][] = [
+const cases: [ModelName, JsonObject, string, unknown][] = [
   ['UserModel', fixtureObject('user_customer'), 'corp_name', '杭州康宁大药房连锁有限公司'],
   ['EnterpriseTypeModel', fixtureList('enterprise_types')[1], 'name', '连锁药店'],
   ['CodeModel', fixtureObject('code_register'), 'pCode', '482913'],
@@ -33,8 +34,7 @@ const cases: [string, JsonObject, string, unknown][] = [
 
 describe('ModelFactory builds the account records by name', () => {
   it.each(cases)('%s', (name, json, field, value) => {
-    expect(ModelFactory.knows(name)).toBe(true);
-    expect(ModelFactory.generateOBJ<Record<string, unknown>>(name, json)[field]).toEqual(value);
+    expect((ModelFactory.generateOBJ(name, json) as Record<string, unknown>)[field]).toEqual(value);
   });
 
   it.each(cases.map((c) => c[0]))('%s needs an object', (name) => {
