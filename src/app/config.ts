@@ -9,7 +9,7 @@ export interface AppSettings {
   wechatUniversalLink: string;
   /** The customer-service QQ number. */
   serviceQQ: string;
-  /** Connect and receive time-out of every request. */
+  /** How long a request may wait with nothing moving (connecting, sending or receiving). */
   requestTimeoutMs: number;
 }
 

@@ -1,10 +1,11 @@
+import http from 'node:http';
 import net from 'node:net';
 import { AxiosError } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configure } from '../config';
 import { eventBus } from '../event/event_bus';
 import { LoginEvent } from '../event/login_event';
-import { JSON_TYPE, type TypeName } from '../model/base/model_registry';
+import { JSON_TYPE, TEXT_TYPE, type TypeName } from '../model/base/model_registry';
 import { FakeNativeLog, getNativeLog, setNativeLog } from '../platform/native_log';
 import { type JsonValue, toPlain } from '../utils/json';
 import { SpUtil } from '../utils/sp_util';
@@ -368,6 +369,63 @@ describe('transport failures', () => {
     configure({ requestTimeoutMs: 150 });
     await standin.control.script(PATH, { status: 200, body: '{"code":1}', delayMs: 1000 });
     expect(await run('single', RAW)).toEqual({ ok: false, code: 1004, message: '连接超时！' });
+  });
+
+  describe('the time-out counts only while nothing moves', () => {
+    const TIMEOUT = 600;
+    const GAP = 150; // progress events come at most three times a second
+    const piece = 'x'.repeat(200);
+    let server: http.Server;
+    let stallAfter = Number.POSITIVE_INFINITY;
+
+    beforeAll(async () => {
+      // the reply arrives in pieces, one every GAP ms, for about twice the time-out
+      server = http.createServer(async (_req, res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"code":1,"datum":"');
+        for (let i = 0; i < 8; i++) {
+          await new Promise((r) => setTimeout(r, GAP));
+          if (i >= stallAfter) return; // stays open, silent
+          res.write(piece);
+        }
+        res.end('"}');
+      });
+      await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    });
+    beforeEach(() => {
+      configure({
+        requestTimeoutMs: TIMEOUT,
+        serverAddress: `http://127.0.0.1:${(server.address() as net.AddressInfo).port}/`,
+      });
+    });
+    afterEach(() => {
+      configure({ serverAddress: `${standin.url}/` });
+      server.closeAllConnections();
+    });
+    afterAll(() => server.close());
+
+    it('a reply still arriving after the time-out is read to its end', async () => {
+      stallAfter = Number.POSITIVE_INFINITY;
+      const started = Date.now();
+      expect(await run('single', TEXT_TYPE)).toEqual({ ok: true, data: piece.repeat(8) });
+      expect(Date.now() - started).toBeGreaterThan(TIMEOUT);
+    });
+
+    it('a reply that stops half-way is a time-out', async () => {
+      stallAfter = 2;
+      expect(await run('single', TEXT_TYPE)).toEqual({ ok: false, code: 1004, message: '连接超时！' });
+    });
+
+    it('a reply cancelled while it arrives is a cancel, not a time-out', async () => {
+      stallAfter = Number.POSITIVE_INFINITY;
+      const token = new CancelToken();
+      setTimeout(() => token.cancel(), GAP * 2);
+      expect(await run('single', TEXT_TYPE, { cancel: token })).toEqual({
+        ok: false,
+        code: 1005,
+        message: '取消请求',
+      });
+    });
   });
 
   it('a cancelled request reports 1005, before or while it waits', async () => {

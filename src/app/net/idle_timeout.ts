@@ -7,7 +7,10 @@ export class IdleTimeout {
   private readonly controller = new AbortController();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private _timedOut = false;
-  private readonly onOuterAbort = () => this.controller.abort();
+  private readonly onOuterAbort = () => {
+    clearTimeout(this.timer);
+    this.controller.abort();
+  };
 
   constructor(
     private readonly ms: number,
