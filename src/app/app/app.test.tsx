@@ -75,14 +75,14 @@ describe('the tabs', () => {
 });
 
 describe('a log-in that is no longer valid', () => {
-  it('removes the stored log-in and opens one log-in page, however many replies said so', async () => {
-    SpUtil.putString('userToken', 't');
-    SpUtil.putInt('userSid', 3);
+  it('removes the stored log-in and hand-offs and opens one log-in page, however many replies said so', async () => {
+    SpUtil.put('userToken', 't');
+    SpUtil.put('userSid', 3);
+    SpUtil.put('orderSid', 8);
     eventBus.emit(new LoginEvent());
     eventBus.emit(new LoginEvent());
     await flush();
-    expect(SpUtil.containsKey('userToken')).toBe(false);
-    expect(SpUtil.containsKey('userSid')).toBe(false);
+    expect(SpUtil.getKeys()).toEqual([]);
     expect(nav.routes.map((r) => r.name)).toEqual(['/app', '/login']);
     // a later expiry while another page is on top opens it again
     act(() => void nav.push({ name: '/other', builder: () => <p>other</p> }));

@@ -274,8 +274,8 @@ describe('what a request carries', () => {
     await run('single', RAW, { query: { a: 1 } });
     expect((await last()).token).toBeUndefined();
     expect((await last()).query).toEqual({ a: '1' });
-    SpUtil.putString('userToken', '');
-    SpUtil.putInt('customerId', 0);
+    SpUtil.put('userToken', '');
+    SpUtil.put('customerId', 0);
     await reply(200, '{"code":1}');
     await run('single', RAW);
     expect((await last()).token).toBeUndefined();
@@ -283,8 +283,8 @@ describe('what a request carries', () => {
   });
 
   it('sends the stored token and the bound customer beside the caller’s query, for every method', async () => {
-    SpUtil.putString('userToken', 'tok-1');
-    SpUtil.putInt('customerId', 42);
+    SpUtil.put('userToken', 'tok-1');
+    SpUtil.put('customerId', 42);
     for (const method of [Method.get, Method.post, Method.put, Method.patch, Method.delete]) {
       await reply(200, '{"code":1}');
       await run('single', RAW, { method, query: { username: '张三', flag: 'true' } });
@@ -314,7 +314,7 @@ describe('what a request carries', () => {
     const spies = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) =>
       vi.spyOn(console, m).mockImplementation(() => {}),
     );
-    SpUtil.putString('userToken', 'secret-token');
+    SpUtil.put('userToken', 'secret-token');
     await reply(500, 'not json secret-token');
     await run('single', RAW, { method: Method.post, query: { password: 'secret-pw', code: '123456' } });
     const written = spies.flatMap((s) => s.mock.calls.map((c) => c.map(String).join(' ')));

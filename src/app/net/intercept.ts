@@ -8,9 +8,9 @@ import { Log } from './log';
 /** Adds the log-in token and the agent's bound customer to every request. */
 export class AuthInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const token = SpUtil.getString('userToken', '');
+    const token = SpUtil.get('userToken') ?? '';
     if (token !== '') config.headers.set('token', token);
-    const customerId = SpUtil.getInt('customerId', 0);
+    const customerId = SpUtil.get('customerId') ?? 0;
     if (customerId !== 0) config.params = { ...(config.params ?? {}), memberId: customerId };
     return config;
   }

@@ -30,7 +30,7 @@ describe('uploadImg', () => {
     ['with a stored member id', 73, '73'],
     ['without one', undefined, '0'],
   ])('sends field, member_id, file in that order %s', async (_n, sid, sent) => {
-    if (sid !== undefined) SpUtil.putInt('userSid', sid);
+    if (sid !== undefined) SpUtil.put('userSid', sid);
     const path = await uploadImg(presenter, file('dir/licence.JPG'), 'businessLicense');
     expect(path).toMatch(/\/standin-upload\//);
     const req = await lastUpload('register/uploadFile.jhtml');
@@ -53,7 +53,7 @@ describe('uploadImg', () => {
 
 describe('uploadHeadImg', () => {
   it('sends file then member_id and returns the changed user', async () => {
-    SpUtil.putString('userToken', standin.tokenFor('customer'));
+    SpUtil.put('userToken', standin.tokenFor('customer'));
     const user = await uploadHeadImg(presenter, file('face.png'));
     const req = await lastUpload('account/headEdit.jhtml');
     expect(req.parts.map((p) => p.name)).toEqual(['file', 'member_id']);
@@ -69,7 +69,7 @@ describe('uploadHeadImg', () => {
 
 describe('uploadMultiImg', () => {
   it('sends every picture under "file" in one request and returns the paths in order', async () => {
-    SpUtil.putString('userToken', standin.tokenFor('customer'));
+    SpUtil.put('userToken', standin.tokenFor('customer'));
     const images = ['a.png', 'b.jpeg', 'noext'].map((n) => picked(n, async () => new Blob([n])));
     const paths = await uploadMultiImg(presenter, images);
     const reqs = await standin.control.requests('member/order/uploadImages.jhtml');

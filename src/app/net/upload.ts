@@ -38,7 +38,7 @@ export function extensionOf(path: string): string {
 
 /** The stored member id of an account not yet certified; 0 when absent. */
 function memberId(): string {
-  return String(SpUtil.getInt('userSid', 0));
+  return String(SpUtil.get('userSid') ?? 0);
 }
 
 async function filePart(

@@ -29,10 +29,10 @@ describe('business-type dispatch', () => {
     ['cert', 3, '/cert?certid=3'],
     ['news', 0, '/news'],
   ])('"%s" with target %i opens %s and leaves "busTitle" alone', async (busType, targetId, path) => {
-    SpUtil.putString('busTitle', 'before');
+    SpUtil.put('busTitle', 'before');
     new BussionType(busType, targetId, '标题', 'http://x').onPressed();
     expect(opened).toEqual([path]);
-    expect(SpUtil.getString('busTitle', '')).toBe('before');
+    expect(SpUtil.get('busTitle') ?? '').toBe('before');
   });
 
   it.each([
@@ -41,14 +41,14 @@ describe('business-type dispatch', () => {
     ['a type in the wrong case', 'Goods', 5, '/homeSpecGoods?busType=Goods'],
     ['a type that would add query keys', 'hot&goodsId=1', 5, '/homeSpecGoods?busType=hot%26goodsId%3D1'],
   ])('%s opens the goods list of that type with the title handed over', (_n, busType, targetId, path) => {
-    SpUtil.putString('busTitle', 'before');
+    SpUtil.put('busTitle', 'before');
     new BussionType(busType, targetId, '热销专区').onPressed();
     expect(opened).toEqual([path]);
-    expect(SpUtil.getString('busTitle', '')).toBe('热销专区');
+    expect(SpUtil.get('busTitle') ?? '').toBe('热销专区');
   });
 
   it('a shop banner without a title clears the old "busTitle"', () => {
-    SpUtil.putString('busTitle', 'before');
+    SpUtil.put('busTitle', 'before');
     new BussionType('hot', undefined).onPressed();
     expect(SpUtil.containsKey('busTitle')).toBe(false);
   });
@@ -58,10 +58,10 @@ describe('business-type dispatch', () => {
     ['brand', 1],
     [undefined, 1],
   ])('"%s" does nothing', (busType, targetId) => {
-    SpUtil.putString('busTitle', 'before');
+    SpUtil.put('busTitle', 'before');
     new BussionType(busType, targetId, 't').onPressed();
     expect(opened).toEqual([]);
-    expect(SpUtil.getString('busTitle', '')).toBe('before');
+    expect(SpUtil.get('busTitle') ?? '').toBe('before');
   });
 
   it('"direct" opens the web view with the title and address', () => {

@@ -70,7 +70,7 @@ export class BussionType {
         break;
       case 'specGoods':
         SpUtil.remove('busTitle');
-        if (this.title !== undefined) SpUtil.putString('busTitle', this.title);
+        if (this.title !== undefined) SpUtil.put('busTitle', this.title);
         void NavigatorUtils.push(action.path);
         break;
       case 'nothing':

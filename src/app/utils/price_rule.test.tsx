@@ -2,16 +2,15 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserModel } from '../model/user/user_model';
-import { jsonInt } from './json';
 import { controlVisiblePrice, priceLine } from './price_rule';
-import { SpUtil } from './sp_util';
+import { MemoryBackend, SpUtil } from './sp_util';
 import { Utils } from './utils';
 
 beforeEach(() => SpUtil.useMemory());
 afterEach(cleanup);
 
 // status 0: registered, not yet certified; the account status plays no part
-const storeUser = () => SpUtil.putObject('userInfo', { id: jsonInt(7), username: 'u', status: jsonInt(0) });
+const storeUser = () => SpUtil.put('userInfo', { ...UserModel.read({}), id: 7, username: 'u', status: 0 });
 
 describe('price visibility', () => {
   it.each([
@@ -27,9 +26,11 @@ describe('price visibility', () => {
     expect(priceLine({ checkControl, control })).toBe(line);
   });
 
-  it('a stored user record that no longer reads counts as logged out', () => {
-    SpUtil.putObject('userInfo', { id: 'not a number' });
-    expect(SpUtil.getRecord('userInfo', UserModel)).toBeUndefined();
+  it('a stored user record that no longer reads counts as logged out', async () => {
+    const backend = new MemoryBackend();
+    await SpUtil.getInstance(backend);
+    backend.setItem('ixo:userInfo', '{"k":"o","v":{"id":"not a number"}}');
+    expect(SpUtil.get('userInfo')).toBeUndefined();
     expect(priceLine({ checkControl: false })).toBe('login');
   });
 

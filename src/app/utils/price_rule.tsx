@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { UserModel } from '../model/user/user_model';
 import { SpUtil } from './sp_util';
 
 const promptStyle = { color: '#64B5F6', fontSize: 10 } as const;
 
 /** Logged in means a readable user record is stored under "userInfo", read at each build. */
 export function hasStoredUser(): boolean {
-  return SpUtil.getRecord('userInfo', UserModel) !== undefined;
+  return SpUtil.get('userInfo') !== undefined;
 }
 
 /** What a price line shows: the log-in prompt, "无权限不可见", or the price. */

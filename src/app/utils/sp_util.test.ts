@@ -1,85 +1,109 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineRecord, F } from '../model/base/reader';
+import { OrderSubResultModel } from '../model/order/order_sub_result_model';
+import { UserModel } from '../model/user/user_model';
 import { decodeJson, type JsonObject } from './json';
-import { type KeyValueBackend, SpUtil } from './sp_util';
+import { MemoryBackend, SpUtil } from './sp_util';
 
-const Rec = defineRecord({ id: F.int(), price: F.real() }, { id: F.int(), price: F.real() });
-
-class MapBackend implements KeyValueBackend {
-  readonly map = new Map<string, string>();
-  getItem(k: string) {
-    return this.map.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    this.map.set(k, v);
-  }
-  removeItem(k: string) {
-    this.map.delete(k);
-  }
-  keys() {
-    return [...this.map.keys()];
-  }
-}
-
-describe('SpUtil', () => {
-  let backend: MapBackend;
+describe('SpUtil over the key table', () => {
+  let backend: MemoryBackend;
   beforeEach(async () => {
-    backend = new MapBackend();
+    backend = new MemoryBackend();
     await SpUtil.getInstance(backend);
   });
+  const raw = (key: string) => backend.getItem(`ixo:${key}`);
 
-  it('keeps each value with its kind', () => {
-    SpUtil.putString('s', '12');
-    SpUtil.putInt('i', 12);
-    SpUtil.putBool('b', false);
-    SpUtil.putObject('o', decodeJson('{"x":1.50}') as JsonObject);
-    expect([SpUtil.getString('s'), SpUtil.getInt('i'), SpUtil.getBool('b')]).toEqual(['12', 12, false]);
-    expect(SpUtil.getObject('o')?.x).toEqual(decodeJson('1.50'));
-    // a value of another kind reads as absent, so the default applies
-    expect([SpUtil.getInt('s', 0), SpUtil.getString('i', ''), SpUtil.getBool('i', true)]).toEqual([
-      0,
-      '',
-      true,
+  it('keeps each value with its key’s kind', () => {
+    SpUtil.put('corp_name', '12');
+    SpUtil.put('cartCount', 12);
+    SpUtil.put('isCart', false);
+    SpUtil.put('hkey', decodeJson('{"x":1.50}') as JsonObject);
+    expect([SpUtil.get('corp_name'), SpUtil.get('cartCount'), SpUtil.get('isCart')]).toEqual([
+      '12',
+      12,
+      false,
     ]);
-    expect(SpUtil.getInt('missing', 7)).toBe(7);
+    expect(SpUtil.get('hkey')?.x).toEqual(decodeJson('1.50'));
+    expect(SpUtil.get('userToken')).toBeUndefined();
   });
 
-  it('refuses a fractional or unsafe integer', () => {
-    expect(() => SpUtil.putInt('i', 1.5)).toThrow();
-    expect(() => SpUtil.putInt('i', 2 ** 60)).toThrow();
+  it('"status" keeps the integer of a log-in and the text of a registration apart', () => {
+    SpUtil.put('status', 2);
+    expect(SpUtil.get('status')).toBe(2);
+    SpUtil.put('status', '1');
+    expect(SpUtil.get('status')).toBe('1');
+  });
+
+  it('reads back what the store already holds, and a value of another kind as absent', () => {
+    backend.setItem('ixo:userToken', '{"k":"s","v":"tok-1"}');
+    backend.setItem('ixo:userSid', '{"k":"i","v":10087}');
+    backend.setItem('ixo:status', '{"k":"s","v":"0"}');
+    backend.setItem('ixo:userInfo', '{"k":"o","v":{"id":7,"username":"u","status":0}}');
+    backend.setItem('ixo:cartCount', '{"k":"s","v":"4"}');
+    backend.setItem('ixo:isCart', '{"k":"i","v":1}');
+    expect([SpUtil.get('userToken'), SpUtil.get('userSid'), SpUtil.get('status')]).toEqual([
+      'tok-1',
+      10087,
+      '0',
+    ]);
+    expect(SpUtil.get('userInfo')).toMatchObject({ id: 7, username: 'u', status: 0 });
+    expect([SpUtil.get('cartCount'), SpUtil.get('isCart')]).toEqual([undefined, undefined]);
+  });
+
+  it('writes the stored form that reads back', () => {
+    SpUtil.put('userSid', 10087);
+    SpUtil.put('regProtocol', 'regProtocol');
+    expect([raw('userSid'), raw('regProtocol')]).toEqual([
+      '{"k":"i","v":10087}',
+      '{"k":"s","v":"regProtocol"}',
+    ]);
+  });
+
+  it('refuses a fractional or unsafe whole number', () => {
+    expect(() => SpUtil.put('cartCount', 1.5)).toThrow();
+    expect(() => SpUtil.put('orderSid', 2 ** 60)).toThrow();
   });
 
   it('stores a record through its writer, reals keeping their kind', () => {
-    SpUtil.putRecord('rec', Rec, { id: 1, price: 12 });
-    expect(backend.map.get('ixo:rec')).toContain('"price":12.0');
-    expect(SpUtil.getRecord('rec', Rec)).toEqual({ id: 1, price: 12 });
+    const result = OrderSubResultModel.of({ sn: 'OV1', amount: 12 });
+    SpUtil.put('subResult', result);
+    expect(raw('subResult')).toContain('"amount":12.0');
+    expect(SpUtil.get('subResult')).toEqual(result);
   });
 
   it.each([
     ['corrupt text', '{"k":"o","v":{"id":'],
     ['a record of the wrong kinds', '{"k":"o","v":{"id":1.0}}'],
-  ])('reads %s as absent and logs it', (_name, raw) => {
+  ])('reads %s as absent and logs it', (_name, text) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    backend.map.set('ixo:rec', raw);
-    expect(SpUtil.getRecord('rec', Rec)).toBeUndefined();
+    backend.setItem('ixo:userInfo', text);
+    expect(SpUtil.get('userInfo')).toBeUndefined();
     expect(log).toHaveBeenCalled();
     log.mockRestore();
   });
 
-  it('reads a value stored as another kind as absent', () => {
-    SpUtil.putString('rec', 'x');
-    expect(SpUtil.getRecord('rec', Rec)).toBeUndefined();
-  });
-
   it('removes, clears and lists only its own keys', () => {
-    backend.map.set('other', 'x');
-    SpUtil.putString('a', '1');
-    SpUtil.putInt('b', 2);
-    expect(SpUtil.getKeys().sort()).toEqual(['a', 'b']);
-    SpUtil.remove('a');
-    expect(SpUtil.containsKey('a')).toBe(false);
+    backend.setItem('other', 'x');
+    SpUtil.put('busTitle', '1');
+    SpUtil.put('orderIndex', 2);
+    expect(SpUtil.getKeys().sort()).toEqual(['busTitle', 'orderIndex']);
+    SpUtil.remove('busTitle');
+    expect(SpUtil.containsKey('busTitle')).toBe(false);
     SpUtil.clear();
     expect(SpUtil.getKeys()).toEqual([]);
-    expect(backend.map.get('other')).toBe('x');
+    expect(backend.getItem('other')).toBe('x');
+  });
+
+  it('takes only the keys of the table, each with its own kind (checked when compiling)', () => {
+    const user = UserModel.read({});
+    const misuse = () => {
+      // @ts-expect-error a misspelt key does not compile
+      SpUtil.get('userinfo');
+      // @ts-expect-error "cartCount" holds a whole number
+      SpUtil.put('cartCount', '3');
+      // @ts-expect-error "userInfo" holds a user record
+      SpUtil.put('userInfo', { ...user, id: 'x' });
+    };
+    expect(misuse).toBeTypeOf('function');
+    expect(() => SpUtil.put('cartCount', '3' as unknown as number)).toThrow();
   });
 });

@@ -1,5 +1,5 @@
-import type { RecordDef } from '../model/base/reader';
-import { decodeJson, encodeJson, isJsonInt, isJsonObject, type JsonObject } from './json';
+import { decodeJson, encodeJson, isJsonObject } from './json';
+import { SP_KEYS, type SpKey, type SpValue, type Stored } from './sp_keys';
 
 /** Where the values live: the browser's local storage, or memory (tests, private windows). */
 export interface KeyValueBackend {
@@ -9,7 +9,7 @@ export interface KeyValueBackend {
   keys(): string[];
 }
 
-class MemoryBackend implements KeyValueBackend {
+export class MemoryBackend implements KeyValueBackend {
   private readonly map = new Map<string, string>();
   getItem(key: string) {
     return this.map.get(key) ?? null;
@@ -50,13 +50,13 @@ class LocalStorageBackend implements KeyValueBackend {
   }
 }
 
-type Kind = 's' | 'i' | 'b' | 'o';
 const PREFIX = 'ixo:';
+const TAGS = new Set(['s', 'i', 'b', 'o']);
 
 /**
- * The app's typed key-value store. Opened once before the first render, then read
- * synchronously; writes go straight through. Each value keeps its kind, so an
- * integer never reads back as a text.
+ * The app's typed key-value store over the key table `SP_KEYS`: each key has one kind of value,
+ * and a value is kept with its kind, so an integer never reads back as a text. Opened once before
+ * the first render, then read synchronously; writes go straight through.
  */
 export class SpUtil {
   private static backend: KeyValueBackend | null = null;
@@ -86,96 +86,41 @@ export class SpUtil {
     return SpUtil.backend;
   }
 
-  private static read(key: string, kind: Kind): unknown {
+  private static stored(key: SpKey): Stored | undefined {
     const raw = SpUtil.store.getItem(PREFIX + key);
     if (raw === null) return undefined;
     try {
       const v = decodeJson(raw);
-      if (!isJsonObject(v) || v.k !== kind) return undefined;
-      return v.v;
+      if (!isJsonObject(v) || typeof v.k !== 'string' || !TAGS.has(v.k) || v.v === undefined)
+        return undefined;
+      return v as unknown as Stored;
     } catch (e) {
       console.log('stored value unreadable', key, e);
       return undefined;
     }
   }
 
-  private static write(key: string, kind: Kind, value: unknown): void {
-    SpUtil.store.setItem(PREFIX + key, encodeJson({ k: kind, v: value }));
+  /** The value under `key`; absent when none is stored or it is not of the key's kind. */
+  static get<K extends SpKey>(key: K): SpValue<K> | undefined {
+    const stored = SpUtil.stored(key);
+    if (stored === undefined) return undefined;
+    return SP_KEYS[key].kind.decode(stored, key) as SpValue<K> | undefined;
   }
 
-  static getString(key: string): string | undefined;
-  static getString(key: string, defValue: string): string;
-  static getString(key: string, defValue?: string): string | undefined {
-    const v = SpUtil.read(key, 's');
-    return typeof v === 'string' ? v : defValue;
+  static put<K extends SpKey>(key: K, value: SpValue<K>): void {
+    const kind = SP_KEYS[key].kind as { encode(v: SpValue<K>): Stored };
+    SpUtil.store.setItem(PREFIX + key, encodeJson(kind.encode(value) as never));
   }
 
-  static putString(key: string, value: string): void {
-    SpUtil.write(key, 's', value);
-  }
-
-  static getInt(key: string): number | undefined;
-  static getInt(key: string, defValue: number): number;
-  static getInt(key: string, defValue?: number): number | undefined {
-    const v = SpUtil.read(key, 'i');
-    return isJsonInt(v) ? Number(v.value) : defValue;
-  }
-
-  static putInt(key: string, value: number): void {
-    if (!Number.isSafeInteger(value)) throw new Error(`not a whole number: ${value}`);
-    SpUtil.write(key, 'i', value);
-  }
-
-  static getBool(key: string): boolean | undefined;
-  static getBool(key: string, defValue: boolean): boolean;
-  static getBool(key: string, defValue?: boolean): boolean | undefined {
-    const v = SpUtil.read(key, 'b');
-    return typeof v === 'boolean' ? v : defValue;
-  }
-
-  static putBool(key: string, value: boolean): void {
-    SpUtil.write(key, 'b', value);
-  }
-
-  /** A stored JSON object, as decoded (numbers keep their kind). */
-  static getObject(key: string): JsonObject | undefined {
-    const v = SpUtil.read(key, 'o');
-    return isJsonObject(v) ? v : undefined;
-  }
-
-  static putObject(key: string, value: JsonObject): void {
-    SpUtil.write(key, 'o', value);
-  }
-
-  /**
-   * A stored record read back with its reader. A record that no longer reads
-   * (corrupt text, a wrong kind) is absent; the failure is logged.
-   */
-  static getRecord<T>(key: string, def: RecordDef<T>): T | undefined {
-    const obj = SpUtil.getObject(key);
-    if (obj === undefined) return undefined;
-    try {
-      return def.read(obj);
-    } catch (e) {
-      console.log('stored record unreadable', key, (e as Error).message);
-      return undefined;
-    }
-  }
-
-  static putRecord<T>(key: string, def: RecordDef<T>, value: T): void {
-    if (!def.write) throw new Error(`record under ${key} has no writer`);
-    SpUtil.putObject(key, def.write(value));
-  }
-
-  static containsKey(key: string): boolean {
+  static containsKey(key: SpKey): boolean {
     return SpUtil.store.getItem(PREFIX + key) !== null;
   }
 
-  static remove(key: string): void {
+  static remove(key: SpKey): void {
     SpUtil.store.removeItem(PREFIX + key);
   }
 
-  /** Every key of ours (for tests and debugging). */
+  /** Every key of ours that holds a value (for tests and debugging). */
   static getKeys(): string[] {
     return SpUtil.store
       .keys()
@@ -184,6 +129,6 @@ export class SpUtil {
   }
 
   static clear(): void {
-    for (const k of SpUtil.getKeys()) SpUtil.remove(k);
+    for (const k of SpUtil.getKeys()) SpUtil.store.removeItem(PREFIX + k);
   }
 }

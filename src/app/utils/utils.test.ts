@@ -3,7 +3,8 @@ import { configure } from '../config';
 import { FakePlatformInfo, getPlatformInfo, setPlatformInfo } from '../platform/platform_info';
 import { FakeUrlLauncher, getUrlLauncher, setUrlLauncher } from '../platform/url_launcher';
 import { CustomerUtils } from './customer_utils';
-import { SpUtil } from './sp_util';
+import { SP_KEYS } from './sp_keys';
+import { MemoryBackend, SpUtil } from './sp_util';
 import { Toast } from './toast';
 import { Utils } from './utils';
 
@@ -75,14 +76,55 @@ describe('Utils', () => {
     },
   );
 
-  it('cleanUserInfo removes the log-in keys and nothing else', () => {
-    SpUtil.useMemory();
-    for (const k of ['userInfo', 'userToken', 'customerName', 'corp_name']) SpUtil.putString(k, 'x');
-    for (const k of ['userSid', 'userStatus', 'customerId', 'status', 'cartCount']) SpUtil.putInt(k, 3);
+  it('cleanUserInfo removes the log-in keys and the hand-offs, the log-in keys first, and nothing else', () => {
+    const backend = new RecordingStore();
+    void SpUtil.getInstance(backend);
+    for (const key of Object.keys(SP_KEYS)) backend.setItem(`ixo:${key}`, '{"k":"s","v":"x"}');
+    backend.removed.length = 0;
     Utils.cleanUserInfo();
-    expect(SpUtil.getKeys().sort()).toEqual(['cartCount', 'corp_name', 'status']);
+    expect(backend.removed).toEqual([
+      'userInfo',
+      'userSid',
+      'userStatus',
+      'customerId',
+      'customerName',
+      'userToken',
+      'cardMap',
+      'subResult',
+      'evaluateObj',
+      'orderDetailObj',
+      'orderIndex',
+      'orderSid',
+      'newsDetail',
+      'videoDetail',
+      'busTitle',
+      'cateList',
+    ]);
+    expect(SpUtil.getKeys()).toEqual([
+      'status',
+      'corp_name',
+      'cartCount',
+      'isCart',
+      'appVision',
+      'newAppVision',
+      'newAppUrl',
+      'key_guide',
+      'key_splash_models',
+      'hkey',
+      'regProtocol',
+      'regProtocolAgree',
+    ]);
   });
 });
+
+/** A store that tells which keys were removed, in order. */
+class RecordingStore extends MemoryBackend {
+  readonly removed: string[] = [];
+  override removeItem(key: string): void {
+    this.removed.push(key.replace(/^ixo:/, ''));
+    super.removeItem(key);
+  }
+}
 
 describe('launching addresses', () => {
   const saved = { launcher: getUrlLauncher(), platform: getPlatformInfo() };

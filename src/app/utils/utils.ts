@@ -2,13 +2,11 @@ import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
 import { getUrlLauncher } from '../platform/url_launcher';
 import { isUserLoginVisableDoubleWidgetPrice, isUserLoginVisablePrice } from './price_rule';
+import { ACCOUNT_KEYS } from './sp_keys';
 import { SpUtil } from './sp_util';
 import { Toast } from './toast';
 
 const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-/** Log-in keys, in the order log-out removes them. */
-const LOGIN_KEYS = ['userInfo', 'userSid', 'userStatus', 'customerId', 'customerName', 'userToken'];
 
 export interface MonthEntry {
   /** "202403" */
@@ -79,8 +77,9 @@ export class Utils {
     return btoa(binary);
   }
 
+  /** Removes what ends with the account: the log-in keys, then the hand-offs (marked in `SP_KEYS`). */
   static cleanUserInfo(): void {
-    for (const key of LOGIN_KEYS) SpUtil.remove(key);
+    for (const key of ACCOUNT_KEYS) SpUtil.remove(key);
   }
 
   static async launchTelURL(phone: string): Promise<void> {

@@ -302,7 +302,14 @@ export function writeTable<T extends object>(table: Table, value: T): JsonObject
   return out;
 }
 
+/** A record that also writes itself back (`toJson`): one the app keeps in its key-value store. */
+export interface WritableRecordDef<T> extends RecordDef<T> {
+  write(value: T): JsonObject;
+}
+
 /** A record def whose reader and writer both come from tables. */
+export function defineRecord<TB extends Table>(readKeys: TB): RecordDef<Infer<TB>>;
+export function defineRecord<TB extends Table>(readKeys: TB, writeKeys: Table): WritableRecordDef<Infer<TB>>;
 export function defineRecord<TB extends Table>(readKeys: TB, writeKeys?: Table): RecordDef<Infer<TB>> {
   return {
     read: (json, path) => readTable(readKeys, json, path),

@@ -1,4 +1,4 @@
-import { defineRecord, F, type Infer, type RecordDef } from '../base/reader';
+import { defineRecord, F, type Infer, type WritableRecordDef } from '../base/reader';
 
 const readKeys = {
   title: F.text(),
@@ -9,7 +9,7 @@ const readKeys = {
 
 /** A splash advert; one is stored under "key_splash_models". */
 export type SplashModel = Infer<typeof readKeys>;
-export const SplashModel: RecordDef<SplashModel> = defineRecord(readKeys, readKeys);
+export const SplashModel: WritableRecordDef<SplashModel> = defineRecord(readKeys, readKeys);
 
 /** The advert's text form: values inserted as they are, unescaped, an empty one as null. */
 export function splashModelText(m: SplashModel): string {

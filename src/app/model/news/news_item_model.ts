@@ -1,4 +1,4 @@
-import { defineRecord, F, type Infer, type RecordDef } from '../base/reader';
+import { defineRecord, F, type Infer, type WritableRecordDef } from '../base/reader';
 
 const readKeys = {
   id: F.int(),
@@ -16,4 +16,4 @@ const readKeys = {
 
 /** A news or video article; stored under "newsDetail" / "videoDetail", so it writes every key it reads. */
 export type NewsItemModel = Infer<typeof readKeys>;
-export const NewsItemModel: RecordDef<NewsItemModel> = defineRecord(readKeys, readKeys);
+export const NewsItemModel: WritableRecordDef<NewsItemModel> = defineRecord(readKeys, readKeys);

@@ -1,4 +1,4 @@
-import { defineRecord, F, type Infer, type RecordDef } from '../base/reader';
+import { defineRecord, F, type Infer, type WritableRecordDef } from '../base/reader';
 import { OrderGoodsModel } from './order_goods_model';
 
 const readKeys = {
@@ -42,4 +42,4 @@ const writeKeys = {
 
 /** One row of the order list; stored under "orderDetailObj" for the refund page. */
 export type OrderListItemModel = Infer<typeof readKeys>;
-export const OrderListItemModel: RecordDef<OrderListItemModel> = defineRecord(readKeys, writeKeys);
+export const OrderListItemModel: WritableRecordDef<OrderListItemModel> = defineRecord(readKeys, writeKeys);

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../utils/json';
-import { defineRecord, F, Field, type Infer, ReadError, type RecordDef } from '../base/reader';
+import { defineRecord, F, Field, type Infer, ReadError, type WritableRecordDef } from '../base/reader';
 
 // Only the list itself is checked: its items may be of any kind, null included.
 const anyList = (): Field<JsonValue[]> =>
@@ -30,7 +30,7 @@ const writeKeys = {
 
 /** The result of order creation; stored under "subResult" for the success page. */
 export type OrderSubResultModel = Infer<typeof readKeys>;
-export const OrderSubResultModel: RecordDef<OrderSubResultModel> & {
+export const OrderSubResultModel: WritableRecordDef<OrderSubResultModel> & {
   /** A result holding only the order number, to pay an existing order. */
   of(fields: Partial<OrderSubResultModel>): OrderSubResultModel;
 } = {

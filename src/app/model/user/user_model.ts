@@ -1,4 +1,4 @@
-import { defineRecord, F, type Infer, type RecordDef } from '../base/reader';
+import { defineRecord, F, type Infer, type WritableRecordDef } from '../base/reader';
 
 const readKeys = {
   id: F.int(),
@@ -50,4 +50,4 @@ const writeKeys = {
 
 /** The logged-in user; stored under "userInfo". */
 export type UserModel = Infer<typeof readKeys>;
-export const UserModel: RecordDef<UserModel> = defineRecord(readKeys, writeKeys);
+export const UserModel: WritableRecordDef<UserModel> = defineRecord(readKeys, writeKeys);

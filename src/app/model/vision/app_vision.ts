@@ -1,4 +1,4 @@
-import { defineRecord, F, type Infer, type RecordDef } from '../base/reader';
+import { defineRecord, F, type Infer, type WritableRecordDef } from '../base/reader';
 
 const readKeys = {
   app_name: F.text(),
@@ -18,4 +18,4 @@ const writeKeys = {
 
 /** An app version; the update check stores one under "appVision". */
 export type AppVision = Infer<typeof readKeys>;
-export const AppVision: RecordDef<AppVision> = defineRecord(readKeys, writeKeys);
+export const AppVision: WritableRecordDef<AppVision> = defineRecord(readKeys, writeKeys);

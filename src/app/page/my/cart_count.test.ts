@@ -5,14 +5,14 @@ import { CartCount } from './cart_count';
 import { UserManager } from './user_manager';
 
 function storeUser(id: number) {
-  SpUtil.putRecord('userInfo', UserModel, { ...UserModel.read({}), id });
+  SpUtil.put('userInfo', { ...UserModel.read({}), id });
 }
 
 describe('CartCount', () => {
   beforeEach(() => SpUtil.useMemory());
 
   it('reads 0 while no user is stored, the stored count after log-in', () => {
-    SpUtil.putInt('cartCount', 5);
+    SpUtil.put('cartCount', 5);
     const c = new CartCount();
     expect(c.getCartCount()).toBe(0);
     expect(c.count).toBe(0);
@@ -31,7 +31,7 @@ describe('CartCount', () => {
     c.deleteCartItemCount(8);
     expect(c.getCartCount()).toBe(-3);
     c.clearCartCount();
-    expect(SpUtil.getInt('cartCount')).toBe(0);
+    expect(SpUtil.get('cartCount')).toBe(0);
   });
 });
 

@@ -1,7 +1,4 @@
-import { UserModel } from '../../model/user/user_model';
 import { SpUtil } from '../../utils/sp_util';
-
-const KEY = 'cartCount';
 
 /** Keeper of the cart badge count in the key-value store; callers announce changes themselves. */
 export class CartCount {
@@ -9,20 +6,20 @@ export class CartCount {
 
   /** 0 while no user is stored; otherwise the stored count, which may be negative. */
   getCartCount(): number {
-    if (SpUtil.getRecord('userInfo', UserModel) === undefined) return 0;
-    this.count = SpUtil.getInt(KEY, 0);
+    if (SpUtil.get('userInfo') === undefined) return 0;
+    this.count = SpUtil.get('cartCount') ?? 0;
     return this.count;
   }
 
   addCartItemCount(n: number): void {
-    SpUtil.putInt(KEY, SpUtil.getInt(KEY, 0) + n);
+    SpUtil.put('cartCount', (SpUtil.get('cartCount') ?? 0) + n);
   }
 
   deleteCartItemCount(n: number): void {
-    SpUtil.putInt(KEY, SpUtil.getInt(KEY, 0) - n);
+    SpUtil.put('cartCount', (SpUtil.get('cartCount') ?? 0) - n);
   }
 
   clearCartCount(): void {
-    SpUtil.putInt(KEY, 0);
+    SpUtil.put('cartCount', 0);
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventBus } from '../../event/event_bus';
 import { UserLoginEvent } from '../../event/user_login_event';
-import { UserModel } from '../../model/user/user_model';
+import type { UserModel } from '../../model/user/user_model';
 import { FakeImagePicker, setImagePicker } from '../../platform/image_picker';
 import { SpUtil } from '../../utils/sp_util';
 import { MyPageState } from './my_page';
@@ -49,7 +49,7 @@ describe('Mine tab', () => {
   it('takes the user of a log-in event without reading the store, and reloads the counters', async () => {
     const state = open();
     logIn(kit, 'agent2');
-    const agent = SpUtil.getRecord('userInfo', UserModel) as UserModel;
+    const agent = SpUtil.get('userInfo') as UserModel;
     SpUtil.remove('userInfo');
     eventBus.emit(new UserLoginEvent({ ...agent, agent_name: '区域代理(专职)' }));
     await until(() => state.orderNumber !== undefined && state.centerNumber !== undefined);
@@ -76,7 +76,7 @@ describe('Mine tab', () => {
     const state = open();
     picker.nextSingle.push({ identifier: 'a', name: 'me.PNG', readBytes: async () => new Blob(['png']) });
     await state._getImage();
-    const avatar = SpUtil.getRecord('userInfo', UserModel)?.avatar;
+    const avatar = SpUtil.get('userInfo')?.avatar;
     expect(avatar).toMatch(/\/standin-upload\/.+\.png$/);
     expect(state.user?.avatar).toBe(avatar);
     const [req] = await kit.standin.control.requests('account/headEdit.jhtml');
@@ -86,13 +86,13 @@ describe('Mine tab', () => {
 
   it('a cancelled or refused pick changes nothing', async () => {
     logIn(kit, 'customer');
-    const before = SpUtil.getRecord('userInfo', UserModel)?.avatar;
+    const before = SpUtil.get('userInfo')?.avatar;
     const state = open();
     picker.nextSingle.push(undefined, new Error('denied'));
     await state._getImage();
     await state._getImage();
     expect(texts(kit)).toEqual(['没有权限，无法打开相册！']);
     expect(await kit.standin.control.requests('account/headEdit.jhtml')).toEqual([]);
-    expect(SpUtil.getRecord('userInfo', UserModel)?.avatar).toBe(before);
+    expect(SpUtil.get('userInfo')?.avatar).toBe(before);
   });
 });

@@ -4,7 +4,7 @@ import { eventBus, type Subscription } from '../../event/event_bus';
 import { UserLoginEvent } from '../../event/user_login_event';
 import type { CenterNumberModel } from '../../model/user/centerNumber_model';
 import type { OrderNumberModel } from '../../model/user/order_number_model';
-import { UserModel } from '../../model/user/user_model';
+import type { UserModel } from '../../model/user/user_model';
 import { BasePageState } from '../../mvp/base_page_state';
 import { usePageState } from '../../mvp/use_page_state';
 import { getImagePicker } from '../../platform/image_picker';
@@ -56,7 +56,7 @@ export class MyPageState extends BasePageState<MyPagePresenter> implements MyPag
 
   getUserInfo(): void {
     this.setState(() => {
-      this.user = SpUtil.getRecord('userInfo', UserModel);
+      this.user = SpUtil.get('userInfo');
     });
     if (this.user) {
       this.getCenterNumber();
@@ -104,7 +104,7 @@ export class MyPageState extends BasePageState<MyPagePresenter> implements MyPag
     });
     if (result === true) {
       this.setState(() => {
-        this.user = SpUtil.getRecord('userInfo', UserModel);
+        this.user = SpUtil.get('userInfo');
       });
     }
   }
@@ -129,8 +129,8 @@ export class MyPageState extends BasePageState<MyPagePresenter> implements MyPag
       const record = await this.presenter.uploadHeadImg(uploadFileOf(image));
       const avatar = record?.avatar;
       if (!avatar) return;
-      const stored = SpUtil.getRecord('userInfo', UserModel);
-      if (stored) SpUtil.putRecord('userInfo', UserModel, { ...stored, avatar });
+      const stored = SpUtil.get('userInfo');
+      if (stored) SpUtil.put('userInfo', { ...stored, avatar });
       this.setUserIcon(avatar);
     } catch (e) {
       console.log('avatar change failed', e);
@@ -264,9 +264,9 @@ const TOOL_PATH: Record<ToolRow, string> = {
 function CustomerValue() {
   // built under the app-wide user notifier, which the root provides without listening
   useUserManager();
-  const id = SpUtil.getInt('customerId', 0);
+  const id = SpUtil.get('customerId') ?? 0;
   return (
-    <span className="mine-tool-value">{id > 0 ? SpUtil.getString('customerName', '') : '请选择客户'}</span>
+    <span className="mine-tool-value">{id > 0 ? (SpUtil.get('customerName') ?? '') : '请选择客户'}</span>
   );
 }
 

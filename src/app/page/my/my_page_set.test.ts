@@ -8,7 +8,7 @@ import { routeNames, setUpAccountKit, texts } from './presenter/account_test_kit
 import { logIn, mount, until } from './presenter/centre_test_kit';
 
 const kit = setUpAccountKit();
-const LOGIN_KEYS = ['userInfo', 'userSid', 'userStatus', 'customerId', 'customerName', 'userToken'];
+const LOGIN_KEYS = ['userInfo', 'userSid', 'userStatus', 'customerId', 'customerName', 'userToken'] as const;
 
 beforeEach(() => {
   AppNavigator.instance.setRootBuilder(() => null);
@@ -17,10 +17,11 @@ beforeEach(() => {
 /** An agent with a bound customer, as the device holds it before leaving. */
 function agentWithCustomer(): string {
   const token = logIn(kit, 'agent2', { userSid: 20031 });
-  SpUtil.putString('userStatus', '1');
-  SpUtil.putInt('customerId', 10086);
-  SpUtil.putString('customerName', '杭州康宁大药房连锁有限公司');
-  SpUtil.putInt('cartCount', 4);
+  SpUtil.put('userStatus', '1');
+  SpUtil.put('customerId', 10086);
+  SpUtil.put('customerName', '杭州康宁大药房连锁有限公司');
+  SpUtil.put('cartCount', 4);
+  SpUtil.put('orderIndex', 2);
   return token;
 }
 
@@ -39,13 +40,14 @@ describe('leaving the account', () => {
         await s.cancelAccount();
       },
     ],
-  ])('%s removes every log-in key and restarts at the root', async (_, leave) => {
+  ])('%s removes every log-in key and hand-off and restarts at the root', async (_, leave) => {
     agentWithCustomer();
     const state = openSettings();
     await leave(state);
     await until(() => routeNames().join() === '/app');
-    for (const key of LOGIN_KEYS) expect(SpUtil.containsKey(key), key).toBe(false);
-    expect(SpUtil.getInt('cartCount', 0)).toBe(4);
+    for (const key of [...LOGIN_KEYS, 'orderIndex'] as const)
+      expect(SpUtil.containsKey(key), key).toBe(false);
+    expect(SpUtil.get('cartCount')).toBe(4);
   });
 
   it('log-out ends the session on the server with the stored token', async () => {
@@ -108,7 +110,7 @@ describe('leaving the account', () => {
 });
 
 describe('version row', () => {
-  it.each<[string, Record<string, string>, boolean, string]>([
+  it.each<[string, { newAppVision?: string; newAppUrl?: string }, boolean, string]>([
     ['nothing stored', {}, false, '1.0.0 '],
     [
       'a newer version',
@@ -118,19 +120,20 @@ describe('version row', () => {
     ],
     ['no newer version', { newAppVision: '' }, true, '2.1.0 '],
   ])('%s', (_, keys, stored, text) => {
-    if (stored) SpUtil.putRecord('appVision', AppVision, AppVision.read({ vision: '2.1.0' }));
-    for (const [k, v] of Object.entries(keys)) SpUtil.putString(k, v);
+    if (stored) SpUtil.put('appVision', AppVision.read({ vision: '2.1.0' }));
+    if (keys.newAppVision !== undefined) SpUtil.put('newAppVision', keys.newAppVision);
+    if (keys.newAppUrl !== undefined) SpUtil.put('newAppUrl', keys.newAppUrl);
     expect(openSettings().versionText()).toBe(text);
   });
 
   it('a tap downloads only with a newer version and its address', () => {
     const update = vi.spyOn(Utils, 'updateApp').mockImplementation(() => {});
-    SpUtil.putString('newAppVision', '2.3.0');
+    SpUtil.put('newAppVision', '2.3.0');
     const state = openSettings();
     state.versionText();
     state.onVersionTap();
     expect(update).not.toHaveBeenCalled();
-    SpUtil.putString('newAppUrl', 'http://x/app.apk');
+    SpUtil.put('newAppUrl', 'http://x/app.apk');
     state.onVersionTap();
     expect(update).toHaveBeenCalledWith('http://x/app.apk');
     update.mockRestore();

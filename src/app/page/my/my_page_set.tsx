@@ -1,8 +1,8 @@
 import './my_pages.css';
 import '../../widget/base/modal.css';
 import { useUserManager } from '../../app/app_objects';
-import { UserModel } from '../../model/user/user_model';
-import { AppVision } from '../../model/vision/app_vision';
+import type { UserModel } from '../../model/user/user_model';
+import type { AppVision } from '../../model/vision/app_vision';
 import { BasePageState } from '../../mvp/base_page_state';
 import { usePageState } from '../../mvp/use_page_state';
 import { getPlatformInfo } from '../../platform/platform_info';
@@ -22,7 +22,7 @@ const BLUE = '#2971C5';
 
 /** "(最新版[点击更新]:2.1.0)" while the update check knows a newer version. */
 export function newVersionText(previous: string): string {
-  const newer = SpUtil.getString('newAppVision', '');
+  const newer = SpUtil.get('newAppVision') ?? '';
   return newer !== '' ? `(最新版[点击更新]:${newer})` : previous;
 }
 
@@ -46,11 +46,11 @@ export class MySetState extends BasePageState<MySetPresenter> implements MySetVi
   }
 
   getUserInfo(): void {
-    this.user = SpUtil.getRecord('userInfo', UserModel);
+    this.user = SpUtil.get('userInfo');
   }
 
   getAppVisionInfo(): void {
-    this.appVision = SpUtil.getRecord('appVision', AppVision);
+    this.appVision = SpUtil.get('appVision');
   }
 
   versionText(): string {
@@ -60,7 +60,7 @@ export class MySetState extends BasePageState<MySetPresenter> implements MySetVi
 
   onVersionTap(): void {
     if (this.newVersion === '') return;
-    const url = SpUtil.getString('newAppUrl', '');
+    const url = SpUtil.get('newAppUrl') ?? '';
     if (url === '') return;
     if (getPlatformInfo().isIOS) void this._launchGooglePlay(url).catch((e) => console.log(e));
     else Utils.updateApp(url);

@@ -77,7 +77,7 @@ describe('registration step 3', () => {
     expect(picker.singleOptions[0]).toEqual({ maxWidth: 800, imageQuality: 95 });
     const [submit] = await kit.standin.control.requests('register/addMemberCert.jhtml');
     expect(submit.query).toEqual({ member_id: '10087', corp_name: ' 余杭区百姓大药房 ', corp_type: '3' });
-    expect(SpUtil.getString('status')).toBe('1');
+    expect(SpUtil.get('status')).toBe('1');
     expect(kit.pushed).toEqual(['/auditdoing']);
     expect(documentsOf(kit.standin.state, 10087)?.docs.filter((d) => d.image).length).toBe(5);
   });

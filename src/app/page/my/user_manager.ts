@@ -1,4 +1,4 @@
-import { UserModel } from '../../model/user/user_model';
+import type { UserModel } from '../../model/user/user_model';
 import { SpUtil } from '../../utils/sp_util';
 
 type Listener = () => void;
@@ -8,7 +8,7 @@ type Listener = () => void;
  * listeners told about log-out and the agent's customer choice.
  */
 export class UserManager {
-  readonly user: UserModel | undefined = SpUtil.getRecord('userInfo', UserModel);
+  readonly user: UserModel | undefined = SpUtil.get('userInfo');
   private listeners: Listener[] = [];
 
   subscribe(listener: Listener): () => void {

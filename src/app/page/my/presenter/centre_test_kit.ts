@@ -9,9 +9,9 @@ export function logIn(kit: Kit, username: string, extra: { userSid?: number } = 
   const member = kit.standin.state.memberByName(username);
   if (!member) throw new Error(`no member ${username}`);
   const token = kit.standin.tokenFor(username);
-  SpUtil.putRecord('userInfo', UserModel, UserModel.read(kit.standin.state.userRecord(member, token)));
-  if (extra.userSid !== undefined) SpUtil.putInt('userSid', extra.userSid);
-  SpUtil.putString('userToken', token);
+  SpUtil.put('userInfo', UserModel.read(kit.standin.state.userRecord(member, token)));
+  if (extra.userSid !== undefined) SpUtil.put('userSid', extra.userSid);
+  SpUtil.put('userToken', token);
   return token;
 }
 

@@ -6,7 +6,7 @@ import { uploadFileOf } from '../cert_form_model';
 
 /** The stored member id of an account not yet certified; 0 when none is stored. */
 export function storedMemberId(): number {
-  return SpUtil.getInt('userSid', 0);
+  return SpUtil.get('userSid') ?? 0;
 }
 
 /** What the two document pages share: the upload of one picture under its field key, one submit at a time. */

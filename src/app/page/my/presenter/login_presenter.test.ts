@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { CartCountEvent } from '../../../event/cart_count_event';
 import { eventBus } from '../../../event/event_bus';
 import { UserLoginEvent } from '../../../event/user_login_event';
-import { UserModel } from '../../../model/user/user_model';
 import { SpUtil } from '../../../utils/sp_util';
 import { LoginPageState } from '../login_page';
 import { openPage, routeNames, setUpAccountKit, texts, tick } from './account_test_kit';
@@ -20,7 +19,9 @@ async function logIn(username: string, password = '123456') {
   return { state, page };
 }
 
-const stored = () => SpUtil.getRecord('userInfo', UserModel);
+const stored = () => SpUtil.get('userInfo');
+/** The user record as written, before it is read back. */
+const written = () => JSON.parse(kit.store.map.get('ixo:userInfo') ?? 'null')?.v;
 
 describe('the stored user record', () => {
   it.each([
@@ -45,9 +46,8 @@ describe('the stored user record', () => {
       invitation: 'OV8K2Q',
     });
     expect(user?.invitationImage).toMatch(/invite-OV8K2Q\.png$/);
-    const written = SpUtil.getObject('userInfo');
-    expect([written?.password, written?.name, written?.phone]).toEqual([null, null, null]);
-    expect(written?.safe_key_value).toBe(SpUtil.getString('userToken'));
+    expect([written().password, written().name, written().phone]).toEqual([null, null, null]);
+    expect(written().safe_key_value).toBe(SpUtil.get('userToken'));
   });
 
   it('a provincial manager is "省級代理(专职)"', async () => {
@@ -65,8 +65,7 @@ describe('the stored user record', () => {
     };
     await kit.standin.control.script('account/login.jhtml', { json: { code: 1, message: '', datum: user } });
     await logIn('customer');
-    const written = SpUtil.getObject('userInfo');
-    expect(written).toMatchObject({
+    expect(written()).toMatchObject({
       agent_name: null,
       invitation: null,
       invitationImage: null,
@@ -81,10 +80,10 @@ describe('the stored user record', () => {
 
 describe('the log-in keys', () => {
   it('a certified account drops the registration keys and keeps "corp_name"; the token goes last', async () => {
-    SpUtil.putInt('userSid', 10087);
-    SpUtil.putInt('status', 0);
-    SpUtil.putString('corp_name', '旧企业');
-    SpUtil.putInt('cartCount', 4);
+    SpUtil.put('userSid', 10087);
+    SpUtil.put('status', 0);
+    SpUtil.put('corp_name', '旧企业');
+    SpUtil.put('cartCount', 4);
     kit.store.ops.length = 0;
     await logIn('customer');
     expect(kit.store.ops).toEqual([
@@ -94,9 +93,9 @@ describe('the log-in keys', () => {
       'remove status',
       'put userToken',
     ]);
-    expect(SpUtil.getString('corp_name')).toBe('旧企业');
-    expect(SpUtil.getInt('cartCount')).toBe(4);
-    expect(kit.standin.state.memberOfToken(SpUtil.getString('userToken'))?.username).toBe('customer');
+    expect(SpUtil.get('corp_name')).toBe('旧企业');
+    expect(SpUtil.get('cartCount')).toBe(4);
+    expect(kit.standin.state.memberOfToken(SpUtil.get('userToken'))?.username).toBe('customer');
   });
 
   it('an account under audit keeps member id and status as integers and its enterprise name', async () => {
@@ -112,7 +111,7 @@ describe('the log-in keys', () => {
       'put corp_name',
       'put userToken',
     ]);
-    expect([SpUtil.getInt('userSid'), SpUtil.getInt('status'), SpUtil.getString('corp_name')]).toEqual([
+    expect([SpUtil.get('userSid'), SpUtil.get('status'), SpUtil.get('corp_name')]).toEqual([
       10088,
       1,
       '宁波仁和医药有限公司',
@@ -120,7 +119,7 @@ describe('the log-in keys', () => {
   });
 
   it('a refused log-in stores and removes nothing and shows the message', async () => {
-    SpUtil.putString('userToken', 'earlier');
+    SpUtil.put('userToken', 'earlier');
     kit.store.ops.length = 0;
     const { page } = await logIn('customer', 'wrong1');
     expect(kit.store.ops).toEqual([]);
@@ -144,7 +143,7 @@ describe('after the log-in', () => {
       eventBus.on(UserLoginEvent, (e) => seen.push(`user ${e.user.username}`)),
       eventBus.on(CartCountEvent, (e) => seen.push(`cart ${e.count}`)),
     ];
-    SpUtil.putInt('cartCount', 3);
+    SpUtil.put('cartCount', 3);
     await logIn('customer');
     await tick();
     for (const s of subs) eventBus.off(s);

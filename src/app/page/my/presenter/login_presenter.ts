@@ -1,4 +1,4 @@
-import { UserModel } from '../../../model/user/user_model';
+import type { UserModel } from '../../../model/user/user_model';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
 import { Method } from '../../../net/dio_utils';
@@ -54,16 +54,16 @@ export function storedUserOf(reply: UserModel): UserModel {
 export function storeLogin(reply: UserModel): UserModel {
   SpUtil.remove('userInfo');
   const user = storedUserOf(reply);
-  SpUtil.putRecord('userInfo', UserModel, user);
+  SpUtil.put('userInfo', user);
   SpUtil.remove('userSid');
   SpUtil.remove('status');
   if (reply.status !== 2) {
     SpUtil.remove('corp_name');
-    if (reply.id !== undefined) SpUtil.putInt('userSid', reply.id);
-    if (reply.status !== undefined) SpUtil.putInt('status', reply.status);
-    if (reply.corp_name !== undefined) SpUtil.putString('corp_name', reply.corp_name);
+    if (reply.id !== undefined) SpUtil.put('userSid', reply.id);
+    if (reply.status !== undefined) SpUtil.put('status', reply.status);
+    if (reply.corp_name !== undefined) SpUtil.put('corp_name', reply.corp_name);
   }
-  if (reply.safe_key_value !== undefined) SpUtil.putString('userToken', reply.safe_key_value);
+  if (reply.safe_key_value !== undefined) SpUtil.put('userToken', reply.safe_key_value);
   return user;
 }
 

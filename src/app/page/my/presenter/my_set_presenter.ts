@@ -1,4 +1,3 @@
-import { UserModel } from '../../../model/user/user_model';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
 import { Method } from '../../../net/dio_utils';
@@ -22,7 +21,7 @@ export class MySetPresenter extends BasePagePresenter<MySetView> {
 
   /** Logs out on the server, then on the device whatever the server said. */
   async loginOut(): Promise<void> {
-    const user = SpUtil.getRecord('userInfo', UserModel);
+    const user = SpUtil.get('userInfo');
     if (!user) return;
     const finish = () => {
       Utils.cleanUserInfo();

@@ -53,9 +53,9 @@ describe('the "注册" action', () => {
       invitation: '',
     });
     expect(atob(req.query.password).slice(0, -6)).toBe('abcdef');
-    const id = SpUtil.getInt('userSid');
+    const id = SpUtil.get('userSid');
     expect(kit.standin.state.memberById(id!)?.username).toBe('xinyao');
-    expect(SpUtil.getString('status')).toBe('0');
+    expect(SpUtil.get('status')).toBe('0');
     expect(SpUtil.containsKey('userInfo') || SpUtil.containsKey('userToken')).toBe(false);
     expect(kit.pushed).toEqual(['/registertrans']);
   });

@@ -51,8 +51,8 @@ export class RegisterPresenter extends BasePagePresenter<RegisterView> {
           if (!reply) return;
           SpUtil.remove('userSid');
           SpUtil.remove('status');
-          if (reply.id !== undefined) SpUtil.putInt('userSid', reply.id);
-          SpUtil.putString('status', '0');
+          if (reply.id !== undefined) SpUtil.put('userSid', reply.id);
+          SpUtil.put('status', '0');
           this.view.into_transition_page();
         },
       });

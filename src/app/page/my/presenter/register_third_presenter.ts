@@ -28,7 +28,7 @@ export class RegisterThirdPresenter extends CertFormPresenter<RegisterThirdView>
         type: 'String',
         queryParameters: { member_id: storedMemberId(), corp_name: corpName, corp_type: corpType },
         onSuccess: () => {
-          SpUtil.putString('status', '1');
+          SpUtil.put('status', '1');
           this.view.into_audit();
         },
       }),
