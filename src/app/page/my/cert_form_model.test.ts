@@ -108,13 +108,21 @@ describe('pick and upload', () => {
     expect(model.picked.get('GSP')).toBeUndefined();
   });
 
-  it('a cancelled pick after an upload leaves the row missing, and uploads nothing', async () => {
+  it('a cancelled second pick leaves the row as it was: its picture shown and still provided', async () => {
     const { model, uploads } = form({ picks: [picture('a.jpg'), undefined], paths: ['/u/a.jpg'] });
     await model.pickAndUpload('GSP', 'gallery');
     await model.pickAndUpload('GSP', 'gallery');
     expect(uploads).toEqual(['GSP']);
-    expect(model.isProvided('GSP')).toBe(false);
-    expect(model.picked.get('GSP')).toBeUndefined();
+    expect(model.isProvided('GSP')).toBe(true);
+    expect([model.picked.get('GSP')?.name, model.uploaded.get('GSP')]).toEqual(['a.jpg', '/u/a.jpg']);
+  });
+
+  it('a cancelled pick before any upload leaves the row missing, and a stored picture may still arrive', async () => {
+    const { model, uploads } = form({ picks: [undefined] });
+    const start = model.pickCount('GSP');
+    await model.pickAndUpload('GSP', 'gallery');
+    expect([uploads, model.isProvided('GSP')]).toEqual([[], false]);
+    expect(model.applyStored('GSP', picture('old.jpg'), 'http://x/old.jpg', start)).toBe(true);
   });
 
   it('a refused picker shows the permission toast and keeps what was there', async () => {

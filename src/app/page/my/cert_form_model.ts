@@ -39,7 +39,7 @@ export class CertFormModel {
   readonly uploaded = new Map<string, string>();
   /** field key → shown name of every required row, in the order of first appearance */
   readonly required = new Map<string, string>();
-  /** field key → how many picks were started; a stored picture that arrives late yields to a pick */
+  /** field key → how many pictures were picked; a stored picture that arrives late yields to a pick */
   private readonly picks = new Map<string, number>();
 
   constructor(private readonly deps: CertFormDeps) {}
@@ -60,7 +60,7 @@ export class CertFormModel {
     return out;
   }
 
-  /** Provided only with a picture the server stored: a failed upload or a cancelled pick is missing. */
+  /** Provided only with a picture the server stored: no upload yet, or a failed one, is missing. */
   isProvided(key: string): boolean {
     return (this.uploaded.get(key) ?? '') !== '';
   }
@@ -82,17 +82,15 @@ export class CertFormModel {
     return this.picks.get(key) ?? 0;
   }
 
-  /** Picks a picture for one key and uploads it; the tile and the path always tell the same story. */
+  /**
+   * Picks a picture for one key and uploads it; the tile and the path always tell the same story.
+   * A cancelled pick leaves the row as it was, so a picture uploaded before still counts.
+   */
   async pickAndUpload(key: string, source: ImageSource): Promise<void> {
-    this.picks.set(key, this.pickCount(key) + 1);
     try {
       const image = await this.deps.pickImage(source);
-      if (!image) {
-        this.picked.set(key, undefined);
-        this.uploaded.delete(key);
-        this.deps.changed();
-        return;
-      }
+      if (!image) return;
+      this.picks.set(key, this.pickCount(key) + 1);
       this.picked.set(key, image);
       this.deps.changed();
       const path = await this.deps.upload(image, key);

@@ -100,6 +100,23 @@ describe('leaving the account', () => {
     expect(await kit.standin.control.requests('account/logout.jhtml')).toEqual([]);
   });
 
+  it('"注销" tapped again while the cancellation runs sends no second one', async () => {
+    agentWithCustomer();
+    await kit.standin.control.script('account/cancel.jhtml', {
+      json: { code: 0, message: '账号存在未完成订单' },
+      delayMs: 150,
+    });
+    const state = openSettings();
+    state.cancelAccountDialog();
+    const first = state.cancelAccount();
+    await Promise.all([state.cancelAccount(), state.cancelAccount()]);
+    await first;
+    expect(await kit.standin.control.requests('account/cancel.jhtml')).toHaveLength(1);
+    // once it has ended, "注销" sends again
+    await state.cancelAccount();
+    expect(await kit.standin.control.requests('account/cancel.jhtml')).toHaveLength(2);
+  });
+
   it('a cancelled account can no longer log in', async () => {
     agentWithCustomer();
     const state = openSettings();

@@ -1,5 +1,6 @@
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
+import { SingleFlight } from '../../../mvp/single_flight';
 import { Method } from '../../../net/dio_utils';
 import { SpUtil } from '../../../utils/sp_util';
 import { Utils } from '../../../utils/utils';
@@ -10,13 +11,18 @@ export interface MySetView extends IMvpView {
 }
 
 export class MySetPresenter extends BasePagePresenter<MySetView> {
+  private readonly cancelling = new SingleFlight();
+
+  /** The dialog stays open while this runs, so "注销" may be tapped again: that sends nothing. */
   cancelAccount(): Promise<void> {
-    return this.request(Method.post, {
-      url: 'account/cancel.jhtml',
-      type: 'CancelAccount',
-      isShow: false,
-      onSuccess: (record) => this.view.cancelAccountFinshed(record?.flag === true),
-    });
+    return this.cancelling.run(() =>
+      this.request(Method.post, {
+        url: 'account/cancel.jhtml',
+        type: 'CancelAccount',
+        isShow: false,
+        onSuccess: (record) => this.view.cancelAccountFinshed(record?.flag === true),
+      }),
+    );
   }
 
   /** Logs out on the server, then on the device whatever the server said. */

@@ -1,5 +1,6 @@
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
+import { SingleFlight } from '../../../mvp/single_flight';
 import { Method } from '../../../net/dio_utils';
 import { SpUtil } from '../../../utils/sp_util';
 import { Utils } from '../../../utils/utils';
@@ -9,7 +10,7 @@ export interface RegisterView extends IMvpView {
 }
 
 export class RegisterPresenter extends BasePagePresenter<RegisterView> {
-  private registering = false;
+  private readonly registering = new SingleFlight();
 
   /** Asks for a text-message code; the reply says nothing the page needs. */
   getPhoneCode(mobile: string): Promise<void> {
@@ -25,17 +26,15 @@ export class RegisterPresenter extends BasePagePresenter<RegisterView> {
    * Creates the member; on success keeps its member id and status "0" for the next steps (the
    * applicant is not logged in). A registration still on its way is not sent again.
    */
-  async frist_register(
+  frist_register(
     username: string,
     password: string,
     code: string,
     mobile: string,
     invitation: string,
   ): Promise<void> {
-    if (this.registering) return;
-    this.registering = true;
-    try {
-      await this.request(Method.post, {
+    return this.registering.run(() =>
+      this.request(Method.post, {
         url: 'register/memberRegister.jhtml',
         type: 'UserModel',
         isShow: false,
@@ -55,9 +54,7 @@ export class RegisterPresenter extends BasePagePresenter<RegisterView> {
           SpUtil.put('status', '0');
           this.view.into_transition_page();
         },
-      });
-    } finally {
-      this.registering = false;
-    }
+      }),
+    );
   }
 }
