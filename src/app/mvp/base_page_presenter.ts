@@ -52,6 +52,23 @@ export abstract class BasePagePresenter<V extends IMvpView> implements IPresente
     });
   }
 
+  /**
+   * One request for the one thing a page shows: `take` gets the record (or text) only when the
+   * reply carries one; a failure has only the base's toast.
+   */
+  fetchOne<N extends TypeName>(
+    method: Method,
+    opts: Omit<PresenterRequestOptions<N>, 'onSuccess'>,
+    take: (data: DataOf<N>) => void,
+  ): Promise<void> {
+    return this.request(method, {
+      ...opts,
+      onSuccess: (data) => {
+        if (data !== undefined) take(data);
+      },
+    });
+  }
+
   /** One request for a paged list; resolves after its callbacks have run. */
   async requestList<N extends TypeName>(method: Method, opts: PresenterListOptions<N>): Promise<void> {
     const { url, type, onSuccess, isClose = true, isShow = true, onError, params, queryParameters } = opts;

@@ -14,16 +14,16 @@ describe('agreement texts', () => {
     ['privacy', () => new RegPrivacyState(), PRIVACY_HTML],
   ])('the %s page replaces "请等待..." with the server text', async (_, make, html) => {
     const state = mount(make());
-    expect(state.html).toBe('请等待...');
-    await until(() => state.html !== '请等待...');
-    expect(state.html).toBe(html);
+    expect(state.data).toBe('请等待...');
+    await until(() => state.data !== '请等待...');
+    expect(state.data).toBe(html);
   });
 
   it('a failed request keeps "请等待..."', async () => {
     await kit.standin.control.script('account/agreement.jhtml', { drop: true });
     const state = mount(new RegProtocolState());
     await until(() => texts(kit).length > 0);
-    expect(state.html).toBe('请等待...');
+    expect(state.data).toBe('请等待...');
   });
 });
 
@@ -31,8 +31,8 @@ describe('delivery address', () => {
   it('shows the stored address of the member, area and street joined', async () => {
     logIn(kit, 'customer');
     const state = mount(new UserAddressState());
-    await until(() => state.address !== undefined);
-    expect(addressLines(state.address)).toEqual([
+    await until(() => state.data !== undefined);
+    expect(addressLines(state.data)).toEqual([
       ['地址 :', '浙江省杭州市西湖区文三路478号康宁大厦1楼'],
       ['联系人 :', '李芳'],
       ['电话号码 :', '13805710086'],
@@ -46,7 +46,7 @@ describe('delivery address', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(await kit.standin.control.requests('member/myAddress.jhtml')).toEqual([]);
     expect(
-      addressLines(state.address)
+      addressLines(state.data)
         .map(([, v]) => v)
         .join(''),
     ).toBe('');

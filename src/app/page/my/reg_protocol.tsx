@@ -1,28 +1,11 @@
-import { BasePageState } from '../../mvp/base_page_state';
-import { usePageState } from '../../mvp/use_page_state';
-import { HtmlTextPage, WAITING_TEXT } from './html_text_page';
+import { htmlTextPage, htmlTextState } from './html_text_page';
 import { RegProtocolPresenter, type RegProtocolView } from './presenter/reg_protocol_presenter';
 
-export class RegProtocolState extends BasePageState<RegProtocolPresenter> implements RegProtocolView {
-  html = WAITING_TEXT;
+const Base = htmlTextState(RegProtocolPresenter, (p) => p.getRegProtocol());
 
-  createPresenter(): RegProtocolPresenter {
-    return new RegProtocolPresenter();
-  }
-
-  override initState(): void {
-    void this.presenter.getRegProtocol();
-  }
-
-  setRegPro(html: string): void {
-    this.setState(() => {
-      this.html = html;
-    });
-  }
+export class RegProtocolState extends Base implements RegProtocolView {
+  readonly setRegPro = (html: string): void => this.show(html);
 }
 
 /** The user agreement. */
-export function RegProtocol() {
-  const state = usePageState(() => new RegProtocolState());
-  return <HtmlTextPage title="用户协议" html={state.html} page="reg-protocol" />;
-}
+export const RegProtocol = htmlTextPage('用户协议', 'reg-protocol', () => new RegProtocolState());

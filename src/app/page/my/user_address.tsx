@@ -1,19 +1,25 @@
 import './my_pages.css';
 import type { AddressModel } from '../../model/user/address_model';
-import { BasePageState } from '../../mvp/base_page_state';
+import { LoadPageState } from '../../mvp/load_page_state';
 import { usePageState } from '../../mvp/use_page_state';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { UserAddressPresenter, type UserAddressView } from './presenter/user_address_presenter';
 import { UserManager } from './user_manager';
 
-export class UserAddressState extends BasePageState<UserAddressPresenter> implements UserAddressView {
-  address: AddressModel | undefined;
+/** The address of the stored user, asked for once; without a user nothing is asked. */
+export class UserAddressState
+  extends LoadPageState<UserAddressPresenter, AddressModel | undefined>
+  implements UserAddressView
+{
+  constructor() {
+    super(undefined);
+  }
 
   createPresenter(): UserAddressPresenter {
     return new UserAddressPresenter();
   }
 
-  override initState(): void {
+  load(): void {
     const user = new UserManager().user;
     if (user?.id !== undefined) this.getUserAddress();
   }
@@ -23,9 +29,7 @@ export class UserAddressState extends BasePageState<UserAddressPresenter> implem
   }
 
   setUserAddress(record: AddressModel): void {
-    this.setState(() => {
-      this.address = record;
-    });
+    this.show(record);
   }
 }
 
@@ -43,7 +47,7 @@ export function addressLines(a: AddressModel | undefined): [string, string][] {
 /** The delivery address the server keeps, read only. */
 export function UserAddress() {
   const state = usePageState(() => new UserAddressState());
-  const lines = addressLines(state.address);
+  const lines = addressLines(state.data);
   return (
     <div className="ixo-page" data-page="user-address">
       <AppSelfBar title="地址管理" />

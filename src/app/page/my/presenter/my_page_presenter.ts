@@ -9,30 +9,15 @@ export interface MyPageView extends IMvpView {
   setOrderNumber(record: OrderNumberModel): void;
 }
 
-const ignore = () => {};
-
+// Counters without the progress dialog; a failure has only the base's toast.
 export class MyPagePresenter extends BasePagePresenter<MyPageView> {
   centerNumber(): Promise<void> {
-    return this.request(Method.get, {
-      url: 'coupon/number.jhtml',
-      type: 'CenterNumberModel',
-      isShow: false,
-      onSuccess: (record) => {
-        if (record) this.view.setCenterNumber(record);
-      },
-      onError: ignore,
-    });
+    const opts = { url: 'coupon/number.jhtml', type: 'CenterNumberModel', isShow: false } as const;
+    return this.fetchOne(Method.get, opts, (record) => this.view.setCenterNumber(record));
   }
 
   orderNumber(): Promise<void> {
-    return this.request(Method.get, {
-      url: 'member/order/number.jhtml',
-      type: 'OrderNumberModel',
-      isShow: false,
-      onSuccess: (record) => {
-        if (record) this.view.setOrderNumber(record);
-      },
-      onError: ignore,
-    });
+    const opts = { url: 'member/order/number.jhtml', type: 'OrderNumberModel', isShow: false } as const;
+    return this.fetchOne(Method.get, opts, (record) => this.view.setOrderNumber(record));
   }
 }

@@ -1,20 +1,10 @@
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
-import { Method } from '../../../net/dio_utils';
+import { HtmlTextPresenter } from './html_text_presenter';
 
 export interface RegPrivacyView extends IMvpView {
   setPrivacy(html: string): void;
 }
 
-export class RegPrivacyPresenter extends BasePagePresenter<RegPrivacyView> {
-  getPrivacy(): Promise<void> {
-    return this.request(Method.post, {
-      url: 'account/privacyPolicies.jhtml',
-      type: 'String',
-      isShow: false,
-      onSuccess: (html) => {
-        if (html !== undefined) this.view.setPrivacy(html);
-      },
-    });
-  }
+export class RegPrivacyPresenter extends HtmlTextPresenter<RegPrivacyView> {
+  getPrivacy = () => this.fetchHtml('account/privacyPolicies.jhtml', (html) => this.view.setPrivacy(html));
 }

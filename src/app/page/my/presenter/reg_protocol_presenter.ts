@@ -1,20 +1,10 @@
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
-import { Method } from '../../../net/dio_utils';
+import { HtmlTextPresenter } from './html_text_presenter';
 
 export interface RegProtocolView extends IMvpView {
   setRegPro(html: string): void;
 }
 
-export class RegProtocolPresenter extends BasePagePresenter<RegProtocolView> {
-  getRegProtocol(): Promise<void> {
-    return this.request(Method.post, {
-      url: 'account/agreement.jhtml',
-      type: 'String',
-      isShow: false,
-      onSuccess: (html) => {
-        if (html !== undefined) this.view.setRegPro(html);
-      },
-    });
-  }
+export class RegProtocolPresenter extends HtmlTextPresenter<RegProtocolView> {
+  getRegProtocol = () => this.fetchHtml('account/agreement.jhtml', (html) => this.view.setRegPro(html));
 }

@@ -9,13 +9,7 @@ export interface UserAddressView extends IMvpView {
 
 export class UserAddressPresenter extends BasePagePresenter<UserAddressView> {
   getUserAddress(): Promise<void> {
-    return this.request(Method.get, {
-      url: 'member/myAddress.jhtml',
-      type: 'AddressModel',
-      isShow: false,
-      onSuccess: (record) => {
-        if (record) this.view.setUserAddress(record);
-      },
-    });
+    const opts = { url: 'member/myAddress.jhtml', type: 'AddressModel', isShow: false } as const;
+    return this.fetchOne(Method.get, opts, (record) => this.view.setUserAddress(record));
   }
 }
