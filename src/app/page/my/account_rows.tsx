@@ -1,23 +1,21 @@
+import type { FormField } from '../../mvp/form_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { KeyboardType } from '../../widget/base/keyboard_type';
+import { MyButton } from '../../widget/base/my_button';
 import { PhoneCode, type PhoneCodeProps } from '../../widget/base/phone_code';
-import type { FocusNode, TextEditingController } from '../../widget/base/text_controller';
 import { TextFieldItem } from '../../widget/base/text_field_item';
 
-interface RowProps {
-  controller: TextEditingController;
-  focusNode: FocusNode;
-}
+const FORM_BLUE = '#2971C5';
 
 /** The required code row with its send-code control (registration and password reset). */
-export function CodeRow({ controller, focusNode, sendCode }: RowProps & Pick<PhoneCodeProps, 'sendCode'>) {
+export function CodeRow({ field, sendCode }: { field: FormField } & Pick<PhoneCodeProps, 'sendCode'>) {
   return (
     <PhoneCode
       sendCode={sendCode}
       child={
         <TextFieldItem
-          controller={controller}
-          focusNode={focusNode}
+          controller={field.controller}
+          focusNode={field.focusNode}
           title="验证码"
           isRequired
           keyboardType={KeyboardType.number}
@@ -28,8 +26,16 @@ export function CodeRow({ controller, focusNode, sendCode }: RowProps & Pick<Pho
 }
 
 /** The required hidden password row. */
-export function PasswordRow({ controller, focusNode }: RowProps) {
-  return <TextFieldItem controller={controller} focusNode={focusNode} title="密码" isRequired isInputPwd />;
+export function PasswordRow({ field }: { field: FormField }) {
+  return (
+    <TextFieldItem
+      controller={field.controller}
+      focusNode={field.focusNode}
+      title="密码"
+      isRequired
+      isInputPwd
+    />
+  );
 }
 
 /** A text link that opens a route path. */
@@ -39,4 +45,9 @@ export function PathLink({ text, path }: { text: string; path: string }) {
       {text}
     </button>
   );
+}
+
+/** The blue full-width button of a form: it always acts, and its checks say what is missing. */
+export function SubmitButton({ text, onPressed }: { text: string; onPressed: () => void }) {
+  return <MyButton text={text} bgColor={FORM_BLUE} activeColor={FORM_BLUE} isActive onPressed={onPressed} />;
 }

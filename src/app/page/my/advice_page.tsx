@@ -1,9 +1,9 @@
 import './my_pages.css';
-import { BasePageState } from '../../mvp/base_page_state';
+import { FormPageState } from '../../mvp/form_page_state';
 import { usePageState } from '../../mvp/use_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
-import { MyButton } from '../../widget/base/my_button';
+import { SubmitButton } from './account_rows';
 import { AdvicePagePresenter, type AdvicePageView } from './presenter/advice_page_presenter';
 
 /** The first failed check of the feedback keys; undefined when they may be sent. */
@@ -16,7 +16,7 @@ export function adviceCheck(keys: ReadonlyMap<string, string>): string | undefin
   return undefined;
 }
 
-export class AdvicePageState extends BasePageState<AdvicePagePresenter> implements AdvicePageView {
+export class AdvicePageState extends FormPageState<AdvicePagePresenter> implements AdvicePageView {
   /** The request keys in the order they were first typed. */
   readonly keys = new Map<string, string>();
 
@@ -29,12 +29,7 @@ export class AdvicePageState extends BasePageState<AdvicePagePresenter> implemen
   }
 
   submit(): Promise<void> | undefined {
-    const message = adviceCheck(this.keys);
-    if (message !== undefined) {
-      this.showToast(message);
-      return undefined;
-    }
-    return this.presenter.advice(this.keys);
+    return this.passes(adviceCheck(this.keys)) ? this.presenter.advice(this.keys) : undefined;
   }
 
   subSuccess(): void {
@@ -67,13 +62,7 @@ export function AdvicePage() {
             onChange={(e) => state.write('phone', e.target.value)}
           />
           <div className="advice-submit">
-            <MyButton
-              text="提交"
-              bgColor="#2971C5"
-              activeColor="#2971C5"
-              isActive
-              onPressed={() => void state.submit()}
-            />
+            <SubmitButton text="提交" onPressed={() => void state.submit()} />
           </div>
         </div>
       </div>

@@ -1,6 +1,6 @@
 import '../../widget/base/modal.css';
 import './my_pages.css';
-import { BasePageState } from '../../mvp/base_page_state';
+import { FormPageState } from '../../mvp/form_page_state';
 import { getImagePicker } from '../../platform/image_picker';
 import { AppNavigator, useRoute } from '../../routers/navigator';
 import { MODAL_BARRIER } from '../../utils/dialog_utils';
@@ -18,7 +18,7 @@ import {
 import type { CertFormPresenter } from './presenter/cert_form_presenter';
 
 /** The state both document pages build on: the form, the image source dialog and the pick. */
-export abstract class CertFormPageState<P extends CertFormPresenter<any>> extends BasePageState<P> {
+export abstract class CertFormPageState<P extends CertFormPresenter<any>> extends FormPageState<P> {
   readonly form = new CertFormModel({
     pickImage: (source) => getImagePicker().pickImage(source, { maxWidth: 800, imageQuality: 95 }),
     upload: (image, field) => this.presenter.uploadPicked(image, field),

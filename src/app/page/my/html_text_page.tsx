@@ -32,18 +32,20 @@ export function htmlTextState<P extends BasePagePresenter<any>>(
 }
 
 /** The page of such a state: its title bar and the text as rich text in one white box. */
-export function htmlTextPage(title: string, page: string, state: () => LoadPageState<any, string>) {
-  return function HtmlTextPage() {
-    const s = usePageState(state);
-    return (
-      <div className="ixo-page" data-page={page}>
-        <AppSelfBar title={title} />
-        <div className="ixo-page-body">
-          <div className="html-box">
-            <HtmlWidget html={s.data} />
-          </div>
+export function HtmlTextPage(props: {
+  title: string;
+  page: string;
+  state: () => LoadPageState<any, string>;
+}) {
+  const state = usePageState(props.state);
+  return (
+    <div className="ixo-page" data-page={props.page}>
+      <AppSelfBar title={props.title} />
+      <div className="ixo-page-body">
+        <div className="html-box">
+          <HtmlWidget html={state.data} />
         </div>
       </div>
-    );
-  };
+    </div>
+  );
 }

@@ -3,16 +3,14 @@ import { CartCountEvent } from '../../event/cart_count_event';
 import { eventBus } from '../../event/event_bus';
 import { UserLoginEvent } from '../../event/user_login_event';
 import type { UserModel } from '../../model/user/user_model';
-import { BasePageState } from '../../mvp/base_page_state';
+import { FormPageState } from '../../mvp/form_page_state';
 import { usePageState } from '../../mvp/use_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { usePopVeto } from '../../routers/navigator';
 import { assetImagePath } from '../../utils/image_utils';
-import { Utils } from '../../utils/utils';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { MyButton } from '../../widget/base/my_button';
 import { pt } from '../../widget/base/pt';
-import { FocusNode, TextEditingController } from '../../widget/base/text_controller';
 import { MyTextField } from '../../widget/base/text_field';
 import { PathLink } from './account_rows';
 import { CartCount } from './cart_count';
@@ -20,40 +18,22 @@ import { loginEnabled } from './presenter/account_forms';
 import { LoginPresenter, type LoginView } from './presenter/login_presenter';
 import { UserRouter } from './user_router';
 
-export class LoginPageState extends BasePageState<LoginPresenter> implements LoginView {
-  readonly nameController = new TextEditingController();
-  readonly passwordController = new TextEditingController();
-  readonly nodeText1 = new FocusNode();
-  readonly nodeText2 = new FocusNode();
-  readonly config = Utils.getKeyboardActionsConfig([this.nodeText1, this.nodeText2]);
-  clickable = false;
-  private unlisten: (() => void)[] = [];
+export class LoginPageState extends FormPageState<LoginPresenter> implements LoginView {
+  readonly name = this.field({ checked: true });
+  readonly password = this.field({ checked: true });
+  readonly config = this.keyboardConfig();
 
   createPresenter(): LoginPresenter {
     return new LoginPresenter();
   }
 
-  override initState(): void {
-    super.initState();
-    this.unlisten = [
-      this.nameController.addListener(() => this._verify()),
-      this.passwordController.addListener(() => this._verify()),
-    ];
-  }
-
-  override dispose(): void {
-    for (const off of this.unlisten) off();
-    this.unlisten = [];
-    super.dispose();
-  }
-
-  _verify(): void {
-    const next = loginEnabled(this.nameController.text, this.passwordController.text);
-    if (next !== this.clickable) this.setState(() => (this.clickable = next));
+  /** The button acts for an account name of 1 to 20 and a password of at least 6. */
+  protected override checks(): boolean {
+    return loginEnabled(this.name.text, this.password.text);
   }
 
   _login(): Promise<void> {
-    return this.presenter.login(this.nameController.text, this.passwordController.text);
+    return this.presenter.login(this.name.text, this.password.text);
   }
 
   loginSuccess(user: UserModel): void {
@@ -90,15 +70,15 @@ export function LoginPage({ callback }: LoginPageProps) {
           </div>
           <div className="acc-label">用户名</div>
           <MyTextField
-            controller={state.nameController}
-            focusNode={state.nodeText1}
+            controller={state.name.controller}
+            focusNode={state.name.focusNode}
             maxLength={20}
             hintText="请输入用户名"
           />
           <div className="acc-label">密码</div>
           <MyTextField
-            controller={state.passwordController}
-            focusNode={state.nodeText2}
+            controller={state.password.controller}
+            focusNode={state.password.focusNode}
             maxLength={20}
             isInputPwd
             hintText="请输入密码"
@@ -112,9 +92,9 @@ export function LoginPage({ callback }: LoginPageProps) {
               text="登录"
               bgColor="#2971C5"
               activeColor="#2971C5"
-              isActive={state.clickable}
+              isActive={state.isValid}
               onPressed={() => {
-                if (state.clickable) void state._login();
+                if (state.isValid) void state._login();
               }}
             />
           </div>

@@ -1,4 +1,4 @@
-import { htmlTextPage, htmlTextState } from './html_text_page';
+import { HtmlTextPage, htmlTextState } from './html_text_page';
 import { RegPrivacyPresenter, type RegPrivacyView } from './presenter/reg_privacy_presenter';
 
 const Base = htmlTextState(RegPrivacyPresenter, (p) => p.getPrivacy());
@@ -8,4 +8,6 @@ export class RegPrivacyState extends Base implements RegPrivacyView {
 }
 
 /** The privacy policy. */
-export const RegPrivacy = htmlTextPage('Orvane隐私政策', 'reg-privacy', () => new RegPrivacyState());
+export function RegPrivacy() {
+  return <HtmlTextPage title="Orvane隐私政策" page="reg-privacy" state={() => new RegPrivacyState()} />;
+}

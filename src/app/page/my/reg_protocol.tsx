@@ -1,4 +1,4 @@
-import { htmlTextPage, htmlTextState } from './html_text_page';
+import { HtmlTextPage, htmlTextState } from './html_text_page';
 import { RegProtocolPresenter, type RegProtocolView } from './presenter/reg_protocol_presenter';
 
 const Base = htmlTextState(RegProtocolPresenter, (p) => p.getRegProtocol());
@@ -8,4 +8,6 @@ export class RegProtocolState extends Base implements RegProtocolView {
 }
 
 /** The user agreement. */
-export const RegProtocol = htmlTextPage('用户协议', 'reg-protocol', () => new RegProtocolState());
+export function RegProtocol() {
+  return <HtmlTextPage title="用户协议" page="reg-protocol" state={() => new RegProtocolState()} />;
+}

@@ -1,68 +1,44 @@
 import './account_pages.css';
-import { BasePageState } from '../../mvp/base_page_state';
+import { FormPageState } from '../../mvp/form_page_state';
 import { usePageState } from '../../mvp/use_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { KeyboardType } from '../../widget/base/keyboard_type';
-import { MyButton } from '../../widget/base/my_button';
 import { pt } from '../../widget/base/pt';
-import { FocusNode, TextEditingController } from '../../widget/base/text_controller';
 import { TextFieldItem } from '../../widget/base/text_field_item';
-import { CodeRow, PasswordRow, PathLink } from './account_rows';
+import { CodeRow, PasswordRow, PathLink, SubmitButton } from './account_rows';
 import { registerCheckMessage } from './presenter/account_forms';
 import { RegisterPresenter, type RegisterView } from './presenter/register_frist_presenter';
 import { UserRouter } from './user_router';
 
-export class RegisterPageState extends BasePageState<RegisterPresenter> implements RegisterView {
-  readonly accountController = new TextEditingController();
-  readonly passwordController = new TextEditingController();
-  readonly mobileController = new TextEditingController();
-  readonly codeController = new TextEditingController();
-  readonly invitationController = new TextEditingController();
-  readonly accountNode = new FocusNode();
-  readonly passwordNode = new FocusNode();
-  readonly mobileNode = new FocusNode();
-  readonly codeNode = new FocusNode();
-  readonly invitationNode = new FocusNode();
-  isValid = false;
+export class RegisterPageState extends FormPageState<RegisterPresenter> implements RegisterView {
+  readonly account = this.field({ checked: true });
+  readonly password = this.field({ checked: true });
+  readonly mobile = this.field({ checked: true });
+  readonly code = this.field({ checked: true });
+  // the invitation code is never checked
+  readonly invitation = this.field();
+  /** The message of the first failed check; empty when they all pass. */
   checkMessage = '';
   isAgree = false;
-  private unlisten: (() => void)[] = [];
 
   createPresenter(): RegisterPresenter {
     return new RegisterPresenter();
   }
 
-  override initState(): void {
-    super.initState();
-    this.unlisten = [
-      this.accountController,
-      this.passwordController,
-      this.codeController,
-      this.mobileController,
-    ].map((c) => c.addListener(() => this._verify()));
-  }
-
-  override dispose(): void {
-    for (const off of this.unlisten) off();
-    this.unlisten = [];
-    super.dispose();
-  }
-
-  _verify(): void {
+  protected override checks(): boolean {
     this.checkMessage = registerCheckMessage({
-      username: this.accountController.text,
-      mobile: this.mobileController.text,
-      code: this.codeController.text,
-      password: this.passwordController.text,
+      username: this.account.text,
+      mobile: this.mobile.text,
+      code: this.code.text,
+      password: this.password.text,
     });
-    const valid = this.checkMessage === '';
-    if (valid !== this.isValid) this.setState(() => (this.isValid = valid));
+    return this.checkMessage === '';
   }
 
   /** The send-code control's action: true starts its count-down; the reply is not waited for. */
   sendCode = (): boolean | undefined => {
-    const mobile = this.mobileController.text;
+    const mobile = this.mobile.text;
     if (mobile.length >= 11) {
       void this.presenter.getPhoneCode(mobile);
       return true;
@@ -76,22 +52,19 @@ export class RegisterPageState extends BasePageState<RegisterPresenter> implemen
   }
 
   _register_frist_step(): Promise<void> {
-    if (this.checkMessage !== '') {
-      this.showToast(this.checkMessage);
-    } else if (!this.isAgree) {
-      this.showToast('请勾选需查看的用户协议与隐私政策');
-    } else if (this.isValid) {
-      return this.presenter.frist_register(
-        this.accountController.text,
-        this.passwordController.text,
-        this.codeController.text,
-        this.mobileController.text,
-        this.invitationController.text,
-      );
-    } else {
-      this.showToast('检查填写的资料是否正确！');
-    }
-    return Promise.resolve();
+    const message =
+      this.checkMessage ||
+      (this.isAgree ? '' : '请勾选需查看的用户协议与隐私政策') ||
+      // reached only while none of the checked fields has changed since the page opened
+      (this.isValid ? '' : '检查填写的资料是否正确！');
+    if (!this.passes(message)) return Promise.resolve();
+    return this.presenter.frist_register(
+      this.account.text,
+      this.password.text,
+      this.code.text,
+      this.mobile.text,
+      this.invitation.text,
+    );
   }
 
   into_transition_page(): void {
@@ -129,25 +102,25 @@ export function RegisterPage() {
             已有账号, 立即<span style={{ color: '#2971C5' }}>登录</span>
           </button>
           <TextFieldItem
-            controller={state.accountController}
-            focusNode={state.accountNode}
+            controller={state.account.controller}
+            focusNode={state.account.focusNode}
             title="账号"
             isRequired
             hintText="1-20位字符，支持字母、数字"
           />
           <TextFieldItem
-            controller={state.mobileController}
-            focusNode={state.mobileNode}
+            controller={state.mobile.controller}
+            focusNode={state.mobile.focusNode}
             title="手机号"
             isRequired
             keyboardType={KeyboardType.phone}
             hintText="请填写企业联系人手机号码"
           />
-          <CodeRow controller={state.codeController} focusNode={state.codeNode} sendCode={state.sendCode} />
-          <PasswordRow controller={state.passwordController} focusNode={state.passwordNode} />
+          <CodeRow field={state.code} sendCode={state.sendCode} />
+          <PasswordRow field={state.password} />
           <TextFieldItem
-            controller={state.invitationController}
-            focusNode={state.invitationNode}
+            controller={state.invitation.controller}
+            focusNode={state.invitation.focusNode}
             title="邀请码"
           />
           <div className="acc-agree">
@@ -166,13 +139,7 @@ export function RegisterPage() {
             <PathLink text="《隐私政策》" path={UserRouter.privacypolicies} />
           </div>
           <div style={{ marginTop: pt(30) }}>
-            <MyButton
-              text="注册"
-              bgColor="#2971C5"
-              activeColor="#2971C5"
-              isActive
-              onPressed={() => void state._register_frist_step()}
-            />
+            <SubmitButton text="注册" onPressed={() => void state._register_frist_step()} />
           </div>
         </div>
       </div>

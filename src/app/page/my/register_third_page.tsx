@@ -3,11 +3,9 @@ import type { CrCode } from '../../model/user/crcode_model';
 import { usePageState } from '../../mvp/use_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
-import { MyButton } from '../../widget/base/my_button';
+import { SubmitButton } from './account_rows';
 import { CertForm, CertFormPageState } from './cert_form';
 import { RegisterThirdPresenter, type RegisterThirdView } from './presenter/register_third_presenter';
-
-const BLUE = '#2971C5';
 
 /** The enterprise type id of the route, when it is a whole number. */
 export function enterpriseTypeOf(id: string | undefined): number | undefined {
@@ -38,12 +36,8 @@ export class RegisterThirdPageState
   }
 
   _register_third_step(): void {
-    const message = this.form.check();
-    if (message !== undefined) {
-      this.showToast(message);
-      return;
-    }
-    void this.presenter.third_register(this.form.name.text, this.typeId ?? 0);
+    if (this.passes(this.form.check()))
+      void this.presenter.third_register(this.form.name.text, this.typeId ?? 0);
   }
 
   into_audit(): void {
@@ -61,13 +55,7 @@ export function RegisterThirdPage({ id }: { id?: string }) {
         {state.form.rows !== undefined && <CertForm state={state} heading="资质信息" docTileSize={100} />}
       </div>
       <div className="cert-bottom">
-        <MyButton
-          text="提交"
-          bgColor={BLUE}
-          activeColor={BLUE}
-          isActive
-          onPressed={() => state._register_third_step()}
-        />
+        <SubmitButton text="提交" onPressed={() => state._register_third_step()} />
       </div>
     </div>
   );

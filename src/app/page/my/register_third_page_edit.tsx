@@ -3,12 +3,10 @@ import type { CrCodeQevList } from '../../model/user/crcode_model';
 import { usePageState } from '../../mvp/use_page_state';
 import { AppNavigator } from '../../routers/navigator';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
-import { MyButton } from '../../widget/base/my_button';
+import { SubmitButton } from './account_rows';
 import { CertForm, CertFormPageState } from './cert_form';
 import { fetchStoredPicture } from './cert_form_model';
 import { UpdateCertPresenter, type UpdateCertView } from './presenter/update_cert_presenter';
-
-const BLUE = '#2971C5';
 
 export class RegisterThirdEditPageState
   extends CertFormPageState<UpdateCertPresenter>
@@ -49,12 +47,8 @@ export class RegisterThirdEditPageState
   }
 
   _update_cert(): void {
-    const message = this.form.check();
-    if (message !== undefined) {
-      this.showToast(message);
-      return;
-    }
-    void this.presenter.updatecertList(this.form.name.text, this.corpType);
+    if (this.passes(this.form.check()))
+      void this.presenter.updatecertList(this.form.name.text, this.corpType);
   }
 
   showResult(): void {
@@ -73,13 +67,7 @@ export function RegisterThirdEditPage() {
         <CertForm state={state} heading="资质信息修改" docTileSize={130} />
       </div>
       <div className="cert-bottom">
-        <MyButton
-          text="修改"
-          bgColor={BLUE}
-          activeColor={BLUE}
-          isActive
-          onPressed={() => state._update_cert()}
-        />
+        <SubmitButton text="修改" onPressed={() => state._update_cert()} />
       </div>
     </div>
   );

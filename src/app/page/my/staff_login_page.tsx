@@ -1,61 +1,41 @@
 import './account_pages.css';
-import { BasePageState } from '../../mvp/base_page_state';
+import { FormPageState } from '../../mvp/form_page_state';
 import type { IMvpView } from '../../mvp/mvps';
 import { usePageState } from '../../mvp/use_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
-import { Utils } from '../../utils/utils';
 import { BaseAppBar } from '../../widget/base/app_bar';
 import { KeyboardType } from '../../widget/base/keyboard_type';
 import { MyButton } from '../../widget/base/my_button';
 import { pt } from '../../widget/base/pt';
-import { FocusNode, TextEditingController } from '../../widget/base/text_controller';
 import { MyTextField } from '../../widget/base/text_field';
 import { staffLoginEnabled } from './presenter/account_forms';
 import { StaffPresenter } from './presenter/staff_login_presenter';
 import { UserRouter } from './user_router';
 
-export class StaffLoginPageState extends BasePageState<StaffPresenter> implements IMvpView {
-  readonly phoneController = new TextEditingController();
-  readonly codeController = new TextEditingController();
-  readonly nodeText1 = new FocusNode();
-  readonly nodeText2 = new FocusNode();
-  readonly config = Utils.getKeyboardActionsConfig([this.nodeText1, this.nodeText2]);
-  clickable = false;
-  private unlisten: (() => void)[] = [];
+export class StaffLoginPageState extends FormPageState<StaffPresenter> implements IMvpView {
+  readonly phone = this.field({ checked: true });
+  readonly code = this.field({ checked: true });
+  readonly config = this.keyboardConfig();
 
   createPresenter(): StaffPresenter {
     return new StaffPresenter();
   }
 
-  override initState(): void {
-    super.initState();
-    this.unlisten = [
-      this.phoneController.addListener(() => this._verify()),
-      this.codeController.addListener(() => this._verify()),
-    ];
-  }
-
-  override dispose(): void {
-    for (const off of this.unlisten) off();
-    this.unlisten = [];
-    super.dispose();
-  }
-
-  _verify(): void {
-    const next = staffLoginEnabled(this.phoneController.text, this.codeController.text);
-    if (next !== this.clickable) this.setState(() => (this.clickable = next));
+  /** The button acts for an 11-digit number and a code of at least 4. */
+  protected override checks(): boolean {
+    return staffLoginEnabled(this.phone.text, this.code.text);
   }
 
   /** The send-code button: counts down whether or not a number was typed. */
   getVCode = (): boolean => {
-    const phone = this.phoneController.text;
+    const phone = this.phone.text;
     if (phone === '') this.showToast('请输入要验证的手机号');
     else void this.presenter.getPhoneCode(phone);
     return true;
   };
 
   _login(): Promise<void> {
-    return this.presenter.stafflogin(this.phoneController.text, this.codeController.text);
+    return this.presenter.stafflogin(this.phone.text, this.code.text);
   }
 }
 
@@ -75,16 +55,16 @@ export function StaffLoginPage() {
             我不是员工, 返回<span style={{ color: '#F44336' }}>登录</span>
           </button>
           <MyTextField
-            controller={state.phoneController}
-            focusNode={state.nodeText1}
+            controller={state.phone.controller}
+            focusNode={state.phone.focusNode}
             keyboardType={KeyboardType.phone}
             maxLength={11}
             hintText="请输入手机号码"
           />
           <div style={{ height: pt(8) }} />
           <MyTextField
-            controller={state.codeController}
-            focusNode={state.nodeText2}
+            controller={state.code.controller}
+            focusNode={state.code.focusNode}
             maxLength={16}
             hintText="请输入验证码"
             getVCode={state.getVCode}
@@ -95,9 +75,9 @@ export function StaffLoginPage() {
               text="登录"
               bgColor="#F44336"
               activeColor="#2971C5"
-              isActive={state.clickable}
+              isActive={state.isValid}
               onPressed={() => {
-                if (state.clickable) void state._login();
+                if (state.isValid) void state._login();
               }}
             />
           </div>

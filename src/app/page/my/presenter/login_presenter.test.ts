@@ -13,8 +13,8 @@ async function logIn(username: string, password = '123456') {
   const page = openPage('/login');
   const state = new LoginPageState();
   state.attach();
-  state.nameController.text = username;
-  state.passwordController.text = password;
+  state.name.controller.text = username;
+  state.password.controller.text = password;
   await state._login();
   return { state, page };
 }

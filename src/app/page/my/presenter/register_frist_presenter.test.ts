@@ -10,11 +10,11 @@ function page(
 ) {
   const state = new RegisterPageState();
   state.attach();
-  state.accountController.text = fields.account ?? '';
-  state.mobileController.text = fields.mobile ?? '';
-  state.codeController.text = fields.code ?? '';
-  state.passwordController.text = fields.password ?? '';
-  state.invitationController.text = fields.invitation ?? '';
+  state.account.controller.text = fields.account ?? '';
+  state.mobile.controller.text = fields.mobile ?? '';
+  state.code.controller.text = fields.code ?? '';
+  state.password.controller.text = fields.password ?? '';
+  state.invitation.controller.text = fields.invitation ?? '';
   return state;
 }
 

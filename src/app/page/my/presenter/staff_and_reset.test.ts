@@ -27,14 +27,14 @@ describe('staff log-in', () => {
     state.attach();
     let renders = 0;
     state.subscribe(() => renders++);
-    state.codeController.text = '12345678';
-    state.phoneController.text = '1370000111';
-    expect(state.clickable).toBe(false);
-    state.phoneController.text = '13700001111';
-    state.codeController.text = '1234';
-    expect(state.clickable).toBe(true);
-    state.codeController.text = '123';
-    expect(state.clickable).toBe(false);
+    state.code.controller.text = '12345678';
+    state.phone.controller.text = '1370000111';
+    expect(state.isValid).toBe(false);
+    state.phone.controller.text = '13700001111';
+    state.code.controller.text = '1234';
+    expect(state.isValid).toBe(true);
+    state.code.controller.text = '123';
+    expect(state.isValid).toBe(false);
     expect(renders).toBe(2);
   });
 
@@ -42,8 +42,8 @@ describe('staff log-in', () => {
     const page = openPage('/staff/login');
     const state = new StaffLoginPageState();
     state.attach();
-    state.phoneController.text = '13700001111';
-    state.codeController.text = '123456';
+    state.phone.controller.text = '13700001111';
+    state.code.controller.text = '123456';
     kit.store.ops.length = 0;
     const out = await consoleOf(() => state._login());
     expect(kit.store.ops).toEqual([]);
@@ -57,8 +57,8 @@ describe('staff log-in', () => {
   it('a refusal shows its message', async () => {
     const state = new StaffLoginPageState();
     state.attach();
-    state.phoneController.text = '13700001111';
-    state.codeController.text = '9999';
+    state.phone.controller.text = '13700001111';
+    state.code.controller.text = '9999';
     await state._login();
     expect(texts(kit)).toEqual(['验证码错误']);
   });
@@ -69,7 +69,7 @@ describe('staff log-in', () => {
   ])('send-code with %j counts down either way', async (phone, toasts, sent) => {
     const state = new StaffLoginPageState();
     state.attach();
-    state.phoneController.text = phone;
+    state.phone.controller.text = phone;
     expect(state.getVCode()).toBe(true);
     await settle();
     const reqs = await kit.standin.control.requests('register/sendRegisterCode.jhtml');
@@ -82,9 +82,9 @@ describe('password reset', () => {
   function page(account: string, code: string, password: string) {
     const state = new UpdatePasswordState();
     state.attach();
-    state.accountController.text = account;
-    state.codeController.text = code;
-    state.passwordController.text = password;
+    state.account.controller.text = account;
+    state.code.controller.text = code;
+    state.password.controller.text = password;
     return state;
   }
 
