@@ -78,6 +78,12 @@ describe('registration step 3', () => {
       await uploaded(page, '/registerthird', ++n, standin);
       await expect.poll(() => showsPicture(tileOf(page, field))).toBe(true);
     }
+    // a second pick for the front, cancelled in the file chooser: the row stays as it was
+    await tileOf(page, 'corporation_top').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('alertdialog').getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles([]);
+    await expect.poll(() => showsPicture(tileOf(page, 'corporation_top'))).toBe(true);
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('请上传采购委托书');
     await pickPicture(page, tileOf(page, 'letterAuthorization'), 'doc-letter');
@@ -208,7 +214,7 @@ describe('Mine tab', () => {
 });
 
 describe('settings', () => {
-  it('asks before cancelling the account, then restarts with no log-in key left', async () => {
+  it('asks before cancelling the account, sends one cancellation, then restarts with no log-in key left', async () => {
     const { page, standin } = await customerShell();
     await page.evaluate(() => {
       localStorage.setItem('ixo:customerId', JSON.stringify({ k: 'i', v: 10101 }));
@@ -223,11 +229,16 @@ describe('settings', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(await standin.control.requests('account/cancel.jhtml')).toEqual([]);
 
+    // tapped three times while a slow cancellation runs: one request
+    await standin.control.script('account/cancel.jhtml', { delayMs: 500 });
+    await page.evaluate(() => localStorage.setItem('ixo:orderIndex', JSON.stringify({ k: 'i', v: 2 })));
     await top(page).getByText('注销账号').click();
-    await dialog.getByRole('button', { name: '注销', exact: true }).click();
+    const cancel = dialog.getByRole('button', { name: '注销', exact: true });
+    for (let i = 0; i < 3; i++) await cancel.click();
     await expect.poll(() => toast(page).textContent()).toBe('注销成功~');
+    expect(await standin.control.requests('account/cancel.jhtml')).toHaveLength(1);
     await expect.poll(() => routes(page)).toEqual(['/app']);
-    for (const key of ['userInfo', 'userToken', 'customerId', 'customerName'])
+    for (const key of ['userInfo', 'userToken', 'customerId', 'customerName', 'orderIndex'])
       expect(await stored(page, key), key).toBeNull();
     expect(standin.state.memberByName('customer')).toBeUndefined();
   });
