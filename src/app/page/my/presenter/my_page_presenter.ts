@@ -12,12 +12,18 @@ export interface MyPageView extends IMvpView {
 // Counters without the progress dialog; a failure has only the base's toast.
 export class MyPagePresenter extends BasePagePresenter<MyPageView> {
   centerNumber(): Promise<void> {
-    const opts = { url: 'coupon/number.jhtml', type: 'CenterNumberModel', isShow: false } as const;
-    return this.fetchOne(Method.get, opts, (record) => this.view.setCenterNumber(record));
+    return this.fetchOne(
+      Method.get,
+      { url: 'coupon/number.jhtml', type: 'CenterNumberModel', isShow: false },
+      (record) => this.view.setCenterNumber(record),
+    );
   }
 
   orderNumber(): Promise<void> {
-    const opts = { url: 'member/order/number.jhtml', type: 'OrderNumberModel', isShow: false } as const;
-    return this.fetchOne(Method.get, opts, (record) => this.view.setOrderNumber(record));
+    return this.fetchOne(
+      Method.get,
+      { url: 'member/order/number.jhtml', type: 'OrderNumberModel', isShow: false },
+      (record) => this.view.setOrderNumber(record),
+    );
   }
 }

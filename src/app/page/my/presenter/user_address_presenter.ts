@@ -9,7 +9,10 @@ export interface UserAddressView extends IMvpView {
 
 export class UserAddressPresenter extends BasePagePresenter<UserAddressView> {
   getUserAddress(): Promise<void> {
-    const opts = { url: 'member/myAddress.jhtml', type: 'AddressModel', isShow: false } as const;
-    return this.fetchOne(Method.get, opts, (record) => this.view.setUserAddress(record));
+    return this.fetchOne(
+      Method.get,
+      { url: 'member/myAddress.jhtml', type: 'AddressModel', isShow: false },
+      (record) => this.view.setUserAddress(record),
+    );
   }
 }
