@@ -1,27 +1,14 @@
-import type { DataOf, TypeName } from '../model/base/model_registry';
 import type { UserModel } from '../model/user/user_model';
+import type { BasePagePresenter } from '../mvp/base_page_presenter';
+import type { IMvpView } from '../mvp/mvps';
 import type { PickedImage } from '../platform/image_picker';
 import { SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast';
 import { Utils } from '../utils/utils';
-import { Method, type PageInfo } from './dio_utils';
+import { Method } from './dio_utils';
 
 /** What the uploads need of a presenter: `BasePagePresenter.request` and `requestList`. */
-export interface UploadRequester {
-  request<N extends TypeName>(
-    method: Method,
-    opts: { url: string; type: N; onSuccess?: (data: DataOf<N> | undefined) => void; params?: FormData },
-  ): Promise<void>;
-  requestList<N extends TypeName>(
-    method: Method,
-    opts: {
-      url: string;
-      type: N;
-      onSuccess?: (list: DataOf<N>[], pageInfo: PageInfo) => void;
-      params?: FormData;
-    },
-  ): Promise<void>;
-}
+export type UploadRequester = Pick<BasePagePresenter<IMvpView>, 'request' | 'requestList'>;
 
 /** A file with a name, as an upload takes it (a File, or a Blob with its path). */
 export interface UploadFile {

@@ -1,24 +1,12 @@
 import type { DataOf, TypeName } from '../../model/base/model_registry';
-import { Method, type PageInfo } from '../../net/dio_utils';
+import type { BasePagePresenter } from '../../mvp/base_page_presenter';
+import type { IMvpView } from '../../mvp/mvps';
+import { Method, type PageInfo, type QueryParameters } from '../../net/dio_utils';
 import { StateType } from '../../widget/base/state_type';
 import type { PagedListProvider } from './base_list_provider';
 
-type Query = Record<string, string | number | boolean | null | undefined>;
-
 /** What a paged list needs of its presenter: `BasePagePresenter.requestList`. */
-export interface ListRequester {
-  requestList<N extends TypeName>(
-    method: Method,
-    opts: {
-      url: string;
-      type: N;
-      onSuccess?: (list: DataOf<N>[], pageInfo: PageInfo) => void;
-      onError?: (code: number, message: string) => void;
-      isShow?: boolean;
-      queryParameters?: Query;
-    },
-  ): Promise<void>;
-}
+export type ListRequester = Pick<BasePagePresenter<IMvpView>, 'requestList'>;
 
 export interface PagedListOptions<N extends TypeName> {
   presenter: ListRequester;
@@ -27,7 +15,7 @@ export interface PagedListOptions<N extends TypeName> {
   /** What each item is read as: a registered record name, "String" (a text) or "Json" (as decoded). */
   type: N;
   /** The page's own query keys, read on every request. */
-  query?: () => Query;
+  query?: () => QueryParameters;
   method?: Method;
   pageSize?: number;
   /** Placeholder of an empty first page. */

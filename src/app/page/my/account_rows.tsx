@@ -3,39 +3,31 @@ import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { KeyboardType } from '../../widget/base/keyboard_type';
 import { MyButton } from '../../widget/base/my_button';
 import { PhoneCode, type PhoneCodeProps } from '../../widget/base/phone_code';
-import { TextFieldItem } from '../../widget/base/text_field_item';
+import { TextFieldItem, type TextFieldItemProps } from '../../widget/base/text_field_item';
 
 const FORM_BLUE = '#2971C5';
+
+/** A titled row of a form field. */
+export function FieldRow({
+  field,
+  ...props
+}: { field: FormField } & Omit<TextFieldItemProps, 'controller' | 'focusNode'>) {
+  return <TextFieldItem controller={field.controller} focusNode={field.focusNode} {...props} />;
+}
 
 /** The required code row with its send-code control (registration and password reset). */
 export function CodeRow({ field, sendCode }: { field: FormField } & Pick<PhoneCodeProps, 'sendCode'>) {
   return (
     <PhoneCode
       sendCode={sendCode}
-      child={
-        <TextFieldItem
-          controller={field.controller}
-          focusNode={field.focusNode}
-          title="验证码"
-          isRequired
-          keyboardType={KeyboardType.number}
-        />
-      }
+      child={<FieldRow field={field} title="验证码" isRequired keyboardType={KeyboardType.number} />}
     />
   );
 }
 
 /** The required hidden password row. */
 export function PasswordRow({ field }: { field: FormField }) {
-  return (
-    <TextFieldItem
-      controller={field.controller}
-      focusNode={field.focusNode}
-      title="密码"
-      isRequired
-      isInputPwd
-    />
-  );
+  return <FieldRow field={field} title="密码" isRequired isInputPwd />;
 }
 
 /** A text link that opens a route path. */

@@ -5,8 +5,7 @@ import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { KeyboardType } from '../../widget/base/keyboard_type';
 import { pt } from '../../widget/base/pt';
-import { TextFieldItem } from '../../widget/base/text_field_item';
-import { CodeRow, PasswordRow, PathLink, SubmitButton } from './account_rows';
+import { CodeRow, FieldRow, PasswordRow, PathLink, SubmitButton } from './account_rows';
 import { registerCheckMessage } from './presenter/account_forms';
 import { RegisterPresenter, type RegisterView } from './presenter/register_frist_presenter';
 import { UserRouter } from './user_router';
@@ -101,16 +100,9 @@ export function RegisterPage() {
           >
             已有账号, 立即<span style={{ color: '#2971C5' }}>登录</span>
           </button>
-          <TextFieldItem
-            controller={state.account.controller}
-            focusNode={state.account.focusNode}
-            title="账号"
-            isRequired
-            hintText="1-20位字符，支持字母、数字"
-          />
-          <TextFieldItem
-            controller={state.mobile.controller}
-            focusNode={state.mobile.focusNode}
+          <FieldRow field={state.account} title="账号" isRequired hintText="1-20位字符，支持字母、数字" />
+          <FieldRow
+            field={state.mobile}
             title="手机号"
             isRequired
             keyboardType={KeyboardType.phone}
@@ -118,11 +110,7 @@ export function RegisterPage() {
           />
           <CodeRow field={state.code} sendCode={state.sendCode} />
           <PasswordRow field={state.password} />
-          <TextFieldItem
-            controller={state.invitation.controller}
-            focusNode={state.invitation.focusNode}
-            title="邀请码"
-          />
+          <FieldRow field={state.invitation} title="邀请码" />
           <div className="acc-agree">
             <button
               type="button"

@@ -3,8 +3,7 @@ import { FormPageState } from '../../mvp/form_page_state';
 import { usePageState } from '../../mvp/use_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
-import { TextFieldItem } from '../../widget/base/text_field_item';
-import { CodeRow, PasswordRow, SubmitButton } from './account_rows';
+import { CodeRow, FieldRow, PasswordRow, SubmitButton } from './account_rows';
 import { isBlank, updatePasswordCheckMessage } from './presenter/account_forms';
 import { type UpdatePasswordView, UpdatePwdPresenter } from './presenter/update_password_presenter';
 
@@ -43,13 +42,7 @@ export function UpdatePassword() {
       <AppSelfBar title="修改密码" />
       <div className="ixo-page-body">
         <div className="acc-card">
-          <TextFieldItem
-            controller={state.account.controller}
-            focusNode={state.account.focusNode}
-            title="账号"
-            isRequired
-            hintText="4-20位字符，支持字母、数字"
-          />
+          <FieldRow field={state.account} title="账号" isRequired hintText="4-20位字符，支持字母、数字" />
           <CodeRow field={state.code} sendCode={state.sendCode} />
           <PasswordRow field={state.password} />
         </div>
