@@ -196,7 +196,7 @@ export class DioUtils {
     console.log(`${method} ${url.split('?')[0]}`);
     const idle = new IdleTimeout(AppConfig.requestTimeoutMs, opts.cancelToken?.signal);
     try {
-      const response = await this.dio.request({
+      const response = await this.dio.request<string>({
         method,
         url,
         baseURL: `${AppConfig.serverAddress}app/`,
