@@ -109,7 +109,7 @@ export class SpUtil {
 
   static put<K extends SpKey>(key: K, value: SpValue<K>): void {
     const kind = SP_KEYS[key].kind as { encode(v: SpValue<K>): Stored };
-    SpUtil.store.setItem(PREFIX + key, encodeJson(kind.encode(value) as never));
+    SpUtil.store.setItem(PREFIX + key, encodeJson(kind.encode(value)));
   }
 
   static containsKey(key: SpKey): boolean {
