@@ -1,4 +1,6 @@
+import { AppPaths } from './app_paths';
 import { AppNavigator } from './navigator';
+import { routePath } from './route_query';
 
 /** Closes an open keyboard: nothing keeps the focus across a page change. */
 export function unfocus(): void {
@@ -28,6 +30,6 @@ export class NavigatorUtils {
   }
 
   static goWebViewPage(title: string, url: string): Promise<unknown> {
-    return NavigatorUtils.push(`/webview?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`);
+    return NavigatorUtils.push(routePath(AppPaths.webViewPage, { title, url }));
   }
 }

@@ -14,20 +14,19 @@ import { SeckillRouter } from '../page/seckill/seckill_router';
 import { ShopRouter } from '../page/shop/shop_router';
 import { TrainRouter } from '../page/train/train_router';
 import { VedioRouter } from '../page/vedio/vedio_router';
+import { AppPaths } from './app_paths';
 import type { IRouterProvider } from './i_router';
 import { AppNavigator } from './navigator';
 import { WidgetNotFound } from './not_found';
-import { type AppRouter, firstParam, lazyPage } from './router';
+import { firstParam } from './route_query';
+import { type AppRouter, lazyPage } from './router';
 
 const App = lazyPage(() => import('../app/app'), 'App');
 const HomePage = lazyPage(() => import('../page/home/home_page'), 'HomePage');
 const WebViewPage = lazyPage(() => import('../widget/webview_page'), 'WebViewPage');
 
 /** The app's route table. */
-export class Routes {
-  static readonly app = '/app';
-  static readonly home = '/home';
-  static readonly webViewPage = '/webview';
+export class Routes extends AppPaths {
   /** The navigator every route sits on. */
   static get navigatorKey(): AppNavigator {
     return AppNavigator.instance;

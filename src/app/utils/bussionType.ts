@@ -1,25 +1,34 @@
+import { CertPaths } from '../page/cert/cert_paths';
+import { CouponPaths } from '../page/coupon/coupon_paths';
+import { FinancePaths } from '../page/finance/finance_paths';
+import { GoodsPaths } from '../page/goods/goods_paths';
+import { NewsPaths } from '../page/news/news_paths';
+import { SeckillPaths } from '../page/seckill/seckill_paths';
+import { ShopPaths } from '../page/shop/shop_paths';
+import { TrainPaths } from '../page/train/train_paths';
 import { NavigatorUtils } from '../routers/fluro_navigator';
+import { routePath } from '../routers/route_query';
 import { SpUtil } from './sp_util';
 
-/** Where each listed business type leads: a path with its query piece, the web view, or nothing. */
-type Target = { path: string; query?: string } | 'webview' | 'nothing';
+/** Where each listed business type leads: a path with the query key of the target id, the web view, or nothing. */
+type Target = { path: string; key?: string } | 'webview' | 'nothing';
 
 const TARGETS: Record<string, Target> = {
   activity: 'nothing',
-  goods: { path: '/goodsdetail', query: '?goodsId=' },
-  goodsClass: { path: '/goodsspulist', query: '?categoryId=' },
-  goodsSpuClass: { path: '/goodsmergespulist', query: '?classId=' },
-  shop: { path: '/shoppage', query: '?shopId=' },
-  shopList: { path: '/shoplist', query: '?shopClassId=' },
-  coupon: { path: '/coupondetail', query: '?couponSid=' },
-  couponList: { path: '/couponCenter' },
-  train: { path: '/trainpage' },
-  seckill: { path: '/seckillList' },
-  finance: { path: '/financepage' },
-  controlselling: { path: '/controlgoodsspulist' },
+  goods: { path: GoodsPaths.goodsdetail, key: 'goodsId' },
+  goodsClass: { path: GoodsPaths.goodsspulist, key: 'categoryId' },
+  goodsSpuClass: { path: GoodsPaths.goodsmergespulist, key: 'classId' },
+  shop: { path: ShopPaths.shoppage, key: 'shopId' },
+  shopList: { path: ShopPaths.shoplist, key: 'shopClassId' },
+  coupon: { path: CouponPaths.coupondetail, key: 'couponSid' },
+  couponList: { path: CouponPaths.couponCenter },
+  train: { path: TrainPaths.trainpage },
+  seckill: { path: SeckillPaths.seckillList },
+  finance: { path: FinancePaths.financepage },
+  controlselling: { path: GoodsPaths.controlgoodsspulist },
   brand: 'nothing',
-  cert: { path: '/cert', query: '?certid=' },
-  news: { path: '/news' },
+  cert: { path: CertPaths.cert, key: 'certid' },
+  news: { path: NewsPaths.newsList },
   direct: 'webview',
 };
 
@@ -50,11 +59,13 @@ export class BussionType {
       const target = TARGETS[busType];
       if (target === 'nothing') return { kind: 'nothing' };
       if (target === 'webview') return { kind: 'webview', title: this.title ?? '', url: this.url ?? '' };
-      return { kind: 'push', path: target.path + (target.query ? `${target.query}${targetId}` : '') };
+      return {
+        kind: 'push',
+        path: target.key ? routePath(target.path, { [target.key]: targetId }) : target.path,
+      };
     }
     if (busType !== undefined) {
-      // The type is server text: encode it so it stays one query value.
-      return { kind: 'specGoods', busType, path: `/homeSpecGoods?busType=${encodeURIComponent(busType)}` };
+      return { kind: 'specGoods', busType, path: routePath(GoodsPaths.goodsList, { busType }) };
     }
     return { kind: 'nothing' };
   }

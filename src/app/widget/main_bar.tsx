@@ -1,4 +1,7 @@
+import { UserPaths } from '../page/my/user_paths';
+import { SearchPaths } from '../page/search/search_paths';
 import { NavigatorUtils } from '../routers/fluro_navigator';
+import { routePath } from '../routers/route_query';
 import { pt } from './base/pt';
 import { TintedImage } from './base/tinted_image';
 import { SearchBar, SearchBarType } from './search_bar';
@@ -11,7 +14,7 @@ export function MainBar() {
         <button
           type="button"
           className="main-bar-scan"
-          onClick={() => void NavigatorUtils.push('/scan')}
+          onClick={() => void NavigatorUtils.push(UserPaths.scan)}
           style={{
             border: 'none',
             background: 'transparent',
@@ -33,7 +36,7 @@ export function MainBar() {
             searchBarType={SearchBarType.home}
             boxColor="#FFFFFF"
             text="中西成药 保健食品 "
-            onTap={() => void NavigatorUtils.push('/toSearchPage?hint=def')}
+            onTap={() => void NavigatorUtils.push(routePath(SearchPaths.toSearchPage, { hint: 'def' }))}
             onBack={() => {}}
           />
         </div>

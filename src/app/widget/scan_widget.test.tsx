@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeQrCamera, setQrCamera } from '../platform/camera';
 import { FakePermissionService, setPermissionService } from '../platform/permission';
 import { decodeByteParam } from '../routers/byte_param';
+import { firstParam, parseQuery, splitPath } from '../routers/route_query';
 
 const push = vi.fn(async (_path: string, _opts?: { replace?: boolean }) => undefined);
 vi.mock('../routers/fluro_navigator', () => ({
@@ -14,9 +15,9 @@ const { ScanWidget, scanTarget } = await import('./scan_widget');
 
 /** The text a scan-result path carries. */
 function resultOf(path: string): string {
-  const prefix = '/scanresult?result=';
-  expect(path.startsWith(prefix)).toBe(true);
-  return decodeByteParam(path.slice(prefix.length), 'result');
+  const [name, query] = splitPath(path);
+  expect(name).toBe('/scanresult');
+  return decodeByteParam(firstParam(parseQuery(query), 'result')!, 'result');
 }
 
 describe('scanTarget', () => {

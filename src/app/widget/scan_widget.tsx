@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { GoodsPaths } from '../page/goods/goods_paths';
+import { UserPaths } from '../page/my/user_paths';
 import { getQrCamera } from '../platform/camera';
 import { getPermissionService } from '../platform/permission';
 import { encodeByteParam } from '../routers/byte_param';
 import { NavigatorUtils } from '../routers/fluro_navigator';
+import { routePath } from '../routers/route_query';
 import { AppSelfBar } from './base/app_self_bar';
 
 const GOODS_PREFIX = 'kej_goods';
@@ -16,13 +19,13 @@ export function scanTarget(text: string | undefined): string {
   if (text === undefined || text === null) return resultPath(UNREADABLE);
   const pieces = text.split(':');
   if (pieces[0] === GOODS_PREFIX && pieces.length > 1 && /^[0-9]+$/.test(pieces[1])) {
-    return `/goodsdetail?goodsId=${pieces[1]}`;
+    return routePath(GoodsPaths.goodsdetail, { goodsId: pieces[1] });
   }
   return resultPath(text);
 }
 
 function resultPath(text: string): string {
-  return `/scanresult?result=${encodeByteParam('result', text)}`;
+  return routePath(UserPaths.scanresult, { result: encodeByteParam('result', text) });
 }
 
 /** The camera's picture with the QR reader on it; reports each read text. */

@@ -1,4 +1,5 @@
 import { createElement, useLayoutEffect, useRef, useState } from 'react';
+import { CartPaths } from '../page/cart/cart_paths';
 import { NavigatorUtils } from '../routers/fluro_navigator';
 import { AppNavigator, useRoute } from '../routers/navigator';
 import { CartGlyph, HomeGlyph, MoreGlyph } from './base/icons';
@@ -60,7 +61,7 @@ function openCartPage(): void {
     void AppNavigator.instance.push({ builder: () => build(() => {}) });
   } else {
     // no cart page yet: its declared path shows the not-found page
-    void NavigatorUtils.push('/cart/getcartdata');
+    void NavigatorUtils.push(CartPaths.cart);
   }
 }
 

@@ -1,16 +1,20 @@
 import type { IRouterProvider } from '../../routers/i_router';
 import type { AppRouter } from '../../routers/router';
+import { AgentPaths } from './agent_paths';
 
-export class AgentRouter implements IRouterProvider {
-  static readonly agentselectmember = '/agentselectmember';
-  static readonly agentmember = '/agentmember';
-  static readonly agenthome = '/agenthome';
-  static readonly agentarea = '/agentarea';
-  static readonly agentareamanager = '/agentareamanager';
-  static readonly hotgoods = '/hotgoods';
-  static readonly incomemonth = '/incomemonth';
-  static readonly incomedetail = '/incomedetail';
-  static readonly invite = '/invite';
-
-  initRouter(_router: AppRouter): void {}
+export class AgentRouter extends AgentPaths implements IRouterProvider {
+  initRouter(router: AppRouter): void {
+    // pages still to come: these open the not-found page until then
+    router.declareWithoutPage(
+      AgentRouter.agentselectmember,
+      AgentRouter.agentmember,
+      AgentRouter.agenthome,
+      AgentRouter.agentarea,
+      AgentRouter.agentareamanager,
+      AgentRouter.hotgoods,
+      AgentRouter.incomemonth,
+      AgentRouter.incomedetail,
+      AgentRouter.invite,
+    );
+  }
 }

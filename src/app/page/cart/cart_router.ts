@@ -1,9 +1,10 @@
 import type { IRouterProvider } from '../../routers/i_router';
 import type { AppRouter } from '../../routers/router';
+import { CartPaths } from './cart_paths';
 
-export class CartRouter implements IRouterProvider {
-  // declared only: no page is registered for it, so it opens the not-found page
-  static readonly cart = '/cart/getcartdata';
-
-  initRouter(_router: AppRouter): void {}
+export class CartRouter extends CartPaths implements IRouterProvider {
+  initRouter(router: AppRouter): void {
+    // no page is ever registered for the cart's path: it opens the not-found page
+    router.declareWithoutPage(CartRouter.cart);
+  }
 }

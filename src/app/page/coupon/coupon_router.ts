@@ -1,10 +1,10 @@
 import type { IRouterProvider } from '../../routers/i_router';
 import type { AppRouter } from '../../routers/router';
+import { CouponPaths } from './coupon_paths';
 
-export class CouponRouter implements IRouterProvider {
-  static readonly coupondetail = '/coupondetail';
-  static readonly mycoupon = '/mycoupon';
-  static readonly couponCenter = '/couponCenter';
-
-  initRouter(_router: AppRouter): void {}
+export class CouponRouter extends CouponPaths implements IRouterProvider {
+  initRouter(router: AppRouter): void {
+    // pages still to come: these open the not-found page until then
+    router.declareWithoutPage(CouponRouter.coupondetail, CouponRouter.mycoupon, CouponRouter.couponCenter);
+  }
 }

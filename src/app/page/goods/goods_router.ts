@@ -1,18 +1,22 @@
 import type { IRouterProvider } from '../../routers/i_router';
 import type { AppRouter } from '../../routers/router';
+import { GoodsPaths } from './goods_paths';
 
-export class GoodsRouter implements IRouterProvider {
-  static readonly evaluatelist = '/evaluatelist';
-  static readonly goodsmergespulist = '/goodsmergespulist';
-  static readonly controlgoodsmergespulist = '/controlgoodsmergespulist';
-  static readonly goodsspulist = '/goodsspulist';
-  static readonly controlgoodsspulist = '/controlgoodsspulist';
-  static readonly goodsdetail = '/goodsdetail';
-  static readonly collectiongoods = '/collectiongoods';
-  static readonly coupongogoodslist = '/coupongogoodslist';
-  static readonly homeNewGoods = '/homeNewGoods';
-  static readonly hotGoods = '/homeHotGoods';
-  static readonly goodsList = '/homeSpecGoods';
-
-  initRouter(_router: AppRouter): void {}
+export class GoodsRouter extends GoodsPaths implements IRouterProvider {
+  initRouter(router: AppRouter): void {
+    // pages still to come: these open the not-found page until then
+    router.declareWithoutPage(
+      GoodsRouter.evaluatelist,
+      GoodsRouter.goodsmergespulist,
+      GoodsRouter.controlgoodsmergespulist,
+      GoodsRouter.goodsspulist,
+      GoodsRouter.controlgoodsspulist,
+      GoodsRouter.goodsdetail,
+      GoodsRouter.collectiongoods,
+      GoodsRouter.coupongogoodslist,
+      GoodsRouter.homeNewGoods,
+      GoodsRouter.hotGoods,
+      GoodsRouter.goodsList,
+    );
+  }
 }

@@ -16,7 +16,7 @@ import { PathLink } from './account_rows';
 import { CartCount } from './cart_count';
 import { loginEnabled } from './presenter/account_forms';
 import { LoginPresenter, type LoginView } from './presenter/login_presenter';
-import { UserRouter } from './user_router';
+import { UserPaths } from './user_paths';
 
 export class LoginPageState extends FormPageState<LoginPresenter> implements LoginView {
   readonly name = this.field({ checked: true });
@@ -40,8 +40,8 @@ export class LoginPageState extends FormPageState<LoginPresenter> implements Log
     eventBus.emit(new UserLoginEvent(user));
     const count = new CartCount().getCartCount();
     if (count > 0) eventBus.emit(new CartCountEvent(count));
-    if (user.status === 0) void NavigatorUtils.push(UserRouter.registertrans);
-    else if (user.status === 1) void NavigatorUtils.push(UserRouter.auditdoing);
+    if (user.status === 0) void NavigatorUtils.push(UserPaths.registertrans);
+    else if (user.status === 1) void NavigatorUtils.push(UserPaths.auditdoing);
     else NavigatorUtils.goBackParams();
   }
 
@@ -85,7 +85,7 @@ export function LoginPage({ callback }: LoginPageProps) {
             config={state.config}
           />
           <div className="acc-right">
-            <PathLink text="忘记密码?" path={UserRouter.updatePassword} />
+            <PathLink text="忘记密码?" path={UserPaths.updatePassword} />
           </div>
           <div className="acc-button-gap">
             <MyButton
@@ -99,7 +99,7 @@ export function LoginPage({ callback }: LoginPageProps) {
             />
           </div>
           <div className="acc-center" style={{ marginTop: pt(16) }}>
-            <PathLink text="创建账号" path={UserRouter.registerPage} />
+            <PathLink text="创建账号" path={UserPaths.registerPage} />
           </div>
         </div>
       </div>

@@ -10,8 +10,13 @@ import { usePageState } from '../../mvp/use_page_state';
 import { getImagePicker } from '../../platform/image_picker';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppNavigator } from '../../routers/navigator';
+import { routePath } from '../../routers/route_query';
 import { assetImagePath } from '../../utils/image_utils';
 import { SpUtil } from '../../utils/sp_util';
+import { AgentPaths } from '../agent/agent_paths';
+import { CouponPaths } from '../coupon/coupon_paths';
+import { GoodsPaths } from '../goods/goods_paths';
+import { OrderPaths } from '../order/order_paths';
 import { uploadFileOf } from './cert_form_model';
 import { LoginPage } from './login_page';
 import {
@@ -26,6 +31,7 @@ import {
   toolsCardHeight,
 } from './my_page_rules';
 import { MyPagePresenter, type MyPageView } from './presenter/my_page_presenter';
+import { UserPaths } from './user_paths';
 
 export class MyPageState extends BasePageState<MyPagePresenter> implements MyPageView {
   user: UserModel | undefined;
@@ -100,7 +106,7 @@ export class MyPageState extends BasePageState<MyPagePresenter> implements MyPag
     if (this.user) return;
     const result = await AppNavigator.instance.push<boolean>({
       builder: () => <LoginPage />,
-      name: '/login',
+      name: UserPaths.loginPage,
     });
     if (result === true) {
       this.setState(() => {
@@ -116,7 +122,7 @@ export class MyPageState extends BasePageState<MyPagePresenter> implements MyPag
 
   onAvatarTap(): void {
     if (!this.user) {
-      void NavigatorUtils.push('/login');
+      void NavigatorUtils.push(UserPaths.loginPage);
       return;
     }
     void this._getImage();
@@ -176,9 +182,9 @@ function Header({ state }: { state: MyPageState }) {
     return <div className="mine-header" />;
   }
   const counters: [string, number | undefined, string][] = [
-    ['优惠券', centerNumber?.notUsedNumber, '/mycoupon'],
-    ['收藏', centerNumber?.collectionNumber, '/collectiongoods'],
-    ['足迹', centerNumber?.historyNumber, '/browshistory'],
+    ['优惠券', centerNumber?.notUsedNumber, CouponPaths.mycoupon],
+    ['收藏', centerNumber?.collectionNumber, GoodsPaths.collectiongoods],
+    ['足迹', centerNumber?.historyNumber, UserPaths.browshistory],
   ];
   return (
     <div className="mine-header">
@@ -231,7 +237,7 @@ function Orders({ orderNumber }: { orderNumber: OrderNumberModel | undefined }) 
               key={s.label}
               className="mine-order"
               data-order={s.label}
-              onClick={() => void NavigatorUtils.push(`/order/list?index=${i + 1}`)}
+              onClick={() => void NavigatorUtils.push(routePath(OrderPaths.orderListPage, { index: i + 1 }))}
             >
               <img src={assetImagePath(s.icon)} alt="" />
               {s.label}
@@ -253,11 +259,11 @@ const TOOL_LABEL: Record<ToolRow, string> = {
 };
 
 const TOOL_PATH: Record<ToolRow, string> = {
-  agentHome: '/agenthome',
-  invite: '/invite',
-  customer: '/agentselectmember',
-  address: '/useraddress',
-  settings: '/myset',
+  agentHome: AgentPaths.agenthome,
+  invite: AgentPaths.invite,
+  customer: AgentPaths.agentselectmember,
+  address: UserPaths.useraddress,
+  settings: UserPaths.myset,
 };
 
 /** The bound customer as stored, read on every build. */

@@ -1,4 +1,5 @@
 import type { UserModel } from '../../model/user/user_model';
+import { UserPaths } from './user_paths';
 
 /** The header's three lines. */
 export interface HeaderTexts {
@@ -73,7 +74,7 @@ export function toolsCardHeight(user: UserModel | undefined): number {
 
 /** Where a tap on the second line leads, by account status. */
 export function continuePath(user: UserModel | undefined): string | undefined {
-  if (user?.status === 0) return '/registertrans';
-  if (user?.status === 1) return '/auditdoing';
+  if (user?.status === 0) return UserPaths.registertrans;
+  if (user?.status === 1) return UserPaths.auditdoing;
   return undefined;
 }

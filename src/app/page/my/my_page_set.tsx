@@ -17,6 +17,7 @@ import { MyButton } from '../../widget/base/my_button';
 import { NavItem } from '../../widget/base/nav_item';
 import { MySetPresenter, type MySetView } from './presenter/my_set_presenter';
 import { UserManager } from './user_manager';
+import { UserPaths } from './user_paths';
 
 const BLUE = '#2971C5';
 
@@ -75,7 +76,7 @@ export class MySetState extends BasePageState<MySetPresenter> implements MySetVi
   cancelAccountDialog(): void {
     if (!new UserManager().user) {
       this.showToast('亲,请先登录~');
-      void NavigatorUtils.push('/login');
+      void NavigatorUtils.push(UserPaths.loginPage);
       return;
     }
     const handle = AppNavigator.instance.open<boolean>({
@@ -166,11 +167,11 @@ export function MySet() {
             }
           />
           <div className="my-divider" />
-          <Row label="用户协议" onTap={() => void NavigatorUtils.push('/regprotocol')} />
+          <Row label="用户协议" onTap={() => void NavigatorUtils.push(UserPaths.regprotocol)} />
           <div className="my-divider" />
-          <Row label="隐私协议" onTap={() => void NavigatorUtils.push('/privacyPolicies')} />
+          <Row label="隐私协议" onTap={() => void NavigatorUtils.push(UserPaths.privacypolicies)} />
           <div className="my-divider" />
-          <Row label="意见反馈" onTap={() => void NavigatorUtils.push('/advice')} />
+          <Row label="意见反馈" onTap={() => void NavigatorUtils.push(UserPaths.advicePage)} />
           <div className="my-divider" />
           <Row label="注销账号" onTap={() => state.cancelAccountDialog()} />
         </div>

@@ -1,7 +1,7 @@
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppNavigator } from '../../routers/navigator';
 import { StatusPage } from './register_audit_page';
-import { UserRouter } from './user_router';
+import { UserPaths } from './user_paths';
 
 /** After the first registration step, or a log-in of an account without enterprise data. */
 export function RegisterTransitionPage() {
@@ -13,7 +13,7 @@ export function RegisterTransitionPage() {
       lines={['为了保证您能正常的采购与销售,', '我们建议您完善企业资质信息']}
       filled={{
         text: '完善企业资质',
-        onPressed: () => void NavigatorUtils.push(UserRouter.registerSencondPage),
+        onPressed: () => void NavigatorUtils.push(UserPaths.registerSencondPage),
       }}
       outlined={{ text: '进入Orvane医药', onPressed: () => AppNavigator.instance.restartToRoot() }}
     />

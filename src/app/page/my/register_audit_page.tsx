@@ -5,7 +5,7 @@ import { assetImagePath } from '../../utils/image_utils';
 import { BaseAppBar } from '../../widget/base/app_bar';
 import { MyButton } from '../../widget/base/my_button';
 import { pt } from '../../widget/base/pt';
-import { UserRouter } from './user_router';
+import { UserPaths } from './user_paths';
 
 interface StatusAction {
   text: string;
@@ -62,7 +62,7 @@ export function RegisterAuditPage() {
       headline="资料审核中"
       lines={['平台将于3个工作日内完成资料审核,', '审核通过后您就可以采购了']}
       filled={{ text: '进入Orvane医药', onPressed: () => AppNavigator.instance.restartToRoot() }}
-      outlined={{ text: '修改资质文件', onPressed: () => void NavigatorUtils.push(UserRouter.updatecert) }}
+      outlined={{ text: '修改资质文件', onPressed: () => void NavigatorUtils.push(UserPaths.updatecert) }}
     />
   );
 }

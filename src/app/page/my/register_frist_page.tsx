@@ -8,7 +8,7 @@ import { pt } from '../../widget/base/pt';
 import { CodeRow, FieldRow, PasswordRow, PathLink, SubmitButton } from './account_rows';
 import { registerCheckMessage } from './presenter/account_forms';
 import { RegisterPresenter, type RegisterView } from './presenter/register_frist_presenter';
-import { UserRouter } from './user_router';
+import { UserPaths } from './user_paths';
 
 export class RegisterPageState extends FormPageState<RegisterPresenter> implements RegisterView {
   readonly account = this.field({ checked: true });
@@ -67,7 +67,7 @@ export class RegisterPageState extends FormPageState<RegisterPresenter> implemen
   }
 
   into_transition_page(): void {
-    void NavigatorUtils.push(UserRouter.registertrans);
+    void NavigatorUtils.push(UserPaths.registertrans);
   }
 }
 
@@ -96,7 +96,7 @@ export function RegisterPage() {
           <button
             type="button"
             className="acc-line"
-            onClick={() => void NavigatorUtils.push(UserRouter.loginPage)}
+            onClick={() => void NavigatorUtils.push(UserPaths.loginPage)}
           >
             已有账号, 立即<span style={{ color: '#2971C5' }}>登录</span>
           </button>
@@ -123,8 +123,8 @@ export function RegisterPage() {
               <Tick on={state.isAgree} />
             </button>
             <span>已阅读</span>
-            <PathLink text="《注册协议》" path={UserRouter.regprotocol} />
-            <PathLink text="《隐私政策》" path={UserRouter.privacypolicies} />
+            <PathLink text="《注册协议》" path={UserPaths.regprotocol} />
+            <PathLink text="《隐私政策》" path={UserPaths.privacypolicies} />
           </div>
           <div style={{ marginTop: pt(30) }}>
             <SubmitButton text="注册" onPressed={() => void state._register_frist_step()} />

@@ -3,12 +3,13 @@ import type { EnterpriseTypeModel } from '../../model/user/enterpriseType_model'
 import { BasePageState } from '../../mvp/base_page_state';
 import { usePageState } from '../../mvp/use_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { routePath } from '../../routers/route_query';
 import { assetImagePath } from '../../utils/image_utils';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { MyCard } from '../../widget/base/my_card';
 import { pt } from '../../widget/base/pt';
 import { RegisterSencondPresenter, type RegisterSencondView } from './presenter/register_sencond_presenter';
-import { UserRouter } from './user_router';
+import { UserPaths } from './user_paths';
 
 export class RegisterSencondPageState
   extends BasePageState<RegisterSencondPresenter>
@@ -35,7 +36,7 @@ export class RegisterSencondPageState
 
   /** The path of a type's documents step. */
   static thirdPath(type: EnterpriseTypeModel): string {
-    return `${UserRouter.registerThirdPage}?id=${type.id ?? ''}`;
+    return routePath(UserPaths.registerThirdPage, { id: type.id ?? '' });
   }
 
   get EntType() {

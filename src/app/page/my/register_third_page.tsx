@@ -6,6 +6,7 @@ import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { SubmitButton } from './account_rows';
 import { CertForm, CertFormPageState } from './cert_form';
 import { RegisterThirdPresenter, type RegisterThirdView } from './presenter/register_third_presenter';
+import { UserPaths } from './user_paths';
 
 /** The enterprise type id of the route, when it is a whole number. */
 export function enterpriseTypeOf(id: string | undefined): number | undefined {
@@ -41,7 +42,7 @@ export class RegisterThirdPageState
   }
 
   into_audit(): void {
-    void NavigatorUtils.push('/auditdoing');
+    void NavigatorUtils.push(UserPaths.auditdoing);
   }
 }
 

@@ -10,7 +10,7 @@ import { pt } from '../../widget/base/pt';
 import { MyTextField } from '../../widget/base/text_field';
 import { staffLoginEnabled } from './presenter/account_forms';
 import { StaffPresenter } from './presenter/staff_login_presenter';
-import { UserRouter } from './user_router';
+import { UserPaths } from './user_paths';
 
 export class StaffLoginPageState extends FormPageState<StaffPresenter> implements IMvpView {
   readonly phone = this.field({ checked: true });
@@ -50,7 +50,7 @@ export function StaffLoginPage() {
           <button
             type="button"
             className="acc-line"
-            onClick={() => void NavigatorUtils.push(UserRouter.loginPage)}
+            onClick={() => void NavigatorUtils.push(UserPaths.loginPage)}
           >
             我不是员工, 返回<span style={{ color: '#F44336' }}>登录</span>
           </button>

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
-import { type AppRouter, firstParam, lazyPage } from '../../routers/router';
+import { firstParam } from '../../routers/route_query';
+import { type AppRouter, lazyPage } from '../../routers/router';
+import { UserPaths } from './user_paths';
 
 const ScanWidget = lazyPage(() => import('../../widget/scan_widget'), 'ScanWidget');
 const AdvicePage = lazyPage(() => import('./advice_page'), 'AdvicePage');
@@ -18,26 +20,8 @@ const StaffLoginPage = lazyPage(() => import('./staff_login_page'), 'StaffLoginP
 const UpdatePassword = lazyPage(() => import('./update_password'), 'UpdatePassword');
 const UserAddress = lazyPage(() => import('./user_address'), 'UserAddress');
 
-/** The account pages' paths; a path without a page here opens the not-found page. */
-export class UserRouter implements IRouterProvider {
-  static readonly loginPage = '/login';
-  static readonly staffLoginPage = '/staff/login';
-  static readonly registerPage = '/register';
-  static readonly registerSencondPage = '/registertwo';
-  static readonly registertrans = '/registertrans';
-  static readonly registerThirdPage = '/registerthird';
-  static readonly updatecert = '/updatecert';
-  static readonly auditdoing = '/auditdoing';
-  static readonly myset = '/myset';
-  static readonly advicePage = '/advice';
-  static readonly updatePassword = '/updatePassword';
-  static readonly regprotocol = '/regprotocol';
-  static readonly privacypolicies = '/privacyPolicies';
-  static readonly browshistory = '/browshistory';
-  static readonly useraddress = '/useraddress';
-  static readonly scan = '/scan';
-  static readonly scanresult = '/scanresult';
-
+/** The account pages' routes; a declared path without a page opens the not-found page. */
+export class UserRouter extends UserPaths implements IRouterProvider {
   // One line per path, in the table's order; the pages still to come are added in their place.
   initRouter(router: AppRouter): void {
     router.define(UserRouter.loginPage, () => createElement(LoginPage));
@@ -57,5 +41,7 @@ export class UserRouter implements IRouterProvider {
     router.define(UserRouter.privacypolicies, () => createElement(RegPrivacy));
     router.define(UserRouter.useraddress, () => createElement(UserAddress));
     router.define(UserRouter.scan, () => createElement(ScanWidget));
+    // pages still to come: these open the not-found page until then
+    router.declareWithoutPage(UserRouter.browshistory, UserRouter.scanresult);
   }
 }

@@ -1,15 +1,19 @@
 import type { IRouterProvider } from '../../routers/i_router';
 import type { AppRouter } from '../../routers/router';
+import { OrderPaths } from './order_paths';
 
-export class OrderRouter implements IRouterProvider {
-  static readonly orderSubPage = '/order/sub';
-  static readonly orderListPage = '/order/list';
-  static readonly orderEvaluatePage = '/order/evaluate';
-  static readonly orderSubSuccessPage = '/order/sub/success';
-  static readonly orderLogisticsPage = '/order/logistics';
-  static readonly orderRefundPage = '/order/refund';
-  static readonly orderDetailPage = '/order/detail';
-  static readonly orderSwiftPage = '/order/swift';
-
-  initRouter(_router: AppRouter): void {}
+export class OrderRouter extends OrderPaths implements IRouterProvider {
+  initRouter(router: AppRouter): void {
+    // pages still to come: these open the not-found page until then
+    router.declareWithoutPage(
+      OrderRouter.orderSubPage,
+      OrderRouter.orderListPage,
+      OrderRouter.orderEvaluatePage,
+      OrderRouter.orderSubSuccessPage,
+      OrderRouter.orderLogisticsPage,
+      OrderRouter.orderRefundPage,
+      OrderRouter.orderDetailPage,
+      OrderRouter.orderSwiftPage,
+    );
+  }
 }

@@ -1,8 +1,10 @@
 import type { IRouterProvider } from '../../routers/i_router';
 import type { AppRouter } from '../../routers/router';
+import { SearchPaths } from './search_paths';
 
-export class SearchRouter implements IRouterProvider {
-  static readonly toSearchPage = '/toSearchPage';
-
-  initRouter(_router: AppRouter): void {}
+export class SearchRouter extends SearchPaths implements IRouterProvider {
+  initRouter(router: AppRouter): void {
+    // pages still to come: these open the not-found page until then
+    router.declareWithoutPage(SearchRouter.toSearchPage);
+  }
 }

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { AppPaths } from '../../routers/app_paths';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppNavigator, useRoute } from '../../routers/navigator';
 
@@ -8,7 +9,7 @@ export function SplashPage() {
   useEffect(() => {
     // once only, even when effects run twice
     if (AppNavigator.instance.top?.id !== id) return;
-    void NavigatorUtils.push('/app', { replace: true });
+    void NavigatorUtils.push(AppPaths.app, { replace: true });
   }, [id]);
   return <div className="ixo-page" data-page="splash" style={{ background: '#ffffff' }} />;
 }

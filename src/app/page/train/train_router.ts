@@ -1,8 +1,10 @@
 import type { IRouterProvider } from '../../routers/i_router';
 import type { AppRouter } from '../../routers/router';
+import { TrainPaths } from './train_paths';
 
-export class TrainRouter implements IRouterProvider {
-  static readonly trainpage = '/trainpage';
-
-  initRouter(_router: AppRouter): void {}
+export class TrainRouter extends TrainPaths implements IRouterProvider {
+  initRouter(router: AppRouter): void {
+    // pages still to come: these open the not-found page until then
+    router.declareWithoutPage(TrainRouter.trainpage);
+  }
 }
