@@ -113,7 +113,7 @@ describe('start-up and the tab shell', () => {
     await tab(page, '购物车').click();
     const error = page.locator('.ixo-pager-page:not([hidden]) .ixo-error-body img');
     await error.waitFor();
-    expect(await error.getAttribute('src')).toBe('assets/images/empty/empty_image_default.png');
+    expect(await error.getAttribute('src')).toBe('/assets/images/empty/empty_image_default.png');
     const img = (await error.boundingBox())!;
     expect([img.width, img.height]).toEqual([200, 200]);
     expect(await page.locator('.ixo-pager-page:not([hidden]) .w-self-bar-title').textContent()).toBe(

@@ -3,10 +3,12 @@ import { AppConfig } from '../config';
 import { CartCountEvent } from '../event/cart_count_event';
 import { eventBus } from '../event/event_bus';
 import { LoginEvent } from '../event/login_event';
+import { UserPaths } from '../page/my/user_paths';
 import { getWeChat } from '../platform/wechat';
 import { NavigatorUtils } from '../routers/fluro_navigator';
 import { AppNavigator } from '../routers/navigator';
 import { lazyPage } from '../routers/router';
+import { assetImagePath } from '../utils/image_utils';
 import { Utils } from '../utils/utils';
 import { ErrorBoundary } from './error_page';
 import { brokenTabIndex, subscribeBrokenTab, Thrower } from './test_hooks';
@@ -17,7 +19,6 @@ const CategoryPage = lazyPage(() => import('../page/category/category_page'), 'C
 const CartPageDup = lazyPage(() => import('../page/cart/cart_page_dup'), 'CartPageDup');
 const MyPage = lazyPage(() => import('../page/my/my_page'), 'MyPage');
 
-const LOGIN_PATH = '/login';
 const CATEGORY_TAB = 1;
 const CART_TAB = 2;
 
@@ -35,7 +36,7 @@ export function badgeText(count: number): string | undefined {
 }
 
 function iconPath(name: string): string {
-  return `assets/images/icon/${name}.png`;
+  return assetImagePath(`icon/${name}`);
 }
 
 async function initPlatformState(): Promise<void> {
@@ -53,8 +54,8 @@ async function initPlatformState(): Promise<void> {
 function onLoginEvent(): void {
   Utils.cleanUserInfo();
   const pages = AppNavigator.instance.routes.filter((r) => r.kind === 'page');
-  if (pages[pages.length - 1]?.name === LOGIN_PATH) return;
-  void NavigatorUtils.push(LOGIN_PATH);
+  if (pages[pages.length - 1]?.name === UserPaths.loginPage) return;
+  void NavigatorUtils.push(UserPaths.loginPage);
 }
 
 /** The screen height in points (the design is 375 points wide). */

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { assetImagePath } from '../utils/image_utils';
 import { AppSelfBar } from '../widget/base/app_self_bar';
 
 /** What a component whose render failed is replaced by. */
@@ -8,7 +9,7 @@ export function ErrorPage() {
       <AppSelfBar title="Orvane医药" />
       <div className="ixo-page-body ixo-error-body">
         <img
-          src="assets/images/empty/empty_image_default.png"
+          src={assetImagePath('empty/empty_image_default')}
           alt=""
           style={{ width: 'calc(200 * var(--u))', height: 'calc(200 * var(--u))' }}
         />

@@ -1,12 +1,15 @@
 import { createElement, useEffect } from 'react';
 import { applyTheme, themeForPlatform } from '../res/themes';
+import { AppPaths } from '../routers/app_paths';
 import { NavigatorUtils } from '../routers/fluro_navigator';
-import { AppNavigator, type RouteSpec } from '../routers/navigator';
+import { type Launch, launchAt } from '../routers/launch';
+import { AppNavigator } from '../routers/navigator';
 import { NavigatorHost } from '../routers/navigator_host';
-import { AppRouter, lazyPage, splitPath } from '../routers/router';
+import { AppRouter, lazyPage } from '../routers/router';
 import { Application, Routes } from '../routers/routers';
 import { ToastHost } from '../widget/base/toast_host';
 import { AppObjectsProvider } from './app_objects';
+import { ErrorBoundary } from './error_page';
 import { installTestHooks, isTestMode } from './test_hooks';
 import '../res/styles.css';
 import './app.css';
@@ -14,7 +17,6 @@ import './app.css';
 const App = lazyPage(() => import('./app'), 'App');
 const SplashPage = lazyPage(() => import('../page/splash/splash_page'), 'SplashPage');
 
-const MAIN_PAGE = '/MainPage';
 const TITLE = 'Orvane医药';
 
 let configured = false;
@@ -25,15 +27,26 @@ export function setUpRouting(): void {
   configured = true;
   const router = new AppRouter();
   Routes.configureRoutes(router);
+  // the root's own route: another name of the tab shell
+  router.define(AppPaths.mainPage, () => createElement(App));
   Application.router = router;
   const nav = AppNavigator.instance;
   nav.setRootBuilder(() => createElement(App));
-  nav.setPathResolver((path): RouteSpec => {
-    if (splitPath(path)[0] === MAIN_PAGE)
-      return { kind: 'page', name: MAIN_PAGE, builder: () => createElement(App) };
-    return router.resolve(path);
-  });
+  nav.setPathResolver((path) => router.resolve(path));
   if (isTestMode()) installTestHooks(router, (path) => NavigatorUtils.push(path));
+}
+
+/** Where the app opened, read once: a second start-up effect (StrictMode) finds the address changed. */
+let launch: Launch | undefined;
+
+/** The first routes for the address the app opened on. */
+function start(nav: AppNavigator, at: Launch): void {
+  if (at.kind === 'splash') {
+    nav.start({ name: AppPaths.root, builder: () => createElement(SplashPage) });
+    return;
+  }
+  nav.restartToRoot();
+  if (at.kind === 'route') void nav.pushNamed(at.path);
 }
 
 /** The root: app-wide objects, the toast host and the route stack starting on the splash page. */
@@ -44,13 +57,16 @@ export function IxoApp() {
     document.documentElement.lang = 'zh-CN';
     applyTheme(themeForPlatform());
     const nav = AppNavigator.instance;
-    if (nav.routes.length === 0) nav.start({ name: '/', builder: () => createElement(SplashPage) });
-    return nav.attachHistory(window);
+    launch ??= launchAt(window.location);
+    if (nav.routes.length === 0) start(nav, launch);
+    return nav.attachHistory(window, launch.root);
   }, []);
   return (
-    <AppObjectsProvider>
-      <NavigatorHost />
-      <ToastHost />
-    </AppObjectsProvider>
+    <ErrorBoundary>
+      <AppObjectsProvider>
+        <NavigatorHost />
+        <ToastHost />
+      </AppObjectsProvider>
+    </ErrorBoundary>
   );
 }

@@ -42,6 +42,9 @@ function Thrower(): ReactNode {
 /** A page that throws on render, and the hook `window.__ixo` to drive the app from a test. */
 export function installTestHooks(router: AppRouter, push: (path: string) => Promise<unknown>): void {
   router.define('/e2e/throw', () => createElement(Thrower));
+  router.define('/e2e/throw-builder', () => {
+    throw new Error('route builder failure requested by a test');
+  });
   router.define('/e2e/progress', (q) => createElement(ProgressLabPage, { url: q.url?.[0] ?? '' }));
   router.define('/e2e/components', (q) => createElement(ComponentGallery, { part: q.part?.[0] }));
   router.define('/e2e/modals', (q) => createElement(ModalGallery, { part: q.part?.[0] }));

@@ -114,6 +114,25 @@ describe('the route stack', () => {
   });
 });
 
+describe('a route whose builder throws', () => {
+  it('shows the error page in that route only; the stack and the page beneath go on', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    fireEvent.click(screen.getByText('root:0'));
+    const broken = nav.push({
+      builder: () => {
+        throw new Error('malformed byte list');
+      },
+    });
+    await act(async () => {});
+    expect(document.querySelectorAll('.ixo-route .ixo-error-body')).toHaveLength(1);
+    expect(screen.getByText('Orvane医药')).toBeTruthy();
+    act(() => nav.pop());
+    await expect(broken).resolves.toBeUndefined();
+    expect(shown('root:1')).toBe(true);
+    quiet.mockRestore();
+  });
+});
+
 describe('modal routes', () => {
   it('show over a visible page; the barrier closes a dismissible one and a route closes itself', async () => {
     fireEvent.click(screen.getByText('root:0'));
@@ -176,6 +195,21 @@ describe('the browser back key', () => {
     await expect(q).resolves.toBeUndefined();
   });
 
+  it('a control pressing the system back key closes the top route through the history', async () => {
+    const p = nav.push(page('detail'));
+    await act(async () => {
+      nav.systemBack();
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    await expect(p).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+    detach();
+    // without the history it asks the top route directly
+    const q = nav.push(page('again'));
+    act(() => nav.systemBack());
+    await expect(q).resolves.toBeUndefined();
+  });
+
   it('respects a page veto', async () => {
     nav.push({ builder: () => <Guarded allow={() => false} /> });
     await act(async () => {});
@@ -186,20 +220,22 @@ describe('the browser back key', () => {
 
 /** A browser history whose traversals land only when the test says so, as on a busy machine. */
 function slowHistoryWindow() {
-  const entries: unknown[] = [null];
+  const entries: { state: unknown; url: URL }[] = [{ state: null, url: new URL('http://app.test/') }];
   let index = 0;
   const pending: number[] = [];
   const listeners: ((e: PopStateEvent) => void)[] = [];
+  const at = (url: string | undefined) =>
+    url === undefined ? entries[index].url : new URL(url, entries[index].url);
   const history = {
     get state() {
-      return entries[index];
+      return entries[index].state;
     },
-    pushState(state: unknown) {
-      entries.splice(index + 1, entries.length, state);
+    pushState(state: unknown, _: string, url?: string) {
+      entries.splice(index + 1, entries.length, { state, url: at(url) });
       index++;
     },
-    replaceState(state: unknown) {
-      entries[index] = state;
+    replaceState(state: unknown, _: string, url?: string) {
+      entries[index] = { state, url: at(url) };
     },
     go(delta: number) {
       pending.push(delta);
@@ -207,16 +243,21 @@ function slowHistoryWindow() {
   };
   const win = {
     history,
+    get location() {
+      return entries[index].url;
+    },
     addEventListener: (_: string, l: (e: PopStateEvent) => void) => listeners.push(l),
     removeEventListener: () => {},
   } as unknown as Window;
   const land = () => {
     while (pending.length > 0) {
       index = Math.max(0, Math.min(entries.length - 1, index + pending.shift()!));
-      for (const l of listeners) l({ state: entries[index] } as PopStateEvent);
+      for (const l of listeners) l({ state: entries[index].state } as PopStateEvent);
     }
   };
-  return { win, pending, land };
+  /** The address of every entry, the current one marked with "*". */
+  const addresses = () => entries.map((e, i) => `${i === index ? '*' : ''}${e.url.pathname}${e.url.search}`);
+  return { win, pending, land, addresses };
 }
 
 describe('history kept in step with the stack', () => {
@@ -243,5 +284,29 @@ describe('history kept in step with the stack', () => {
     detach();
     act(() => nav.pop());
     await form;
+  });
+
+  it('shows the path and query of the top page as the address; modal routes leave it', async () => {
+    vi.useFakeTimers();
+    const h = slowHistoryWindow();
+    const detach = nav.attachHistory(h.win, '/?e2e=1');
+    expect(h.addresses()).toEqual(['/?e2e=1', '*/?e2e=1']);
+    const list = nav.push({ ...page('orders', '/order/list'), location: '/order/list?index=2' });
+    nav.push({ kind: 'modal', builder: () => <p>dialog</p> });
+    expect(h.addresses()).toEqual(['/?e2e=1', '/?e2e=1', '/order/list?index=2', '*/order/list?index=2']);
+    nav.pop();
+    h.land();
+    // a replaced top changes the address of its entry
+    nav.push({ ...page('set'), location: '/myset' }, { replace: true });
+    await list;
+    expect(h.addresses()).toEqual(['/?e2e=1', '/?e2e=1', '*/myset', '/order/list?index=2']);
+    // a page opened without a path of this site keeps the address of the page beneath it
+    nav.push({ ...page('far'), location: '//elsewhere.example/x' });
+    nav.push(page('login', '/login'));
+    expect(h.addresses().slice(2)).toEqual(['/myset', '/myset', '*/login']);
+    nav.restartToRoot();
+    h.land();
+    expect(h.addresses().slice(0, 2)).toEqual(['/?e2e=1', '*/?e2e=1']);
+    detach();
   });
 });

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { AppPaths } from './app_paths';
 
 /** What goes on the stack: a page (full screen) or a modal route (dialog, sheet, picker) over it. */
 export interface RouteSpec {
@@ -10,6 +11,8 @@ export interface RouteSpec {
   barrierDismissible?: boolean;
   /** The route path it was opened by ("/login"), when there is one. */
   name?: string;
+  /** That path with its query ("/order/list?index=2"); the browser's address shows it. */
+  location?: string;
 }
 
 export type PopVeto = () => boolean | Promise<boolean>;
@@ -46,11 +49,30 @@ interface HistoryLink {
   traversing: boolean;
   /** Counts our traversals, so that a late fallback timer leaves a newer traversal alone. */
   traversal: number;
+  /** The address while only the first route is open (the tab shell, the splash). */
+  readonly root: string;
+}
+
+/** The address part of a location: its path and query. */
+function addressOf(loc: Location): string {
+  return loc.pathname + loc.search;
+}
+
+/** A route's path as an address of this site, or nothing for one that would lead anywhere else. */
+function sameSiteAddress(win: Window, path: string | undefined): string | undefined {
+  if (!path?.startsWith('/')) return undefined;
+  try {
+    const url = new URL(path, win.location.href);
+    return url.origin === win.location.origin ? url.pathname + url.search : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
  * The app's one stack of routes. Pages below the top stay mounted (hidden); modal routes show the
- * routes beneath them. The browser's history mirrors the stack so that its back key closes the top.
+ * routes beneath them. The browser's history mirrors the stack so that its back key closes the top,
+ * and its address shows the path of the top page.
  */
 export class AppNavigator {
   private static current: AppNavigator | undefined;
@@ -152,22 +174,38 @@ export class AppNavigator {
     return true;
   }
 
+  /**
+   * The system back key pressed by a control of the page: a step back in the browser's history
+   * while it mirrors the stack, so that a frame's own pages step back before the top route closes
+   * (through `maybePop`, as the back key does); `maybePop` itself otherwise.
+   */
+  systemBack(): void {
+    const h = this.history;
+    if (h && !h.traversing) h.win.history.back();
+    else void this.maybePop();
+  }
+
   /** A fresh tab shell with nothing beneath it. */
   restartToRoot(): void {
     if (!this.rootBuilder) throw new Error('no root builder');
-    this.replaceAll({ builder: this.rootBuilder, name: '/app' });
+    this.replaceAll({ builder: this.rootBuilder, name: AppPaths.app });
   }
 
-  /** Mirrors the stack into the browser history; returns the detach function. */
-  attachHistory(win: Window = window): () => void {
+  /**
+   * Mirrors the stack into the browser history; returns the detach function. Each entry's address
+   * is the path and query of the top page then (modal routes leave it), `root` while only the
+   * first route is open (by default the address the window shows now).
+   */
+  attachHistory(win: Window = window, root: string = addressOf(win.location)): () => void {
     const link: HistoryLink = {
       win,
       session: `${Date.now()}-${Math.random()}`,
       index: 0,
       traversing: false,
       traversal: 0,
+      root: sameSiteAddress(win, root) ?? AppPaths.root,
     };
-    win.history.replaceState({ ixoSession: link.session, ixoIndex: 0 }, '');
+    win.history.replaceState(this.entryState(link, 0), '', link.root);
     this.history = link;
     const onPopState = (e: PopStateEvent) => this.onPopState(link, e);
     win.addEventListener('popstate', onPopState);
@@ -213,7 +251,7 @@ export class AppNavigator {
     if (h.index < target) {
       while (h.index < target) {
         h.index++;
-        h.win.history.pushState({ ixoSession: h.session, ixoIndex: h.index }, '');
+        h.win.history.pushState(this.entryState(h, h.index), '', this.addressFor(h, h.index));
       }
     } else if (h.index > target) {
       h.traversing = true;
@@ -226,7 +264,28 @@ export class AppNavigator {
         h.index = this.indexOf(h, h.win.history.state);
         this.syncHistory();
       }, TRAVERSE_WAIT_MS);
+    } else {
+      // in step: a replaced top, or an entry landed on whose page beneath has changed since
+      const address = this.addressFor(h, target);
+      if (address !== addressOf(h.win.location)) {
+        h.win.history.replaceState(this.entryState(h, h.index), '', address);
+      }
     }
+  }
+
+  private entryState(h: HistoryLink, index: number): { ixoSession: string; ixoIndex: number } {
+    return { ixoSession: h.session, ixoIndex: index };
+  }
+
+  /** The address of the history entry for the first `length` routes: that top page's path. */
+  private addressFor(h: HistoryLink, length: number): string {
+    for (let i = Math.min(length, this.stack.length) - 1; i > 0; i--) {
+      const r = this.stack[i];
+      if (r.kind !== 'page') continue;
+      const address = sameSiteAddress(h.win, r.route.location ?? r.name);
+      if (address !== undefined) return address;
+    }
+    return h.root;
   }
 
   private indexOf(h: HistoryLink, state: unknown): number {

@@ -12,14 +12,19 @@ interface RouteViewProps {
   entering: boolean;
 }
 
+/** The route's page, built once; inside the route's boundary, so a builder that throws fails only here. */
+function RouteBody({ entry }: { entry: RouteEntry }) {
+  entry.element ??= entry.route.builder();
+  return entry.element;
+}
+
 const RouteView = memo(function RouteView({ entry, isCurrent, hidden, entering }: RouteViewProps) {
   const scope = useMemo(() => ({ id: entry.id, isCurrent }), [entry.id, isCurrent]);
-  entry.element ??= entry.route.builder();
   const body = (
     <RouteContext.Provider value={scope}>
       <ErrorBoundary>
         <Suspense fallback={entry.kind === 'page' ? <div className="ixo-page" /> : null}>
-          {entry.element}
+          <RouteBody entry={entry} />
         </Suspense>
       </ErrorBoundary>
     </RouteContext.Provider>
