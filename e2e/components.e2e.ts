@@ -5,6 +5,7 @@ import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { decodeByteParam } from '../src/app/routers/byte_param';
+import { firstParam, parseQuery, splitPath } from '../src/app/routers/route_query';
 import { findChromium, OUT_DIR, openApp, shot } from './harness';
 
 const GALLERY = (part?: string) => (part ? `/e2e/components?part=${part}` : '/e2e/components');
@@ -219,6 +220,28 @@ describe('web view', () => {
     expect(await page.getByText('打开网页').isVisible()).toBe(true);
   });
 
+  it('back follows where the frame went: after A → B and back, a link forward again steps back to A', async () => {
+    const { page } = await gallery('open');
+    await page.getByText('打开网页').click();
+    const frame = page.frameLocator('.webview-page iframe');
+    const heading = () => frame.locator('#heading').textContent();
+    const back = page.locator('.webview-page').getByLabel('返回');
+    await expect.poll(heading).toBe('示例页面 1');
+    await frame.locator('#next').click();
+    await expect.poll(heading).toBe('示例页面 2');
+    await back.click();
+    await expect.poll(heading).toBe('示例页面 1');
+    // a link now replaces the page left behind: the history holds as many pages as before
+    await frame.locator('#next').click();
+    await expect.poll(heading).toBe('示例页面 2');
+    await back.click();
+    await expect.poll(heading).toBe('示例页面 1');
+    expect(await page.locator('.webview-page').count()).toBe(1);
+    await back.click();
+    await expect.poll(() => page.locator('.webview-page').count()).toBe(0);
+    expect(await page.getByText('打开网页').isVisible()).toBe(true);
+  });
+
   it('an address that is not a web address shows only the title bar', async () => {
     const { page } = await gallery('open');
     await page.getByText('打开坏地址').click();
@@ -319,9 +342,11 @@ describe('scanner through the fake camera', () => {
       await page.getByText('打开扫一扫').click();
       await expect.poll(async () => (await pushed(page)).length, { timeout: 15_000 }).toBe(1);
       const [path] = await pushed(page);
-      const prefix = 'replace /scanresult?result=';
+      const prefix = 'replace ';
       expect(path.startsWith(prefix)).toBe(true);
-      expect(decodeByteParam(path.slice(prefix.length), 'result')).toBe(text);
+      const [name, query] = splitPath(path.slice(prefix.length));
+      expect(name).toBe('/scanresult');
+      expect(decodeByteParam(firstParam(parseQuery(query), 'result')!, 'result')).toBe(text);
       await expect.poll(() => page.locator('.scan-widget').count()).toBe(0);
       await shot(page, 'components-scan-result');
     });

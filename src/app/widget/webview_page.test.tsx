@@ -1,9 +1,14 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorUtils } from '../routers/fluro_navigator';
+import { AppNavigator } from '../routers/navigator';
 import { WebViewPage } from './webview_page';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('WebViewPage', () => {
   it.each(['https://e.cn/a?b=1', 'http://127.0.0.1:8080/x.html'])(
@@ -34,5 +39,17 @@ describe('WebViewPage', () => {
     const { container } = render(<WebViewPage title="标题" url={url} />);
     expect(container.querySelector('iframe')).toBeNull();
     expect(container.textContent).toBe('标题');
+  });
+
+  it('back leaves at once before the frame has loaded, and is the system back key after', () => {
+    const leave = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
+    const systemBack = vi.spyOn(AppNavigator.instance, 'systemBack').mockImplementation(() => {});
+    const { container } = render(<WebViewPage title="标题" url="https://e.cn/a" />);
+    const arrow = screen.getByLabelText('返回');
+    fireEvent.click(arrow);
+    expect([leave.mock.calls.length, systemBack.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.load(container.querySelector('iframe')!);
+    fireEvent.click(arrow);
+    expect([leave.mock.calls.length, systemBack.mock.calls.length]).toEqual([1, 1]);
   });
 });

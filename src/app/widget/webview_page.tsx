@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
-import { NavigatorUtils } from '../routers/fluro_navigator';
+import { useState } from 'react';
+import { NavigatorUtils, unfocus } from '../routers/fluro_navigator';
+import { AppNavigator } from '../routers/navigator';
 import { TintedImage } from './base/tinted_image';
 
 /** Only web addresses load; anything else (javascript:, data:, file:, app paths) shows no frame. */
@@ -28,34 +29,16 @@ export interface WebViewPageProps {
 /** A web page under a title bar; back walks the frame's own history first. */
 export function WebViewPage({ title, url }: WebViewPageProps) {
   const [created, setCreated] = useState(false);
-  // Pages the frame has moved on from its first page; each later load is one step deeper.
-  const depth = useRef(0);
-  const loads = useRef(0);
-  const goingBack = useRef(false);
-  const historyLength = useRef(0);
-
-  const onLoad = () => {
-    loads.current += 1;
-    if (!created) setCreated(true);
-    // A step forward adds to the tab's joint history; a step back (ours or the back key's) does not.
-    const length = window.history.length;
-    const grew = length > historyLength.current;
-    historyLength.current = length;
-    if (loads.current === 1) return;
-    if (goingBack.current) goingBack.current = false;
-    else if (grew) depth.current += 1;
-    else depth.current = Math.max(0, depth.current - 1);
-  };
 
   const back = () => {
-    if (created && depth.current > 0) {
-      depth.current -= 1;
-      goingBack.current = true;
-      // The frame's steps sit in the tab's joint history, so one step back is the frame's.
-      window.history.back();
+    if (!created) {
+      NavigatorUtils.goBack();
       return;
     }
-    NavigatorUtils.goBack();
+    // The frame's own pages sit in the browser's history above the page's entry, so the system
+    // back key steps back through them, whatever way the frame went, and leaves at its first page.
+    unfocus();
+    AppNavigator.instance.systemBack();
   };
 
   return (
@@ -116,7 +99,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
           src={url}
           sandbox={WEBVIEW_SANDBOX}
           referrerPolicy="no-referrer"
-          onLoad={onLoad}
+          onLoad={() => setCreated(true)}
           style={{ flex: 1, width: '100%', border: 'none', display: 'block' }}
         />
       )}
