@@ -78,6 +78,7 @@ describe('addresses', () => {
     // the shell beneath loaded its tab icons under this address too
     await page.locator('.ixo-tab-bar').waitFor({ state: 'attached' });
     await expectPictures(page, '.ixo-tab-bar');
+    await page.locator('.ixo-route-enter').waitFor({ state: 'detached' });
     await shot(page, `address-${path.slice(1).replace(/\W+/g, '-')}`);
     await page.goBack();
     await expectShell(page);
@@ -128,6 +129,7 @@ describe('contained route failures', () => {
     expect(await top.locator('.w-self-bar-title').textContent()).toBe('Orvane医药');
     await expectPictures(page, '.ixo-route:last-child');
     expect(await routeNames(page)).toEqual(['/app', '/e2e/throw-builder']);
+    await page.locator('.ixo-route-enter').waitFor({ state: 'detached' });
     await shot(page, 'route-builder-failure');
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/app']);
