@@ -1,4 +1,5 @@
 import 'antd-mobile/es/global';
+import '../src/app/res/tokens.css';
 import { memo } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StateListProvider } from '../src/app/page/base/base_list_provider';

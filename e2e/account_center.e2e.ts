@@ -33,7 +33,7 @@ async function pickPicture(page: Page, tile: Locator, name: string): Promise<voi
 }
 
 const tileOf = (page: Page, field: string) =>
-  top(page).locator(`[data-field="${field}"] .w-selected-image`).first();
+  top(page).locator(`[data-field="${field}"] .ixo-selected-image`).first();
 
 /** The upload that follows a pick has ended: its progress dialog is gone from the stack. */
 async function uploaded(page: Page, route: string, count: number, app: OpenedApp['standin']): Promise<void> {
@@ -58,7 +58,7 @@ describe('registration step 3', () => {
     // nothing yet: the name comes first, then the identity card
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('企业名称不能为空');
-    await top(page).locator('.text-field-item input').fill('余杭区百姓大药房');
+    await top(page).locator('.ixo-text-field-item input').fill('余杭区百姓大药房');
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('请上传身份证正面图片');
 
@@ -122,16 +122,18 @@ describe('Mine tab', () => {
     const { page, standin } = await customerShell();
     const tab = await openMine(page);
     await tab.getByText('企业已认证').waitFor();
-    await expect.poll(() => tab.locator('.mine-counter-num').allTextContents()).toEqual(['3', '12', '37']);
-    expect(await tab.locator('.mine-name').textContent()).toBe('杭州康宁大药房连锁有限公...');
-    expect(await tab.locator('.mine-order').allTextContents()).toEqual([
+    await expect
+      .poll(() => tab.locator('.ixo-mine-counter-num').allTextContents())
+      .toEqual(['3', '12', '37']);
+    expect(await tab.locator('.ixo-mine-name').textContent()).toBe('杭州康宁大药房连锁有限公...');
+    expect(await tab.locator('.ixo-mine-order').allTextContents()).toEqual([
       '待付款2',
       '待发货1',
       '待收货3',
       '待评价5',
       '退货退款1',
     ]);
-    expect(await tab.locator('.mine-tool-label').allTextContents()).toEqual(['地址管理', '设置']);
+    expect(await tab.locator('.ixo-mine-tool-label').allTextContents()).toEqual(['地址管理', '设置']);
     await page.waitForTimeout(300);
     await shot(page, 'account-mine-customer');
 
@@ -150,8 +152,8 @@ describe('Mine tab', () => {
     expect(await stored(page, 'userInfo')).toBeNull();
     const fresh = await openMine(page);
     await fresh.getByText('请登录').waitFor();
-    expect(await fresh.locator('.mine-counter-num').allTextContents()).toEqual(['0', '0', '0']);
-    expect(await fresh.locator('.mine-badge').count()).toBe(0);
+    expect(await fresh.locator('.ixo-mine-counter-num').allTextContents()).toEqual(['0', '0', '0']);
+    expect(await fresh.locator('.ixo-mine-badge').count()).toBe(0);
     await shot(page, 'account-mine-nobody');
 
     // the name line opens the log-in page itself; the tab takes the user that logs in there
@@ -160,15 +162,19 @@ describe('Mine tab', () => {
     await top(page).getByPlaceholder('请输入密码').fill('123456');
     await top(page).getByRole('button', { name: '登录', exact: true }).click();
     await fresh.getByText('区域代理(专职)').waitFor();
-    await expect.poll(() => fresh.locator('.mine-counter-num').allTextContents()).toEqual(['5', '8', '21']);
+    await expect
+      .poll(() => fresh.locator('.ixo-mine-counter-num').allTextContents())
+      .toEqual(['5', '8', '21']);
     expect(await routes(page)).toEqual(['/app']);
   });
 
   it('caps large counters at "+99" and badges at "99+"', async () => {
     const { page } = await customerShell('jiankang');
     const tab = await openMine(page);
-    await expect.poll(() => tab.locator('.mine-counter-num').allTextContents()).toEqual(['+99', '99', '+99']);
-    expect(await tab.locator('.mine-badge').allTextContents()).toEqual(['99+', '99', '99+', '1']);
+    await expect
+      .poll(() => tab.locator('.ixo-mine-counter-num').allTextContents())
+      .toEqual(['+99', '99', '+99']);
+    expect(await tab.locator('.ixo-mine-badge').allTextContents()).toEqual(['99+', '99', '99+', '1']);
     await shot(page, 'account-mine-caps');
   });
 
@@ -176,19 +182,19 @@ describe('Mine tab', () => {
     const { page } = await customerShell('agent2');
     const tab = await openMine(page);
     await tab.getByText('区域代理(专职)').waitFor();
-    expect(await tab.locator('.mine-tool-label').allTextContents()).toEqual([
+    expect(await tab.locator('.ixo-mine-tool-label').allTextContents()).toEqual([
       '省区/区域经理',
       '我的邀约',
       '绑定客户',
       '设置',
     ]);
-    expect(await tab.locator('[data-tool="customer"] .mine-tool-value').textContent()).toBe('请选择客户');
+    expect(await tab.locator('[data-tool="customer"] .ixo-mine-tool-value').textContent()).toBe('请选择客户');
     await shot(page, 'account-mine-agent2');
 
     const other = await customerShell('agent1');
     const tab1 = await openMine(other.page);
     await tab1.getByText('省級代理(专职)').waitFor();
-    expect(await tab1.locator('.mine-tool-label').allTextContents()).toEqual(['省区/区域经理', '设置']);
+    expect(await tab1.locator('.ixo-mine-tool-label').allTextContents()).toEqual(['省区/区域经理', '设置']);
     await shot(other.page, 'account-mine-agent1');
   });
 
@@ -203,7 +209,7 @@ describe('Mine tab', () => {
       mimeType: 'image/png',
       buffer: pictureOf('my-new-face'),
     });
-    const avatar = tab.locator('.mine-avatar img').last();
+    const avatar = tab.locator('.ixo-mine-avatar img').last();
     await expect.poll(() => avatar.getAttribute('src')).toMatch(/\/standin-upload\/.+\.png$/);
     await expect.poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(240);
     const user = (await stored(page, 'userInfo'))?.v as Record<string, unknown>;
@@ -263,7 +269,7 @@ describe('certificate edit', () => {
     await top(page).getByText('资质信息修改').waitFor();
     for (const field of ['corporation_top', 'corporation_foot', 'businessLicenseImg', 'GSP'])
       await expect.poll(() => showsPicture(tileOf(page, field))).toBe(true);
-    expect(await top(page).locator('.text-field-item input').inputValue()).toBe('宁波仁和医药有限公司');
+    expect(await top(page).locator('.ixo-text-field-item input').inputValue()).toBe('宁波仁和医药有限公司');
     await page.waitForTimeout(200);
     await shot(page, 'account-cert-edit');
 
@@ -316,9 +322,9 @@ describe('agreement and privacy', () => {
   ])('%s shows the server text as rich text', async (path, title, text, name) => {
     const { page } = await openShell();
     await push(page, path);
-    await top(page).locator('.w-self-bar-title', { hasText: title }).waitFor();
+    await top(page).locator('.ixo-self-bar-title', { hasText: title }).waitFor();
     await top(page).getByText(text).waitFor();
-    expect(await top(page).locator('.html-box').textContent()).not.toContain('<p>');
+    expect(await top(page).locator('.ixo-agreement-box').textContent()).not.toContain('<p>');
     await shot(page, name);
   });
 
@@ -327,7 +333,7 @@ describe('agreement and privacy', () => {
     await standin.control.script('account/agreement.jhtml', { json: { code: 1, datum: HOSTILE_HTML } });
     await push(page, '/regprotocol');
     await top(page).getByText('协议正文').waitFor();
-    const box = top(page).locator('.html-box');
+    const box = top(page).locator('.ixo-agreement-box');
     await box.getByText('点击领取').click();
     await box.getByText('请勿点击').click();
     await page.waitForTimeout(500);

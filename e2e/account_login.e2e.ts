@@ -5,7 +5,7 @@ import { logIn, openLogin, openShell, push, routes, shot, stored, toast, top } f
 /** A labelled form row's input. */
 const row = (page: Page, label: string) =>
   top(page)
-    .locator('.text-field-item', { hasText: `${label} :` })
+    .locator('.ixo-text-field-item', { hasText: `${label} :` })
     .locator('input');
 
 describe('log-in', () => {
@@ -115,7 +115,7 @@ describe('registration', () => {
   it('counts down only after a valid mobile number', async () => {
     const { page, standin } = await openShell();
     await push(page, '/register');
-    const button = top(page).locator('.phone-code button');
+    const button = top(page).locator('.ixo-phone-code button');
     await button.waitFor();
     await row(page, '手机号').fill('1390000');
     await button.click();
@@ -147,9 +147,9 @@ describe('registration', () => {
     expect(await stored(page, 'userToken')).toBeNull();
 
     await top(page).getByRole('button', { name: '完善企业资质' }).click();
-    const cards = top(page).locator('.acc-type-row');
+    const cards = top(page).locator('.ixo-acc-type-row');
     await expect.poll(() => cards.count()).toBe(5);
-    expect(await cards.locator('.acc-type-number').allTextContents()).toEqual(['1', '2', '3', '4', '5']);
+    expect(await cards.locator('.ixo-acc-type-number').allTextContents()).toEqual(['1', '2', '3', '4', '5']);
     expect(await cards.first().textContent()).toContain('医药批发企业需准备经营资质等证件信息');
     await shot(page, 'account-register-types');
   });
@@ -165,7 +165,7 @@ describe('password reset and staff log-in', () => {
     await submit.click();
     await expect.poll(() => toast(page).textContent()).toBe('账号不能为空!');
     await row(page, '账号').fill('customer');
-    await top(page).locator('.phone-code button').click();
+    await top(page).locator('.ixo-phone-code button').click();
     await row(page, '验证码').fill('123456');
     await submit.click();
     await expect.poll(() => toast(page).textContent()).toBe('密码不能为空!');

@@ -29,8 +29,8 @@ export const stored = (page: Page, key: string) =>
     return raw === null ? null : (JSON.parse(raw) as { k: string; v: unknown });
   }, key);
 /** The route on top. */
-export const top = (page: Page) => page.locator('.ixo-route:not(.ixo-route-hidden)').last();
-export const toast = (page: Page) => page.locator('.w-toast');
+export const top = (page: Page) => page.locator('.ixo-route:not(.is-hidden)').last();
+export const toast = (page: Page) => page.locator('.ixo-toast');
 
 export async function openLogin(page: Page): Promise<void> {
   await push(page, '/login');

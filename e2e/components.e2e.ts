@@ -14,7 +14,7 @@ const GALLERY = (part?: string) => (part ? `/e2e/components?part=${part}` : '/e2
 async function openGallery(page: Page, part?: string) {
   await page.waitForFunction('!!window.__ixo');
   await page.evaluate(`window.__ixo.push(${JSON.stringify(GALLERY(part))})`);
-  await page.locator('.component-gallery').waitFor();
+  await page.locator('.ixo-lab-components').waitFor();
 }
 
 async function gallery(part?: string) {
@@ -39,7 +39,7 @@ describe('text fields', () => {
     await code.click();
     await expect.poll(() => page.getByTestId('log').textContent()).toContain('getVCode');
     await page.waitForTimeout(1200);
-    expect(await page.locator('.my-text-field .send-code-button').textContent()).toBe('获取验证码');
+    expect(await page.locator('.ixo-text-field .ixo-send-code').textContent()).toBe('获取验证码');
 
     await phone.focus();
     await page.keyboard.press('End');
@@ -51,8 +51,8 @@ describe('text fields', () => {
     await page.getByLabel('显示密码').click();
     expect(await pwd.getAttribute('type')).toBe('text');
 
-    await page.locator('.my-text-field .send-code-button').click();
-    const counting = page.locator('.my-text-field .send-code-button');
+    await page.locator('.ixo-text-field .ixo-send-code').click();
+    const counting = page.locator('.ixo-text-field .ixo-send-code');
     await expect.poll(() => counting.textContent()).toMatch(/^（(30|29) s）$/);
     expect(await counting.isDisabled()).toBe(true);
     await page.waitForTimeout(2100);
@@ -64,8 +64,8 @@ describe('text fields', () => {
     await amount.pressSequentially('.5.x');
     await expect.poll(() => amount.inputValue()).toBe('0.5');
 
-    await page.locator('.phone-code .send-code-button').click();
-    await expect.poll(() => page.locator('.phone-code .send-code-button').textContent()).toMatch(/s）$/);
+    await page.locator('.ixo-phone-code .ixo-send-code').click();
+    await expect.poll(() => page.locator('.ixo-phone-code .ixo-send-code').textContent()).toMatch(/s）$/);
     await shot(page, 'components-fields-counting');
     // Only failures of ours count; the shell's own start-up requests are not this test's business.
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
@@ -102,13 +102,13 @@ describe('search bars', () => {
     await page.locator('[data-kind="home"] [role="button"]').click();
     await expect.poll(() => pushed(page)).toEqual(['/toSearchPage?hint=def']);
     await page.goBack();
-    await page.locator('.main-bar-scan').click();
+    await page.locator('.ixo-main-bar-scan').click();
     await expect.poll(() => pushed(page)).toEqual(['/toSearchPage?hint=def', '/scan']);
     // Without a camera the scanner page stays blank.
-    await page.locator('.scan-widget').waitFor();
-    expect(await page.locator('.scan-widget').textContent()).toBe('');
+    await page.locator('.ixo-scan').waitFor();
+    expect(await page.locator('.ixo-scan').textContent()).toBe('');
     await page.goBack();
-    await expect.poll(() => page.locator('.scan-widget').count()).toBe(0);
+    await expect.poll(() => page.locator('.ixo-scan').count()).toBe(0);
     await shot(page, 'components-bars');
   });
 });
@@ -116,11 +116,11 @@ describe('search bars', () => {
 describe('star rating', () => {
   it('follows the mouse: down and every move set the rating, never below 1', async () => {
     const { page } = await gallery('rating');
-    const row = page.locator('.rating-bar');
+    const row = page.locator('.ixo-rating-bar');
     const box = (await row.boundingBox())!;
     const at = (x: number) => ({ x: box.x + x, y: box.y + box.height / 2 });
     const value = () => page.getByTestId('rating-value').textContent();
-    const lit = () => page.locator('.rating-bar-lit > span > img').count();
+    const lit = () => page.locator('.ixo-rating-bar-lit > span > img').count();
     expect(await lit()).toBe(1);
     expect(await value()).toBe('');
 
@@ -144,9 +144,9 @@ describe('star rating', () => {
 describe('rich text', () => {
   it('shows the text runs, the picture and a working link, nothing of the hostile parts', async () => {
     const { page, errors } = await gallery('html');
-    const html = page.locator('.html-widget');
+    const html = page.locator('.ixo-html');
     await expect
-      .poll(() => html.locator('.html-text').allTextContents())
+      .poll(() => html.locator('.ixo-html-text').allTextContents())
       .toEqual(['第一段：加粗文字与一个链接相连。', '短', '并排', '伪链接', '最后一段']);
     await expect.poll(() => html.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(320);
     expect(await html.locator('script, iframe, svg, table, [onclick], [style*="red"]').count()).toBe(0);
@@ -175,7 +175,7 @@ describe('photo viewer', () => {
   it('zooms the picture and closes by its button', async () => {
     const { page } = await gallery('open');
     await page.getByText('查看图片').click();
-    const img = page.locator('.photo-view img');
+    const img = page.locator('.ixo-photo-view img');
     await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(600);
     await shot(page, 'components-photo');
     const before = (await img.boundingBox())!;
@@ -187,7 +187,7 @@ describe('photo viewer', () => {
     await expect.poll(async () => (await img.boundingBox())!.width).toBeGreaterThan(before.width * 1.5);
     await shot(page, 'components-photo-zoomed');
     await page.getByLabel('关闭').click();
-    await expect.poll(() => page.locator('.photo-view').count()).toBe(0);
+    await expect.poll(() => page.locator('.ixo-photo-view').count()).toBe(0);
     expect(await page.getByText('查看图片').isVisible()).toBe(true);
   });
 });
@@ -197,8 +197,8 @@ describe('web view', () => {
     const { page } = await gallery('open');
     await page.evaluate(() => localStorage.setItem('ixo:probe', 'x'));
     await page.getByText('打开网页').click();
-    await expect.poll(() => page.locator('.webview-title').textContent()).toBe('示例 & 页面');
-    const frame = page.frameLocator('.webview-page iframe');
+    await expect.poll(() => page.locator('.ixo-webview-title').textContent()).toBe('示例 & 页面');
+    const frame = page.frameLocator('.ixo-webview iframe');
     await expect.poll(() => frame.locator('#heading').textContent()).toBe('示例页面 1');
     await expect.poll(() => frame.locator('#script').textContent()).toBe('脚本已运行');
     expect(await frame.locator('#storage').textContent()).toBe('own storage: blocked / app storage: blocked');
@@ -209,14 +209,14 @@ describe('web view', () => {
     await frame.locator('#next').click();
     await expect.poll(() => frame.locator('#heading').textContent()).toBe('示例页面 3');
 
-    const back = page.locator('.webview-page').getByLabel('返回');
+    const back = page.locator('.ixo-webview').getByLabel('返回');
     await back.click();
     await expect.poll(() => frame.locator('#heading').textContent()).toBe('示例页面 2');
     // The browser's back key steps the frame back too, and the arrow keeps count.
     await page.evaluate(() => history.back());
     await expect.poll(() => frame.locator('#heading').textContent()).toBe('示例页面 1');
     await back.click();
-    await expect.poll(() => page.locator('.webview-page').count()).toBe(0);
+    await expect.poll(() => page.locator('.ixo-webview').count()).toBe(0);
     expect(await page.getByText('打开网页').isVisible()).toBe(true);
   });
 
@@ -245,10 +245,10 @@ describe('web view', () => {
   it('an address that is not a web address shows only the title bar', async () => {
     const { page } = await gallery('open');
     await page.getByText('打开坏地址').click();
-    await expect.poll(() => page.locator('.webview-title').textContent()).toBe('坏地址');
-    expect(await page.locator('.webview-page iframe').count()).toBe(0);
-    await page.locator('.webview-page').getByLabel('返回').click();
-    await expect.poll(() => page.locator('.webview-page').count()).toBe(0);
+    await expect.poll(() => page.locator('.ixo-webview-title').textContent()).toBe('坏地址');
+    expect(await page.locator('.ixo-webview iframe').count()).toBe(0);
+    await page.locator('.ixo-webview').getByLabel('返回').click();
+    await expect.poll(() => page.locator('.ixo-webview').count()).toBe(0);
   });
 });
 
@@ -313,11 +313,11 @@ describe('scanner through the fake camera', () => {
   it('shows the camera picture under its transparent title bar while nothing is read', async () => {
     await withCamera(await qrVideo('blank', null), async (page) => {
       await page.getByText('打开扫一扫').click();
-      await page.locator('.qr-scanner video').waitFor();
+      await page.locator('.ixo-scan-camera video').waitFor();
       await expect
-        .poll(() => page.locator('.qr-scanner video').evaluate((v: HTMLVideoElement) => v.videoWidth))
+        .poll(() => page.locator('.ixo-scan-camera video').evaluate((v: HTMLVideoElement) => v.videoWidth))
         .toBe(640);
-      expect(await page.locator('.scan-widget').getByText('扫一扫').isVisible()).toBe(true);
+      expect(await page.locator('.ixo-scan').getByText('扫一扫').isVisible()).toBe(true);
       await shot(page, 'components-scanner');
       expect(await pushed(page)).toEqual([]);
     });
@@ -329,7 +329,7 @@ describe('scanner through the fake camera', () => {
       await expect
         .poll(() => pushed(page), { timeout: 15_000 })
         .toEqual(['replace /goodsdetail?goodsId=8848']);
-      await expect.poll(() => page.locator('.scan-widget').count()).toBe(0);
+      await expect.poll(() => page.locator('.ixo-scan').count()).toBe(0);
       await page.waitForTimeout(500);
       expect(await pushed(page)).toHaveLength(1);
       await shot(page, 'components-scan-goods');
@@ -347,7 +347,7 @@ describe('scanner through the fake camera', () => {
       const [name, query] = splitPath(path.slice(prefix.length));
       expect(name).toBe('/scanresult');
       expect(decodeByteParam(firstParam(parseQuery(query), 'result')!, 'result')).toBe(text);
-      await expect.poll(() => page.locator('.scan-widget').count()).toBe(0);
+      await expect.poll(() => page.locator('.ixo-scan').count()).toBe(0);
       await shot(page, 'components-scan-result');
     });
   });

@@ -51,11 +51,11 @@ describe('paged list in the browser', () => {
     const { page } = app;
     await page.getByText('测试商品10', { exact: true }).waitFor();
     await expect.poll(() => page.locator('.ixo-list-footer').textContent()).toBe('正在加载中...');
-    for (let i = 0; i < 6 && (await page.locator('.lab-row').count()) < 25; i++) {
+    for (let i = 0; i < 6 && (await page.locator('.ixo-lab-row').count()) < 25; i++) {
       await page.locator('.ixo-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(300);
     }
-    await expect.poll(() => page.locator('.lab-row').count()).toBe(25);
+    await expect.poll(() => page.locator('.ixo-lab-row').count()).toBe(25);
     await expect.poll(() => page.locator('.ixo-list-footer').textContent()).toBe('到底了呦~');
     await page.locator('.ixo-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await shot(page, 'lists-end');
@@ -67,7 +67,7 @@ describe('paged list in the browser', () => {
     await page.locator('.adm-pull-to-refresh-head .adm-spin-loading').first().waitFor();
     await shot(page, 'lists-refreshing');
     await expect.poll(() => pages(app)).toEqual([1, 2, 3, 1]);
-    await expect.poll(() => page.locator('.lab-row').count()).toBe(10);
+    await expect.poll(() => page.locator('.ixo-lab-row').count()).toBe(10);
     // other pages' missing endpoints may log 404s; nothing of the list may throw
     expect(app.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
@@ -78,10 +78,10 @@ describe('paged list in the browser', () => {
   ])('%s shows its placeholder', async (name, query, text, picture) => {
     const { page } = await openList(query);
     await page.getByText(text, { exact: true }).waitFor();
-    const src = await page.locator('.state-layout img').getAttribute('src');
+    const src = await page.locator('.ixo-state-layout img').getAttribute('src');
     expect(src).toBe(`/assets/images/state/${picture}.png`);
     expect(
-      await page.locator('.state-layout img').evaluate((i: HTMLImageElement) => i.naturalWidth),
+      await page.locator('.ixo-state-layout img').evaluate((i: HTMLImageElement) => i.naturalWidth),
     ).toBeGreaterThan(0);
     await shot(page, `lists-${name}`);
   });
@@ -89,11 +89,11 @@ describe('paged list in the browser', () => {
   it('a picture that cannot be fetched keeps its holder', async () => {
     const { page } = await openList('total=3&broken=2');
     await page.getByText('测试商品3', { exact: true }).waitFor();
-    const rows = page.locator('.lab-row');
+    const rows = page.locator('.ixo-lab-row');
     await expect.poll(() => rows.nth(0).locator('img[data-status="loaded"]').count()).toBe(1);
     await expect.poll(() => rows.nth(1).locator('img').count()).toBe(1);
     expect(await rows.nth(1).locator('img').getAttribute('src')).toBe('/assets/images/common/default.png');
-    const box = await rows.nth(1).locator('.network-image').boundingBox();
+    const box = await rows.nth(1).locator('.ixo-network-image').boundingBox();
     expect([box?.width, box?.height]).toEqual([60, 60]);
     await shot(page, 'lists-broken-picture');
   });
@@ -109,15 +109,15 @@ describe('pictures and update in the browser', () => {
       { name: 'one.png', mimeType: 'image/png', buffer: png(90) },
       { name: 'two.PNG', mimeType: 'image/png', buffer: png(200) },
     ]);
-    await expect.poll(() => page.locator('.lab-picked').textContent()).toBe('2');
+    await expect.poll(() => page.locator('.ixo-lab-picked').textContent()).toBe('2');
     await page.getByText('上传').click();
-    await page.locator('.lab-paths').waitFor();
+    await page.locator('.ixo-lab-paths').waitFor();
     const [req] = await app.standin.control.requests('member/order/uploadImages.jhtml');
     expect(req.files.map((f) => [f.field, f.filename.replace(/^[A-Za-z0-9]{10}\./, '*.')])).toEqual([
       ['file', '*.png'],
       ['file', '*.PNG'],
     ]);
-    expect((await page.locator('.lab-paths').textContent())?.split(',')).toHaveLength(2);
+    expect((await page.locator('.ixo-lab-paths').textContent())?.split(',')).toHaveLength(2);
     await shot(page, 'lists-uploaded');
   });
 
@@ -127,7 +127,7 @@ describe('pictures and update in the browser', () => {
     await page.evaluate(`(() => {
       window.__percents = [];
       new MutationObserver(() => {
-        const el = document.querySelector('.download-progress-percent');
+        const el = document.querySelector('.ixo-download-percent');
         if (el && window.__percents.at(-1) !== el.textContent) window.__percents.push(el.textContent);
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     })()`);
@@ -138,6 +138,6 @@ describe('pictures and update in the browser', () => {
     const percents = (await page.evaluate('window.__percents')) as string[];
     expect(percents.at(-1)).toBe('100%');
     expect(percents.length).toBeGreaterThan(3);
-    expect(await page.locator('.download-progress-dialog').count()).toBe(0);
+    expect(await page.locator('.ixo-download-dialog').count()).toBe(0);
   });
 });

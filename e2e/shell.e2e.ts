@@ -116,7 +116,7 @@ describe('start-up and the tab shell', () => {
     expect(await error.getAttribute('src')).toBe('/assets/images/empty/empty_image_default.png');
     const img = (await error.boundingBox())!;
     expect([img.width, img.height]).toEqual([200, 200]);
-    expect(await page.locator('.ixo-pager-page:not([hidden]) .w-self-bar-title').textContent()).toBe(
+    expect(await page.locator('.ixo-pager-page:not([hidden]) .ixo-self-bar-title').textContent()).toBe(
       'Orvane医药',
     );
     expect(await page.locator('.ixo-tab-bar').isVisible()).toBe(true);
@@ -143,7 +143,9 @@ describe('routes and the back key', () => {
       const body = page.locator('.ixo-route:last-child .ixo-center-text');
       await body.waitFor();
       expect(await body.textContent()).toBe('页面不存在');
-      expect(await page.locator('.ixo-route:last-child .w-self-bar-title').textContent()).toBe('页面不存在');
+      expect(await page.locator('.ixo-route:last-child .ixo-self-bar-title').textContent()).toBe(
+        '页面不存在',
+      );
       await shot(page, 'route-not-found');
       await page.goBack();
       await expect.poll(async () => (await routeNames(page)).length).toBe(1);
@@ -159,7 +161,7 @@ describe('routes and the back key', () => {
     await page.getByRole('alertdialog').waitFor();
     // the dialog sits above the whole page, the shell's tab bar beneath included
     const hit = await page.evaluate(() => document.elementFromPoint(187, 650)?.className);
-    expect(hit).toBe('ixo-barrier');
+    expect(hit).toBe('ixo-route-barrier');
     await page.waitForTimeout(300);
     await shot(page, 'route-dialog-over-page');
     await page.goBack();
@@ -186,7 +188,7 @@ describe('routes and the back key', () => {
     const title = '药品说明 A&B=C+D 100%';
     const url = `${standin.url}/app/webview_sample/page1.html?a=1&b=x+y&名=值`;
     await hook(page, 'push', `/webview?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`);
-    const shown = page.locator('.ixo-route:last-child .webview-title');
+    const shown = page.locator('.ixo-route:last-child .ixo-webview-title');
     await shown.waitFor();
     expect(await shown.textContent()).toBe(title);
     expect(await page.locator('.ixo-route:last-child iframe').getAttribute('src')).toBe(url);
@@ -204,7 +206,7 @@ describe('the page progress dialog', () => {
       delayMs: 1500,
     } as never);
     await hook(page, 'push', '/e2e/progress?url=e2e/slow.jhtml');
-    const box = page.locator('.w-progress-box');
+    const box = page.locator('.ixo-progress-box');
     await box.waitFor();
     expect(await box.textContent()).toBe('正在加载...');
     const b = (await box.boundingBox())!;
@@ -214,7 +216,7 @@ describe('the page progress dialog', () => {
     await page.goBack();
     await box.waitFor({ state: 'detached' });
     expect((await routeNames(page)).map((r) => r.name)).toEqual(['/app', '/e2e/progress']);
-    await page.locator('.w-toast', { hasText: '服务繁忙' }).waitFor();
+    await page.locator('.ixo-toast', { hasText: '服务繁忙' }).waitFor();
     await shot(page, 'progress-failure-toast');
     expect(await page.locator('[data-page="progress-lab"] .ixo-center-text').textContent()).toBe('失败 500');
     expect((await routeNames(page)).map((r) => r.name)).toEqual(['/app', '/e2e/progress']);
@@ -234,7 +236,7 @@ describe('the page progress dialog', () => {
     const names = (await routeNames(page)).map((r) => r.name);
     expect(names.filter((n) => n === '/login')).toHaveLength(1);
     expect(names.at(-1)).toBe('/login');
-    expect(await page.locator('.w-progress-box').count()).toBe(0);
+    expect(await page.locator('.ixo-progress-box').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('ixo:userToken'))).toBeNull();
     await shot(page, 'login-after-422');
   });

@@ -13,7 +13,7 @@ const routes = (page: Page) =>
 const routeNames = async (page: Page) => (await routes(page)).map((r) => r.name ?? r.kind);
 
 /** The log of the gallery opened last. */
-const topLog = (page: Page) => page.locator('.modal-gallery [data-testid="log"]').last().textContent();
+const topLog = (page: Page) => page.locator('.ixo-lab-modals [data-testid="log"]').last().textContent();
 
 /** Waits until the slide-in of a page or the rise of a sheet is over. */
 const settle = (page: Page) => page.waitForTimeout(350);
@@ -23,7 +23,7 @@ async function gallery(part?: string) {
   const app = await openApp('/?e2e=1');
   await app.page.locator('.ixo-tab-bar').waitFor();
   await push(app.page, part ? `/e2e/modals?part=${part}` : '/e2e/modals');
-  await app.page.locator('.modal-gallery').waitFor();
+  await app.page.locator('.ixo-lab-modals').waitFor();
   await settle(app.page);
   return app;
 }
@@ -46,12 +46,12 @@ describe('title bars, buttons and cards', () => {
       const b = (await page.locator(selector).first().boundingBox())!;
       return [Math.round(b.width), Math.round(b.height)];
     };
-    expect(await size('.w-self-bar')).toEqual([375, 48]);
-    expect(await size('.w-self-bar-back [data-asset]')).toEqual([22, 22]);
-    expect(await size('.w-search-input')).toEqual([expect.any(Number), 32]);
-    expect(await size('.w-base-bar')).toEqual([375, 48]);
+    expect(await size('.ixo-self-bar')).toEqual([375, 48]);
+    expect(await size('.ixo-self-bar-back [data-asset]')).toEqual([22, 22]);
+    expect(await size('.ixo-search-input')).toEqual([expect.any(Number), 32]);
+    expect(await size('.ixo-base-bar')).toEqual([375, 48]);
     // the white bar's title is centred on the screen, whatever the back button takes
-    const title = (await page.locator('.w-base-bar-title', { hasText: '注册成功' }).boundingBox())!;
+    const title = (await page.locator('.ixo-base-bar-title', { hasText: '注册成功' }).boundingBox())!;
     expect(Math.round(title.x + title.width / 2)).toBe(188);
     // the hint of the disabled search input is painted grey like any hint, not in the text colour
     expect(await darkest(page, page.getByPlaceholder('搜索本店宝贝'))).toBeGreaterThan(130);
@@ -60,7 +60,7 @@ describe('title bars, buttons and cards', () => {
     await push(page, '/e2e/modals?part=buttons');
     await page.locator('[data-testid="buttons"]').waitFor();
     await settle(page);
-    expect(await size('.w-my-button')).toEqual([351, 48]);
+    expect(await size('.ixo-my-button')).toEqual([351, 48]);
     await shot(page, 'widgets-buttons');
   });
 
@@ -68,7 +68,7 @@ describe('title bars, buttons and cards', () => {
     const { page } = await gallery('buttons');
     for (const text of ['提交订单', '下一步', '不可用', '查看物流', '去付款', '退款中', '当前版本', '1.0.0'])
       await page.getByText(text, { exact: true }).click({ force: true });
-    await page.locator('.w-selected-image').first().click();
+    await page.locator('.ixo-selected-image').first().click();
     await expect
       .poll(() => topLog(page))
       .toBe('button:active\nbutton:inactive\noutline:plain\noutline:highlight\nversion\nimage:zj');
@@ -80,7 +80,7 @@ describe('title bars, buttons and cards', () => {
     await input.fill('感冒灵');
     await input.press('Enter');
     expect(await topLog(page)).toBe('');
-    await page.locator('.w-self-bar-action', { hasText: '搜索' }).click();
+    await page.locator('.ixo-self-bar-action', { hasText: '搜索' }).click();
     await expect.poll(() => topLog(page)).toBe('search:感冒灵');
     // the disabled variant takes no typing
     expect(await page.getByPlaceholder('搜索本店宝贝').isDisabled()).toBe(true);
@@ -125,7 +125,7 @@ describe('the confirm dialog', () => {
     await close.waitFor();
     await settle(page);
     // the barrier is there but clear: the page's own colour shows through it
-    const barrier = page.locator('.ixo-modal-route .ixo-barrier');
+    const barrier = page.locator('.ixo-route-modal .ixo-route-barrier');
     expect(await barrier.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgba(255, 255, 255, 0)');
     await page.mouse.click(20, 300);
     await page.waitForTimeout(200);
@@ -138,7 +138,7 @@ describe('the confirm dialog', () => {
 describe('the picker', () => {
   /** Centre of the wheel and the height of one row. */
   async function wheel(page: Page) {
-    const view = page.locator('.w-picker-sheet .adm-picker-view');
+    const view = page.locator('.ixo-picker-sheet .adm-picker-view');
     await view.waitFor();
     await settle(page);
     const b = (await view.boundingBox())!;
@@ -150,7 +150,7 @@ describe('the picker', () => {
     const { page } = await gallery('modals');
     await open(page, '退款原因');
     const w = await wheel(page);
-    expect(await page.locator('.w-picker-label').allTextContents()).toEqual([
+    expect(await page.locator('.ixo-picker-label').allTextContents()).toEqual([
       '商家虚假发货，要求全额退款',
       '超出注册地址或仓库地址范围的异地发货',
       '其他原因',
@@ -166,7 +166,7 @@ describe('the picker', () => {
     await page.waitForTimeout(500);
     await shot(page, 'widgets-picker');
     await page.getByRole('button', { name: '确认' }).click();
-    await page.locator('.w-picker-sheet').waitFor({ state: 'detached' });
+    await page.locator('.ixo-picker-sheet').waitFor({ state: 'detached' });
     await expect.poll(() => topLog(page)).toBe('picked:其他原因:2');
 
     // a fresh picker starts at its first entry; one row on by the mouse wheel
@@ -189,7 +189,7 @@ describe('the picker', () => {
       await page.waitForTimeout(400);
       if (how === '取消') await page.getByRole('button', { name: '取消' }).click();
       else await page.mouse.click(187, 100);
-      await page.locator('.w-picker-sheet').waitFor({ state: 'detached' });
+      await page.locator('.ixo-picker-sheet').waitFor({ state: 'detached' });
     }
     // nothing reported, and the confirm of a fresh picker gives its first entry
     await open(page, '支付方式');
@@ -216,8 +216,8 @@ interface DragPlan {
  */
 function dragSheet(page: Page, plan: DragPlan): Promise<number> {
   return page.evaluate(async ({ share, steps, stepMs, holdMs }) => {
-    const surface = document.querySelector('.w-sheet-surface') as HTMLElement;
-    const sheet = document.querySelector('.w-sheet') as HTMLElement;
+    const surface = document.querySelector('.ixo-sheet-surface') as HTMLElement;
+    const sheet = document.querySelector('.ixo-sheet') as HTMLElement;
     const r = surface.getBoundingClientRect();
     const x = r.left + r.width / 2;
     const y0 = r.top + 10;
@@ -255,10 +255,10 @@ describe('the custom bottom sheet', () => {
     await open(page, label);
     await page.getByTestId('sheet-content').waitFor();
     await settle(page);
-    return (await page.locator('.w-sheet').boundingBox())!;
+    return (await page.locator('.ixo-sheet').boundingBox())!;
   }
   const sheetTop = (page: Page) =>
-    page.locator('.w-sheet').evaluateAll((els) => els[0]?.getBoundingClientRect().top);
+    page.locator('.ixo-sheet').evaluateAll((els) => els[0]?.getBoundingClientRect().top);
 
   it('rises to its content height; taps inside it do not close it, a tap above does', async () => {
     const { page } = await gallery('modals');
@@ -270,7 +270,7 @@ describe('the custom bottom sheet', () => {
     await page.waitForTimeout(300);
     expect(await sheetTop(page)).toBe(box.y);
     await page.mouse.click(187, 40);
-    await page.locator('.w-sheet').waitFor({ state: 'detached' });
+    await page.locator('.ixo-sheet').waitFor({ state: 'detached' });
     await expect.poll(() => topLog(page)).toBe('sheet:');
 
     // content taller than the screen is not capped
@@ -301,7 +301,7 @@ describe('the custom bottom sheet', () => {
       await expect.poll(() => sheetTop(page)).toBe(box.y);
       expect(await topLog(page)).toBe('');
     } else {
-      await page.locator('.w-sheet').waitFor({ state: 'detached' });
+      await page.locator('.ixo-sheet').waitFor({ state: 'detached' });
       await expect.poll(() => topLog(page)).toBe('sheet:');
     }
     expect(await routeNames(page)).toEqual(
@@ -371,6 +371,6 @@ describe('the pop-up menu', () => {
     expect((await routes(page)).at(-1)?.kind).toBe('page');
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/app', '/e2e/modals']);
-    expect(await page.locator('.modal-gallery').isVisible()).toBe(true);
+    expect(await page.locator('.ixo-lab-modals').isVisible()).toBe(true);
   });
 });

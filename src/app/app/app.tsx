@@ -155,7 +155,7 @@ export function App() {
             <span className="ixo-tab-title">
               {tab.title}
               {i === CART_TAB && badge !== undefined && (
-                <span className="ixo-badge" data-testid="cart-badge">
+                <span className="ixo-tab-badge" data-testid="cart-badge">
                   {badge}
                 </span>
               )}

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { assetImagePath } from '../utils/image_utils';
 import { AppSelfBar } from '../widget/base/app_self_bar';
+import { pt } from '../widget/base/pt';
 
 /** What a component whose render failed is replaced by. */
 export function ErrorPage() {
@@ -11,7 +12,7 @@ export function ErrorPage() {
         <img
           src={assetImagePath('empty/empty_image_default')}
           alt=""
-          style={{ width: 'calc(200 * var(--u))', height: 'calc(200 * var(--u))' }}
+          style={{ width: pt(200), height: pt(200) }}
         />
       </div>
     </div>

@@ -34,11 +34,11 @@ export function themeForPlatform(): AppTheme {
   return getPlatformInfo().isIOS ? Themes.kIOSTheme : Themes.kDefaultTheme;
 }
 
-/** Puts the theme's colours into the CSS custom properties the styles read. */
+/** Puts the theme's colours into their tokens (tokens.css), which the styles read. */
 export function applyTheme(theme: AppTheme, root: HTMLElement = document.documentElement): void {
-  root.style.setProperty('--primary-color', theme.primaryColor);
-  root.style.setProperty('--page-background', theme.scaffoldBackgroundColor);
-  root.style.setProperty('--accent-color', theme.accentColor);
-  root.style.setProperty('--secondary-header-color', theme.secondaryHeaderColor);
-  root.style.setProperty('--primary-swatch', theme.primarySwatch);
+  root.style.setProperty('--ixo-theme-primary', theme.primaryColor);
+  root.style.setProperty('--ixo-page-bg', theme.scaffoldBackgroundColor);
+  root.style.setProperty('--ixo-theme-accent', theme.accentColor);
+  root.style.setProperty('--ixo-theme-secondary-header', theme.secondaryHeaderColor);
+  root.style.setProperty('--ixo-theme-swatch', theme.primarySwatch);
 }

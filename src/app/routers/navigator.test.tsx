@@ -38,7 +38,7 @@ const page = (label: string, name?: string): RouteSpec => ({
 
 function shown(text: string): boolean {
   const el = screen.getByText(new RegExp(`^${text}`));
-  return !el.closest('.ixo-route-hidden');
+  return !el.closest('.is-hidden');
 }
 
 beforeEach(() => {
@@ -145,7 +145,7 @@ describe('modal routes', () => {
 
     const e = nav.push({ kind: 'modal', builder: () => <p>sheet</p> });
     await act(async () => {});
-    fireEvent.click(document.querySelector('.ixo-barrier')!);
+    fireEvent.click(document.querySelector('.ixo-route-barrier')!);
     await expect(e).resolves.toBeUndefined();
     expect(screen.queryByText('sheet')).toBeNull();
   });
@@ -153,7 +153,7 @@ describe('modal routes', () => {
   it('a barrier that is not dismissible keeps the dialog; removing a lower route leaves the top', async () => {
     const d = nav.open({ kind: 'modal', barrierDismissible: false, builder: () => <p>busy</p> });
     act(() => void nav.push(page('login', '/login')));
-    fireEvent.click(document.querySelector('.ixo-barrier')!);
+    fireEvent.click(document.querySelector('.ixo-route-barrier')!);
     expect(screen.getByText('busy')).toBeTruthy();
     act(() => void nav.removeRoute(d.id));
     await expect(d.result).resolves.toBeUndefined();

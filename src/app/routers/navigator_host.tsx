@@ -32,9 +32,9 @@ const RouteView = memo(function RouteView({ entry, isCurrent, hidden, entering }
   if (entry.kind === 'modal') {
     const dismissible = entry.route.barrierDismissible ?? true;
     return (
-      <div className="ixo-route ixo-modal-route" inert={!isCurrent} data-route={entry.name}>
+      <div className="ixo-route ixo-route-modal" inert={!isCurrent} data-route={entry.name}>
         <div
-          className="ixo-barrier"
+          className="ixo-route-barrier"
           style={{ background: entry.route.barrierColor ?? DEFAULT_BARRIER }}
           onClick={dismissible ? () => AppNavigator.instance.removeRoute(entry.id) : undefined}
         />
@@ -42,9 +42,9 @@ const RouteView = memo(function RouteView({ entry, isCurrent, hidden, entering }
       </div>
     );
   }
-  let cls = 'ixo-route ixo-page-route';
-  if (hidden) cls += ' ixo-route-hidden';
-  if (entering) cls += ' ixo-route-enter';
+  let cls = 'ixo-route ixo-route-page';
+  if (hidden) cls += ' is-hidden';
+  if (entering) cls += ' is-entering';
   return (
     <div className={cls} inert={!isCurrent} aria-hidden={hidden || undefined} data-route={entry.name}>
       {body}

@@ -1,7 +1,9 @@
 import { ProgressBar } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 import { AppNavigator } from '../routers/navigator';
+import { pt } from '../widget/base/pt';
 import { Toast } from './toast';
+import '../widget/base/modal.css';
 import { downloadAndInstall, type UpdateEvent } from './update_download';
 
 /** State of the one download progress dialog. */
@@ -35,26 +37,10 @@ class DownloadProgress {
 function DownloadDialog({ progress }: { progress: DownloadProgress }) {
   useSyncExternalStore(progress.subscribe, progress.getVersion);
   return (
-    <div
-      className="download-progress-dialog"
-      style={{
-        position: 'absolute',
-        left: '50%',
-        top: '50%',
-        transform: 'translate(-50%, -50%)',
-        width: 280,
-        boxSizing: 'border-box',
-        background: '#ffffff',
-        borderRadius: 8,
-        padding: '20px 16px',
-      }}
-      onClick={(e) => e.stopPropagation()}
-    >
-      <div style={{ fontSize: 15, color: '#333333', marginBottom: 14 }}>{progress.message}</div>
-      <ProgressBar percent={progress.percent} style={{ '--track-width': '6px' }} />
-      <div className="download-progress-percent" style={{ textAlign: 'right', fontSize: 13, marginTop: 6 }}>
-        {progress.percent}%
-      </div>
+    <div className="ixo-download-dialog" onClick={(e) => e.stopPropagation()}>
+      <div className="ixo-download-message">{progress.message}</div>
+      <ProgressBar percent={progress.percent} style={{ '--track-width': pt(6) }} />
+      <div className="ixo-download-percent">{progress.percent}%</div>
     </div>
   );
 }

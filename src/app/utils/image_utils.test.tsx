@@ -2,6 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeImagePicker, PickCancelled, type PickedImage, setImagePicker } from '../platform/image_picker';
+import { pt } from '../widget/base/pt';
 import { getMultiImage, loadNetworkImage } from './image_utils';
 import { Toast } from './toast';
 
@@ -74,12 +75,12 @@ describe('loadNetworkImage', () => {
   });
 
   it.each([
-    ['a height', 60, '60px'],
+    ['a height', 60, pt(60)],
     ['height 0', 0, ''],
     ['no height', undefined, ''],
   ])('with %s sizes its box up front only when the height is known', (_n, height, boxHeight) => {
     const { container } = render(loadNetworkImage('http://127.0.0.1:9/x.png', { width: 80, height }));
-    const box = container.querySelector('.network-image') as HTMLElement;
+    const box = container.querySelector('.ixo-network-image') as HTMLElement;
     expect(box.style.height).toBe(boxHeight);
     const [holder, net] = container.querySelectorAll('img');
     expect(holder.getAttribute('src')).toBe('/assets/images/common/default.png');

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { getImagePicker, PickCancelled, type PickedImage } from '../platform/image_picker';
+import { pt, ptOf } from '../widget/base/pt';
 import { Toast } from './toast';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -26,7 +27,7 @@ export function loadAssetImage(name: string, { width, height, fit }: ImageOption
       width={width}
       height={height}
       draggable={false}
-      style={{ width, height, objectFit: fit, display: 'block' }}
+      style={{ width: ptOf(width), height: ptOf(height), objectFit: fit, display: 'block' }}
     />
   );
 }
@@ -69,22 +70,22 @@ export const NetworkImage = memo(function NetworkImage({
       style={
         sized || loaded
           ? {
-              width,
-              height: sized ? height : 'auto',
+              width: ptOf(width),
+              height: sized ? pt(height) : 'auto',
               objectFit: fit,
               display: 'block',
               position: sized ? 'absolute' : undefined,
               inset: sized ? 0 : undefined,
               opacity: loaded ? 1 : 0,
             }
-          : { position: 'absolute', left: 0, top: 0, width: width ?? 1, opacity: 0 }
+          : { position: 'absolute', left: 0, top: 0, width: pt(width ?? 1), opacity: 0 }
       }
     />
   );
   return (
     <div
-      className="network-image"
-      style={{ position: 'relative', width, height: sized ? height : undefined }}
+      className="ixo-network-image"
+      style={{ position: 'relative', width: ptOf(width), height: sized ? pt(height) : undefined }}
     >
       {!loaded && loadAssetImage(holderImg, { width, height: sized ? height : undefined, fit })}
       {status !== 'failed' && img}

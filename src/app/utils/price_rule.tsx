@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { Colours } from '../res/colours';
+import { pt } from '../widget/base/pt';
 import { SpUtil } from './sp_util';
 
-const promptStyle = { color: '#64B5F6', fontSize: 10 } as const;
+const promptStyle = { color: Colours.lightBlue, fontSize: pt(10) } as const;
 
 /** Logged in means a readable user record is stored under "userInfo", read at each build. */
 export function hasStoredUser(): boolean {
@@ -24,7 +26,7 @@ export function priceLine(opts: { checkControl: boolean; control?: number | null
 function LoginPrompt({ children }: { children: ReactNode }) {
   return (
     <span
-      className="login-price-prompt ink-tap"
+      className="ixo-price-login"
       role="button"
       tabIndex={0}
       onClick={(e) => {

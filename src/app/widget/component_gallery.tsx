@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { Colours } from '../res/colours';
 import { NavigatorUtils } from '../routers/fluro_navigator';
 import { AppNavigator } from '../routers/navigator';
 import { HtmlWidget } from './base/html_widget';
 import { KeyboardType } from './base/keyboard_type';
 import { PhoneCode } from './base/phone_code';
+import { pt } from './base/pt';
 import { RatingBar } from './base/rating_bar';
 import { SimpleSearch } from './base/simple_search';
 import { TextEditingController } from './base/text_controller';
@@ -30,7 +32,11 @@ function useController(text = ''): TextEditingController {
   return ref.current;
 }
 
-const section: React.CSSProperties = { background: '#fff', margin: '8px 0', padding: '4px 0' };
+const section: React.CSSProperties = {
+  background: Colours.white,
+  margin: `${pt(8)} 0`,
+  padding: `${pt(4)} 0`,
+};
 
 /** A page that hosts the shared components for the browser tests. */
 export function ComponentGallery({ part }: { part?: string }) {
@@ -60,13 +66,13 @@ export function ComponentGallery({ part }: { part?: string }) {
   const show = (name: string) => part === undefined || part === name;
   return (
     <div
-      className="component-gallery"
-      style={{ background: '#F3F4F5', minHeight: '100vh', overflowY: 'auto' }}
+      className="ixo-lab-components"
+      style={{ background: Colours.pageBg, minHeight: '100vh', overflowY: 'auto' }}
     >
       {show('bars') && (
         <div data-testid="bars" style={section}>
           <MainBar />
-          <div style={{ background: '#2971C5', padding: '6px 0' }}>
+          <div style={{ background: Colours.blue, padding: `${pt(6)} 0` }}>
             <SearchBar
               searchBarType={SearchBarType.normal}
               hintText="请输入商品名称"
@@ -74,14 +80,14 @@ export function ComponentGallery({ part }: { part?: string }) {
               onBack={() => say('back')}
             />
           </div>
-          <div style={{ background: '#2971C5', padding: '6px 0' }}>
+          <div style={{ background: Colours.blue, padding: `${pt(6)} 0` }}>
             <SearchBar
               searchBarType={SearchBarType.goodsSearch}
               text="中西成药 保健食品 "
               onTap={() => say('tap:goodsSearch')}
             />
           </div>
-          <div style={{ background: '#fff', padding: '6px 0' }}>
+          <div style={{ background: Colours.white, padding: `${pt(6)} 0` }}>
             <SearchBar
               searchBarType={SearchBarType.homeLight}
               text="中西成药 保健食品 "
@@ -96,7 +102,7 @@ export function ComponentGallery({ part }: { part?: string }) {
         </div>
       )}
       {show('fields') && (
-        <div data-testid="fields" style={{ ...section, padding: '4px 16px' }}>
+        <div data-testid="fields" style={{ ...section, padding: `${pt(4)} ${pt(16)}` }}>
           <MyTextField
             controller={phone}
             keyboardType={KeyboardType.phone}
@@ -137,9 +143,9 @@ export function ComponentGallery({ part }: { part?: string }) {
       {show('rating') && (
         <div
           data-testid="rating"
-          style={{ ...section, padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}
+          style={{ ...section, padding: pt(16), display: 'flex', alignItems: 'center', gap: pt(12) }}
         >
-          <span style={{ fontSize: 14 }}>商品打分</span>
+          <span style={{ fontSize: pt(14) }}>商品打分</span>
           <RatingBar
             count={5}
             maxRating={5}
@@ -158,7 +164,10 @@ export function ComponentGallery({ part }: { part?: string }) {
         </div>
       )}
       {show('open') && (
-        <div data-testid="open" style={{ ...section, display: 'flex', flexWrap: 'wrap', gap: 8, padding: 8 }}>
+        <div
+          data-testid="open"
+          style={{ ...section, display: 'flex', flexWrap: 'wrap', gap: pt(8), padding: pt(8) }}
+        >
           <button
             type="button"
             onClick={() => void AppNavigator.instance.push({ builder: () => <ScanWidget /> })}
@@ -194,7 +203,7 @@ export function ComponentGallery({ part }: { part?: string }) {
           </button>
         </div>
       )}
-      <pre data-testid="log" style={{ fontSize: 11, margin: 8 }}>
+      <pre data-testid="log" style={{ fontSize: pt(11), margin: pt(8) }}>
         {log.join('\n')}
       </pre>
     </div>

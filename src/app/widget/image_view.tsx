@@ -1,6 +1,9 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { Colours } from '../res/colours';
 import { NavigatorUtils } from '../routers/fluro_navigator';
+import { pt } from './base/pt';
+import './screens.css';
 
 export interface PhotoViewSimpleScreenProps {
   /** Address of the picture. */
@@ -12,10 +15,7 @@ export interface PhotoViewSimpleScreenProps {
 /** One network picture, full screen, to zoom and pan; a close button at the top right. */
 export function PhotoViewSimpleScreen({ imageProvider, onClose }: PhotoViewSimpleScreenProps) {
   return (
-    <div
-      className="photo-view"
-      style={{ position: 'relative', width: '100%', height: '100vh', background: '#000', overflow: 'hidden' }}
-    >
+    <div className="ixo-photo-view">
       <TransformWrapper minScale={1} maxScale={8} doubleClick={{ mode: 'toggle' }}>
         <TransformComponent
           wrapperStyle={{ width: '100%', height: '100%' }}
@@ -27,30 +27,16 @@ export function PhotoViewSimpleScreen({ imageProvider, onClose }: PhotoViewSimpl
             justifyContent: 'center',
           }}
         >
-          <img
-            src={imageProvider}
-            alt="图片预览"
-            draggable={false}
-            style={{ maxWidth: '100%', maxHeight: '100vh', objectFit: 'contain', display: 'block' }}
-          />
+          <img src={imageProvider} alt="图片预览" draggable={false} className="ixo-photo-view-picture" />
         </TransformComponent>
       </TransformWrapper>
       <button
         type="button"
         aria-label="关闭"
         onClick={() => (onClose ? onClose() : NavigatorUtils.goBack())}
-        style={{
-          position: 'absolute',
-          right: 10,
-          top: 'env(safe-area-inset-top, 0px)',
-          border: 'none',
-          background: 'transparent',
-          padding: 8,
-          display: 'flex',
-          cursor: 'pointer',
-        }}
+        className="ixo-photo-view-close"
       >
-        <CloseOutline fontSize={30} color="#FFFFFF" />
+        <CloseOutline style={{ fontSize: pt(30), color: Colours.white }} />
       </button>
     </div>
   );

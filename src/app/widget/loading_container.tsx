@@ -9,14 +9,14 @@ export interface LoadingContainerProps {
 
 /** The circular indicator laid over content while it loads. */
 export function loadingView() {
-  return <div className="w-spinner" role="progressbar" aria-busy="true" />;
+  return <div className="ixo-loading-spinner" role="progressbar" aria-busy="true" />;
 }
 
 export function LoadingContainer({ child, children, isLoading }: LoadingContainerProps) {
   return (
-    <div className="w-loading-container">
+    <div className="ixo-loading-container">
       {child ?? children}
-      {isLoading && <div className="w-loading-overlay">{loadingView()}</div>}
+      {isLoading && <div className="ixo-loading-overlay">{loadingView()}</div>}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Colours } from '../res/colours';
 import { Constants, type MyPickItem } from '../res/common';
 import { AppNavigator } from '../routers/navigator';
 import { showConfirm, showTransparentDialog } from '../utils/dialog_utils';
@@ -17,14 +18,18 @@ import { SelectedImage } from './base/selected_image';
 import { LoadingContainer } from './loading_container';
 import { ShowMenu } from './show_menu';
 
-const section: React.CSSProperties = { background: '#fff', margin: '8px 0', padding: '4px 0' };
-const row: React.CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 8, padding: 8 };
+const section: React.CSSProperties = {
+  background: Colours.white,
+  margin: `${pt(8)} 0`,
+  padding: `${pt(4)} 0`,
+};
+const row: React.CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: pt(8), padding: pt(8) };
 
 /** Rows of the sheet; many of them make it taller than most of the screen. */
 function SheetContent({ rows, onDone }: { rows: number; onDone: () => void }) {
   return (
     <div data-testid="sheet-content" style={{ padding: pt(16) }}>
-      <div style={{ fontSize: pt(16), color: '#333', marginBottom: pt(12) }}>选择规格</div>
+      <div style={{ fontSize: pt(16), color: Colours.text, marginBottom: pt(12) }}>选择规格</div>
       {Array.from({ length: rows }, (_, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed rows
@@ -33,15 +38,21 @@ function SheetContent({ rows, onDone }: { rows: number; onDone: () => void }) {
             height: pt(40),
             lineHeight: pt(40),
             fontSize: pt(14),
-            color: '#666',
-            borderBottom: '1px solid #eee',
+            color: Colours.textSecondary,
+            borderBottom: `1px solid ${Colours.line}`,
           }}
         >
           规格 {i + 1}
         </div>
       ))}
       <div style={{ marginTop: pt(16) }}>
-        <MyButton text="加入购物车" bgColor="#BBBBBB" activeColor="#2971C5" isActive onPressed={onDone} />
+        <MyButton
+          text="加入购物车"
+          bgColor={Colours.grey}
+          activeColor={Colours.blue}
+          isActive
+          onPressed={onDone}
+        />
       </div>
     </div>
   );
@@ -63,16 +74,19 @@ export function ModalGallery({ part }: { part?: string }) {
   };
 
   return (
-    <div className="ixo-page modal-gallery">
+    <div className="ixo-page ixo-lab-modals">
       {show('menu') && (
-        <div data-testid="menu-bar" style={{ display: 'flex', alignItems: 'center', background: '#2971C5' }}>
+        <div
+          data-testid="menu-bar"
+          style={{ display: 'flex', alignItems: 'center', background: Colours.blue }}
+        >
           <div style={{ flex: 1 }}>
             <AppSelfBar title="店铺" />
           </div>
           <ShowMenu />
         </div>
       )}
-      <div className="ixo-page-body" style={{ background: '#F3F4F5' }}>
+      <div className="ixo-page-body" style={{ background: Colours.pageBg }}>
         {show('bars') && (
           <div data-testid="bars" style={section}>
             <AppSelfBar title="订单详情" />
@@ -134,25 +148,25 @@ export function ModalGallery({ part }: { part?: string }) {
           </div>
         )}
         {show('buttons') && (
-          <div data-testid="buttons" style={{ ...section, padding: 12 }}>
-            <div style={{ display: 'grid', gap: 8 }}>
+          <div data-testid="buttons" style={{ ...section, padding: pt(12) }}>
+            <div style={{ display: 'grid', gap: pt(8) }}>
               <MyButton
                 text="提交订单"
-                bgColor="#BBBBBB"
-                activeColor="#2971C5"
+                bgColor={Colours.grey}
+                activeColor={Colours.blue}
                 isActive
                 onPressed={() => say('button:active')}
               />
               <MyButton
                 text="下一步"
-                bgColor="#BBBBBB"
-                activeColor="#2971C5"
+                bgColor={Colours.grey}
+                activeColor={Colours.blue}
                 isActive={false}
                 onPressed={() => say('button:inactive')}
               />
-              <MyButton text="不可用" bgColor="#BBBBBB" activeColor="#2971C5" isActive />
+              <MyButton text="不可用" bgColor={Colours.grey} activeColor={Colours.blue} isActive />
             </div>
-            <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 0' }}>
+            <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${pt(12)} 0` }}>
               <MyOutlineButton text="查看物流" onPressed={() => say('outline:plain')} />
               <MyOutlineButton
                 text="去付款"
@@ -164,12 +178,12 @@ export function ModalGallery({ part }: { part?: string }) {
               <MyOutlineButton text="已评价" isHighlight />
             </div>
             <MyCard>
-              <div style={{ padding: 12, display: 'flex', alignItems: 'center' }}>
+              <div style={{ padding: pt(12), display: 'flex', alignItems: 'center' }}>
                 <HeadSculpture placeholder="my/default-avatar" />
                 <span style={{ fontSize: pt(14) }}>卡片里的头像</span>
               </div>
             </MyCard>
-            <div style={{ marginTop: 8 }}>
+            <div style={{ marginTop: pt(8) }}>
               <NavItem
                 title="当前版本"
                 trailing={
@@ -194,16 +208,21 @@ export function ModalGallery({ part }: { part?: string }) {
               />
               <LoadingContainer isLoading>
                 <div
-                  style={{ width: pt(80), height: pt(60), background: '#fff', border: '1px solid #eee' }}
+                  style={{
+                    width: pt(80),
+                    height: pt(60),
+                    background: Colours.white,
+                    border: `1px solid ${Colours.line}`,
+                  }}
                 />
               </LoadingContainer>
             </div>
             <BottomCliper curveHeight={20}>
-              <div style={{ height: pt(60), background: '#2971C5' }} />
+              <div style={{ height: pt(60), background: Colours.blue }} />
             </BottomCliper>
           </div>
         )}
-        <pre data-testid="log" style={{ fontSize: 11, margin: 8 }}>
+        <pre data-testid="log" style={{ fontSize: pt(11), margin: pt(8) }}>
           {log.join('\n')}
         </pre>
       </div>

@@ -7,6 +7,7 @@ import { encodeByteParam } from '../routers/byte_param';
 import { NavigatorUtils } from '../routers/fluro_navigator';
 import { routePath } from '../routers/route_query';
 import { AppSelfBar } from './base/app_self_bar';
+import './screens.css';
 
 const GOODS_PREFIX = 'kej_goods';
 const UNREADABLE = '不能识别此二维码';
@@ -49,31 +50,9 @@ function QrScannerView({ onScan }: { onScan: (text: string | undefined) => void 
     };
   }, []);
   return (
-    <div
-      className="qr-scanner"
-      style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}
-    >
-      <video
-        ref={video}
-        muted
-        playsInline
-        autoPlay
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-      <div
-        className="qr-scan-box"
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          width: 240,
-          height: 240,
-          transform: 'translate(-50%, -50%)',
-          border: '2px solid #18FFFF',
-          boxShadow: '0 0 0 2000px rgba(0, 0, 0, 0.5)',
-          boxSizing: 'border-box',
-        }}
-      />
+    <div className="ixo-scan-camera">
+      <video ref={video} muted playsInline autoPlay />
+      <div className="ixo-scan-box" />
     </div>
   );
 }
@@ -103,14 +82,11 @@ export function ScanWidget() {
   };
 
   return (
-    <div
-      className="scan-widget"
-      style={{ position: 'relative', width: '100%', height: '100%', minHeight: '100vh' }}
-    >
+    <div className="ixo-scan">
       {isOk && (
         <>
           <QrScannerView onScan={onScan} />
-          <div style={{ position: 'absolute', top: 10, left: 0, right: 0 }}>
+          <div className="ixo-scan-bar">
             <AppSelfBar title="扫一扫" backgroundColor="transparent" />
           </div>
         </>

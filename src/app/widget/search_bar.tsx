@@ -1,7 +1,9 @@
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
+import { Colours } from '../res/colours';
 import './base/inputs.css';
 import { FilteredInput } from './base/filtered_input';
+import { pt } from './base/pt';
 import { TextEditingController } from './base/text_controller';
 import { TintedImage } from './base/tinted_image';
 
@@ -36,75 +38,51 @@ export function SearchBar(props: SearchBarProps) {
   );
 }
 
+const leading = <TintedImage name="common/leading" color={Colours.white} width={pt(22)} height={pt(22)} />;
+const glyph = { flex: 'none', fontSize: pt(20) } as const;
+
 function NormalSearchBar({ hintText, text, onBack, onSearch }: SearchBarProps) {
   const controller = useRef<TextEditingController>(null);
   if (controller.current === null) controller.current = new TextEditingController(text ?? '');
   const ctrl = controller.current;
   const [showClear, setShowClear] = useState(false);
   return (
-    <div
-      className="search-bar"
-      data-kind="normal"
-      style={{ display: 'flex', alignItems: 'center', width: '100%' }}
-    >
+    <div className="ixo-search-bar" data-kind="normal">
       <button
         type="button"
         aria-label="返回"
         onClick={() => onBack?.()}
-        style={{ ...bare, marginLeft: 8, marginRight: 15 }}
+        className="ixo-search-bar-bare ixo-search-bar-back"
       >
-        <TintedImage name="common/leading" color="#FFFFFF" width="22px" height="22px" />
+        {leading}
       </button>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 30,
-          borderRadius: 5,
-          background: '#EDEDED',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 4px',
-          boxSizing: 'border-box',
-        }}
-      >
-        <SearchOutline fontSize={20} color="#A9A9A9" style={{ flex: 'none' }} />
+      <div className="ixo-search-bar-box">
+        <SearchOutline style={{ ...glyph, color: Colours.greyGlyph }} />
         <FilteredInput
           controller={ctrl}
-          className="search-bar-input"
+          className="ixo-search-bar-input"
           placeholder={hintText}
           enterKeyHint="search"
           onTextChange={(t) => setShowClear(t.length > 0)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            fontSize: 18,
-            fontWeight: 300,
-            color: '#000000',
-            padding: '0 4px',
-          }}
         />
         {showClear && (
           <button
             type="button"
             aria-label="清除"
-            style={bare}
+            className="ixo-search-bar-bare"
             onClick={() => {
               ctrl.clear();
               setShowClear(false);
             }}
           >
-            <CloseCircleFill fontSize={22} color="#9E9E9E" />
+            <CloseCircleFill style={{ fontSize: pt(22), color: Colours.textHint }} />
           </button>
         )}
       </div>
       <button
         type="button"
         onClick={() => onSearch?.(ctrl.text)}
-        style={{ ...bare, color: '#FFFFFF', fontSize: 17, padding: 10 }}
+        className="ixo-search-bar-bare ixo-search-bar-action"
       >
         搜索
       </button>
@@ -113,23 +91,19 @@ function NormalSearchBar({ hintText, text, onBack, onSearch }: SearchBarProps) {
 }
 
 function FixedSearchBar({ searchBarType, text, onBack, onTap, boxColor }: SearchBarProps) {
-  const box = searchBarType === SearchBarType.home ? (boxColor ?? '#FFFFFF') : '#EDEDED';
+  const box = searchBarType === SearchBarType.home ? (boxColor ?? Colours.white) : undefined;
   return (
-    <div
-      className="search-bar"
-      data-kind={searchBarType}
-      style={{ display: 'flex', alignItems: 'center', width: '100%' }}
-    >
+    <div className="ixo-search-bar" data-kind={searchBarType}>
       <button
         type="button"
         aria-label="返回"
         onClick={() => onBack?.()}
-        style={{ ...bare, marginLeft: 6, marginRight: 5 }}
+        className="ixo-search-bar-bare ixo-search-bar-fixed-back"
       >
         {searchBarType === SearchBarType.goodsSearch ? (
-          <TintedImage name="common/leading" color="#FFFFFF" width="22px" height="22px" />
+          leading
         ) : (
-          <span style={{ width: 0, height: 22, display: 'block' }} />
+          <span className="ixo-search-bar-back-blank" />
         )}
       </button>
       <div
@@ -139,44 +113,13 @@ function FixedSearchBar({ searchBarType, text, onBack, onTap, boxColor }: Search
         onKeyDown={(e) => {
           if (e.key === 'Enter') onTap?.();
         }}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 30,
-          borderRadius: 5,
-          background: box,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 6px',
-          boxSizing: 'border-box',
-          cursor: 'pointer',
-        }}
+        className="ixo-search-bar-box ixo-search-bar-fixed"
+        style={{ background: box }}
       >
-        <SearchOutline fontSize={20} color="#2196F3" style={{ flex: 'none' }} />
-        <span
-          style={{
-            fontSize: 13,
-            color: '#9E9E9E',
-            marginLeft: 4,
-            whiteSpace: 'pre',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {text}
-        </span>
+        <SearchOutline style={{ ...glyph, color: Colours.swatchBlue }} />
+        <span className="ixo-search-bar-text">{text}</span>
       </div>
-      <span style={{ width: 20, flex: 'none' }} />
+      <span className="ixo-search-bar-end" />
     </div>
   );
 }
-
-const bare: React.CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  display: 'flex',
-  alignItems: 'center',
-  cursor: 'pointer',
-  flex: 'none',
-};

@@ -1,5 +1,6 @@
 import { createElement, useLayoutEffect, useRef, useState } from 'react';
 import { CartPaths } from '../page/cart/cart_paths';
+import { Colours } from '../res/colours';
 import { NavigatorUtils } from '../routers/fluro_navigator';
 import { AppNavigator, useRoute } from '../routers/navigator';
 import { CartGlyph, HomeGlyph, MoreGlyph } from './base/icons';
@@ -25,19 +26,19 @@ function MenuPopup({ anchor }: { anchor: Anchor }) {
     if (b) setPos({ top: anchor.top - b.top, right: b.right - anchor.right });
   }, [anchor]);
   return (
-    <div ref={layer} className="w-modal-layer">
+    <div ref={layer} className="ixo-modal-layer">
       <div
-        className="w-menu"
+        className="ixo-menu"
         role="menu"
         style={{ top: pos?.top ?? 0, right: pos?.right ?? 0, visibility: pos ? 'visible' : 'hidden' }}
       >
-        <button type="button" role="menuitem" className="w-menu-item" onClick={() => route.pop('home')}>
-          <HomeGlyph size={pt(20)} color="#757575" />
+        <button type="button" role="menuitem" className="ixo-menu-item" onClick={() => route.pop('home')}>
+          <HomeGlyph size={pt(20)} color={Colours.greyIcon} />
           <span>首页</span>
         </button>
-        <div className="w-menu-divider" />
-        <button type="button" role="menuitem" className="w-menu-item" onClick={() => route.pop('cart')}>
-          <CartGlyph size={pt(20)} color="#757575" />
+        <div className="ixo-menu-divider" />
+        <button type="button" role="menuitem" className="ixo-menu-item" onClick={() => route.pop('cart')}>
+          <CartGlyph size={pt(20)} color={Colours.greyIcon} />
           <span>购物车</span>
         </button>
       </div>
@@ -78,8 +79,8 @@ export function ShowMenu() {
     else console.log('onCanceled');
   };
   return (
-    <button ref={button} type="button" className="w-menu-button" aria-label="更多" onClick={onTap}>
-      <MoreGlyph size={pt(25)} color="#fff" />
+    <button ref={button} type="button" className="ixo-menu-button" aria-label="更多" onClick={onTap}>
+      <MoreGlyph size={pt(25)} color={Colours.white} />
     </button>
   );
 }

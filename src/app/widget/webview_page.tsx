@@ -1,7 +1,10 @@
 import { useState } from 'react';
+import { Colours } from '../res/colours';
 import { NavigatorUtils, unfocus } from '../routers/fluro_navigator';
 import { AppNavigator } from '../routers/navigator';
+import { pt } from './base/pt';
 import { TintedImage } from './base/tinted_image';
+import './screens.css';
 
 /** Only web addresses load; anything else (javascript:, data:, file:, app paths) shows no frame. */
 export function isWebAddress(url: string | undefined): url is string {
@@ -42,56 +45,12 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
   };
 
   return (
-    <div
-      className="webview-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100vh', background: '#fff' }}
-    >
-      <header
-        style={{
-          position: 'relative',
-          flex: 'none',
-          height: 48,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: '#FFFFFF',
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
-          zIndex: 1,
-        }}
-      >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={back}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            bottom: 0,
-            width: 48,
-            border: 'none',
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <TintedImage name="common/back_black" color="#333333" width="24px" height="24px" />
+    <div className="ixo-webview">
+      <header className="ixo-webview-bar">
+        <button type="button" aria-label="返回" onClick={back} className="ixo-webview-back">
+          <TintedImage name="common/back_black" color={Colours.text} width={pt(24)} height={pt(24)} />
         </button>
-        <span
-          className="webview-title"
-          style={{
-            fontSize: 17,
-            color: '#333333',
-            maxWidth: 'calc(100% - 112px)',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {title ?? ''}
-        </span>
+        <span className="ixo-webview-title">{title ?? ''}</span>
       </header>
       {isWebAddress(url) && (
         <iframe
@@ -100,7 +59,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
           sandbox={WEBVIEW_SANDBOX}
           referrerPolicy="no-referrer"
           onLoad={() => setCreated(true)}
-          style={{ flex: 1, width: '100%', border: 'none', display: 'block' }}
+          className="ixo-webview-frame"
         />
       )}
     </div>

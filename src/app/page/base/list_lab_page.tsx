@@ -4,10 +4,12 @@ import { BasePageState } from '../../mvp/base_page_state';
 import type { IMvpView } from '../../mvp/mvps';
 import { usePageState } from '../../mvp/use_page_state';
 import type { PickedImage } from '../../platform/image_picker';
+import { Colours } from '../../res/colours';
 import { getMultiImage, loadNetworkImage } from '../../utils/image_utils';
 import { isJsonObject, type JsonValue } from '../../utils/json';
 import { Utils } from '../../utils/utils';
 import { IxoListView } from '../../widget/base/ixo_refresh_list';
+import { pt } from '../../widget/base/pt';
 import { StateType } from '../../widget/base/state_type';
 import { StateListProvider } from './base_list_provider';
 import { PagedList } from './paged_list';
@@ -54,11 +56,14 @@ class ListLabState extends BasePageState<ListLabPresenter> {
 const LabRowView = memo(function LabRowView({ row }: { row: JsonValue }) {
   const { name, price, img } = isJsonObject(row) ? row : {};
   return (
-    <div className="lab-row" style={{ display: 'flex', padding: 10, borderBottom: '1px solid #eeeeee' }}>
+    <div
+      className="ixo-lab-row"
+      style={{ display: 'flex', padding: pt(10), borderBottom: `1px solid ${Colours.line}` }}
+    >
       {loadNetworkImage(String(img ?? ''), { width: 60, height: 60 })}
-      <div style={{ marginLeft: 10 }}>
-        <div style={{ fontSize: 14 }}>{String(name ?? '')}</div>
-        <div style={{ marginTop: 8, color: '#ff4d4f' }}>
+      <div style={{ marginLeft: pt(10) }}>
+        <div style={{ fontSize: pt(14) }}>{String(name ?? '')}</div>
+        <div style={{ marginTop: pt(8), color: Colours.red }}>
           {Utils.isUserLoginVisablePrice(<span>￥{Utils.formatNum(Number(String(price)))}</span>)}
         </div>
       </div>
@@ -70,21 +75,29 @@ export function ListLabPage({ query }: { query: Record<string, string> }) {
   const state = usePageState(() => new ListLabState(query));
   const p = useListProvider(state.provider);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
-      <div style={{ display: 'flex', gap: 8, padding: 8, background: '#ffffff', alignItems: 'center' }}>
-        <button type="button" className="lab-pick" onClick={() => void state.pick()}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colours.fieldBg }}>
+      <div
+        style={{
+          display: 'flex',
+          gap: pt(8),
+          padding: pt(8),
+          background: Colours.white,
+          alignItems: 'center',
+        }}
+      >
+        <button type="button" className="ixo-lab-pick" onClick={() => void state.pick()}>
           选择图片
         </button>
-        <button type="button" className="lab-upload" onClick={() => void state.upload()}>
+        <button type="button" className="ixo-lab-upload" onClick={() => void state.upload()}>
           上传
         </button>
-        <button type="button" className="lab-update" onClick={() => Utils.updateApp(query.update ?? '')}>
+        <button type="button" className="ixo-lab-update" onClick={() => Utils.updateApp(query.update ?? '')}>
           下载更新
         </button>
-        <span className="lab-picked">{state.picked.length}</span>
+        <span className="ixo-lab-picked">{state.picked.length}</span>
       </div>
       {state.paths.length > 0 && (
-        <div className="lab-paths" style={{ fontSize: 10, padding: 4, wordBreak: 'break-all' }}>
+        <div className="ixo-lab-paths" style={{ fontSize: pt(10), padding: pt(4), wordBreak: 'break-all' }}>
           {state.paths.join(',')}
         </div>
       )}

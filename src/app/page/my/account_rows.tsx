@@ -1,11 +1,10 @@
 import type { FormField } from '../../mvp/form_page_state';
+import { Colours } from '../../res/colours';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { KeyboardType } from '../../widget/base/keyboard_type';
 import { MyButton } from '../../widget/base/my_button';
 import { PhoneCode, type PhoneCodeProps } from '../../widget/base/phone_code';
 import { TextFieldItem, type TextFieldItemProps } from '../../widget/base/text_field_item';
-
-const FORM_BLUE = '#2971C5';
 
 /** A titled row of a form field. */
 export function FieldRow({
@@ -33,7 +32,7 @@ export function PasswordRow({ field }: { field: FormField }) {
 /** A text link that opens a route path. */
 export function PathLink({ text, path }: { text: string; path: string }) {
   return (
-    <button type="button" className="acc-link" onClick={() => void NavigatorUtils.push(path)}>
+    <button type="button" className="ixo-acc-link" onClick={() => void NavigatorUtils.push(path)}>
       {text}
     </button>
   );
@@ -41,5 +40,7 @@ export function PathLink({ text, path }: { text: string; path: string }) {
 
 /** The blue full-width button of a form: it always acts, and its checks say what is missing. */
 export function SubmitButton({ text, onPressed }: { text: string; onPressed: () => void }) {
-  return <MyButton text={text} bgColor={FORM_BLUE} activeColor={FORM_BLUE} isActive onPressed={onPressed} />;
+  return (
+    <MyButton text={text} bgColor={Colours.blue} activeColor={Colours.blue} isActive onPressed={onPressed} />
+  );
 }

@@ -48,11 +48,11 @@ function ImageSourceDialog({ onChoose }: { onChoose: (source: ImageSource) => vo
     route.pop(false);
   };
   return (
-    <div className="w-dialog-center">
-      <div className="my-alert-body" role="alertdialog" aria-label="选择相册或拍照?">
-        <div className="my-alert-title">选择相册或拍照?</div>
-        <div className="my-alert-content">请选择</div>
-        <div className="my-alert-actions">
+    <div className="ixo-dialog-center">
+      <div className="ixo-my-alert-body" role="alertdialog" aria-label="选择相册或拍照?">
+        <div className="ixo-my-alert-title">选择相册或拍照?</div>
+        <div className="ixo-my-alert-content">请选择</div>
+        <div className="ixo-my-alert-actions">
           <button type="button" onClick={() => choose('gallery')}>
             相册
           </button>
@@ -88,8 +88,8 @@ export function CertForm({ state, heading, docTileSize }: CertFormProps) {
     />
   );
   return (
-    <div className="cert-form">
-      <div className="cert-heading">{heading}</div>
+    <div className="ixo-cert-form">
+      <div className="ixo-cert-heading">{heading}</div>
       <TextFieldItem
         controller={form.name}
         title="企业名称"
@@ -98,12 +98,12 @@ export function CertForm({ state, heading, docTileSize }: CertFormProps) {
         keyboardType={KeyboardType.text}
         isInputPwd={false}
       />
-      <div className="cert-sub-heading">法人信息</div>
-      <div className="my-divider" />
-      <div className="cert-label">
-        <span className="my-required">*</span>法人身份证
+      <div className="ixo-cert-sub-heading">法人信息</div>
+      <div className="ixo-my-divider" />
+      <div className="ixo-cert-label">
+        <span className="ixo-my-required">*</span>法人身份证
       </div>
-      <div className="cert-idcards" style={{ height: pt(100) }}>
+      <div className="ixo-cert-idcards" style={{ height: pt(100) }}>
         <div data-field={ID_CARD_FRONT}>
           {tile(ID_CARD_FRONT, 'register/idcard_front', ID_TILE_WIDTH, 100)}
         </div>
@@ -122,13 +122,13 @@ export function CertForm({ state, heading, docTileSize }: CertFormProps) {
 /** One document row: its name (marked when required), a divider and its tile. */
 function CertBlock({ row, children }: { row: CertRow; children: React.ReactNode }) {
   return (
-    <div className="cert-block" data-field={row.field}>
-      <div className="cert-label">
-        {row.need === 1 && <span className="my-required">*</span>}
+    <div className="ixo-cert-block" data-field={row.field}>
+      <div className="ixo-cert-label">
+        {row.need === 1 && <span className="ixo-my-required">*</span>}
         {row.name}
       </div>
-      <div className="my-divider" />
-      <div className="cert-tile">{children}</div>
+      <div className="ixo-my-divider" />
+      <div className="ixo-cert-tile">{children}</div>
     </div>
   );
 }

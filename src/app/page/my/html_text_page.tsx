@@ -42,7 +42,7 @@ export function HtmlTextPage(props: {
     <div className="ixo-page" data-page={props.page}>
       <AppSelfBar title={props.title} />
       <div className="ixo-page-body">
-        <div className="html-box">
+        <div className="ixo-agreement-box">
           <HtmlWidget html={state.data} />
         </div>
       </div>

@@ -5,6 +5,7 @@ import { UserLoginEvent } from '../../event/user_login_event';
 import type { UserModel } from '../../model/user/user_model';
 import { FormPageState } from '../../mvp/form_page_state';
 import { usePageState } from '../../mvp/use_page_state';
+import { Colours } from '../../res/colours';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { usePopVeto } from '../../routers/navigator';
 import { assetImagePath } from '../../utils/image_utils';
@@ -63,19 +64,19 @@ export function LoginPage({ callback }: LoginPageProps) {
   return (
     <div className="ixo-page">
       <AppSelfBar leadingfunc={callback} />
-      <div className="ixo-page-body" style={{ background: '#ffffff' }}>
-        <div className="acc-form">
-          <div className="acc-logo">
+      <div className="ixo-page-body" style={{ background: Colours.white }}>
+        <div className="ixo-acc-form">
+          <div className="ixo-acc-logo">
             <img src={assetImagePath('common/logo')} alt="" style={{ width: pt(80), height: pt(80) }} />
           </div>
-          <div className="acc-label">用户名</div>
+          <div className="ixo-acc-label">用户名</div>
           <MyTextField
             controller={state.name.controller}
             focusNode={state.name.focusNode}
             maxLength={20}
             hintText="请输入用户名"
           />
-          <div className="acc-label">密码</div>
+          <div className="ixo-acc-label">密码</div>
           <MyTextField
             controller={state.password.controller}
             focusNode={state.password.focusNode}
@@ -84,21 +85,21 @@ export function LoginPage({ callback }: LoginPageProps) {
             hintText="请输入密码"
             config={state.config}
           />
-          <div className="acc-right">
+          <div className="ixo-acc-right">
             <PathLink text="忘记密码?" path={UserPaths.updatePassword} />
           </div>
-          <div className="acc-button-gap">
+          <div className="ixo-acc-button-gap">
             <MyButton
               text="登录"
-              bgColor="#2971C5"
-              activeColor="#2971C5"
+              bgColor={Colours.blue}
+              activeColor={Colours.blue}
               isActive={state.isValid}
               onPressed={() => {
                 if (state.isValid) void state._login();
               }}
             />
           </div>
-          <div className="acc-center" style={{ marginTop: pt(16) }}>
+          <div className="ixo-acc-center" style={{ marginTop: pt(16) }}>
             <PathLink text="创建账号" path={UserPaths.registerPage} />
           </div>
         </div>

@@ -13,6 +13,7 @@ import { AppNavigator } from '../../routers/navigator';
 import { routePath } from '../../routers/route_query';
 import { assetImagePath } from '../../utils/image_utils';
 import { SpUtil } from '../../utils/sp_util';
+import { pt } from '../../widget/base/pt';
 import { AgentPaths } from '../agent/agent_paths';
 import { CouponPaths } from '../coupon/coupon_paths';
 import { GoodsPaths } from '../goods/goods_paths';
@@ -159,19 +160,24 @@ function Header({ state }: { state: MyPageState }) {
   try {
     const texts = state.headerTexts();
     top = (
-      <div className="mine-head-top">
-        <div className="mine-head-texts">
-          <button type="button" className="mine-name" onClick={() => void state.onNameTap()}>
+      <div className="ixo-mine-head-top">
+        <div className="ixo-mine-head-texts">
+          <button type="button" className="ixo-mine-name" onClick={() => void state.onNameTap()}>
             {texts.name}
           </button>
-          {texts.userName !== '' && <div className="mine-username">{texts.userName}</div>}
+          {texts.userName !== '' && <div className="ixo-mine-username">{texts.userName}</div>}
           {texts.second !== '' && (
-            <button type="button" className="mine-second" onClick={() => state._continue_improve()}>
+            <button type="button" className="ixo-mine-second" onClick={() => state._continue_improve()}>
               {texts.second}
             </button>
           )}
         </div>
-        <button type="button" className="mine-avatar" aria-label="头像" onClick={() => state.onAvatarTap()}>
+        <button
+          type="button"
+          className="ixo-mine-avatar"
+          aria-label="头像"
+          onClick={() => state.onAvatarTap()}
+        >
           {user?.avatar ? <Avatar address={user.avatar} /> : null}
         </button>
       </div>
@@ -179,7 +185,7 @@ function Header({ state }: { state: MyPageState }) {
   } catch (e) {
     // a broken record leaves the card empty rather than the page
     console.log('header failed', e);
-    return <div className="mine-header" />;
+    return <div className="ixo-mine-header" />;
   }
   const counters: [string, number | undefined, string][] = [
     ['优惠券', centerNumber?.notUsedNumber, CouponPaths.mycoupon],
@@ -187,19 +193,19 @@ function Header({ state }: { state: MyPageState }) {
     ['足迹', centerNumber?.historyNumber, UserPaths.browshistory],
   ];
   return (
-    <div className="mine-header">
+    <div className="ixo-mine-header">
       {top}
-      <div className="mine-counters">
+      <div className="ixo-mine-counters">
         {counters.map(([label, value, path]) => (
           <button
             type="button"
             key={label}
-            className="mine-counter"
+            className="ixo-mine-counter"
             data-counter={label}
             onClick={() => void NavigatorUtils.push(path)}
           >
-            <span className="mine-counter-num">{counterText(value)}</span>
-            <span className="mine-counter-label">{label}</span>
+            <span className="ixo-mine-counter-num">{counterText(value)}</span>
+            <span className="ixo-mine-counter-label">{label}</span>
           </button>
         ))}
       </div>
@@ -227,21 +233,21 @@ function Avatar({ address }: { address: string }) {
 
 function Orders({ orderNumber }: { orderNumber: OrderNumberModel | undefined }) {
   return (
-    <div className="mine-card mine-orders">
-      <div className="mine-orders-row">
+    <div className="ixo-mine-card ixo-mine-orders">
+      <div className="ixo-mine-orders-row">
         {ORDER_SHORTCUTS.map((s, i) => {
           const badge = badgeText(orderNumber?.[s.key]);
           return (
             <button
               type="button"
               key={s.label}
-              className="mine-order"
+              className="ixo-mine-order"
               data-order={s.label}
               onClick={() => void NavigatorUtils.push(routePath(OrderPaths.orderListPage, { index: i + 1 }))}
             >
               <img src={assetImagePath(s.icon)} alt="" />
               {s.label}
-              {badge !== undefined && <span className="mine-badge">{badge}</span>}
+              {badge !== undefined && <span className="ixo-mine-badge">{badge}</span>}
             </button>
           );
         })}
@@ -272,27 +278,27 @@ function CustomerValue() {
   useUserManager();
   const id = SpUtil.get('customerId') ?? 0;
   return (
-    <span className="mine-tool-value">{id > 0 ? (SpUtil.get('customerName') ?? '') : '请选择客户'}</span>
+    <span className="ixo-mine-tool-value">{id > 0 ? (SpUtil.get('customerName') ?? '') : '请选择客户'}</span>
   );
 }
 
 function Tools({ user }: { user: UserModel | undefined }) {
   const rows = toolRows(user);
   return (
-    <div className="mine-card mine-tools" style={{ height: `calc(${toolsCardHeight(user)} * var(--u))` }}>
+    <div className="ixo-mine-card ixo-mine-tools" style={{ height: pt(toolsCardHeight(user)) }}>
       {rows.map((row, i) => (
         <div key={row} style={{ display: 'contents' }}>
           <button
             type="button"
-            className="mine-tool"
+            className="ixo-mine-tool"
             data-tool={row}
             onClick={() => void NavigatorUtils.push(TOOL_PATH[row])}
           >
-            <span className="mine-tool-label">{TOOL_LABEL[row]}</span>
+            <span className="ixo-mine-tool-label">{TOOL_LABEL[row]}</span>
             {row === 'customer' && <CustomerValue />}
-            <span className="my-arrow" />
+            <span className="ixo-my-arrow" />
           </button>
-          {i < rows.length - 1 && <div className="my-divider" />}
+          {i < rows.length - 1 && <div className="ixo-my-divider" />}
         </div>
       ))}
     </div>
@@ -304,12 +310,12 @@ export function MyPage() {
   const state = usePageState(() => new MyPageState());
   return (
     <div className="ixo-page" data-page="my">
-      <div className="mine-top-strip" aria-label="我的" />
+      <div className="ixo-mine-top-strip" aria-label="我的" />
       <div className="ixo-page-body">
         <Header state={state} />
         <Orders orderNumber={state.orderNumber} />
         <Tools user={state.user} />
-        <div style={{ height: 'calc(20 * var(--u))' }} />
+        <div style={{ height: pt(20) }} />
       </div>
     </div>
   );

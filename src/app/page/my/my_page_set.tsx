@@ -7,6 +7,7 @@ import { BasePageState } from '../../mvp/base_page_state';
 import { usePageState } from '../../mvp/use_page_state';
 import { getPlatformInfo } from '../../platform/platform_info';
 import { getUrlLauncher } from '../../platform/url_launcher';
+import { Colours } from '../../res/colours';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppNavigator, useRoute } from '../../routers/navigator';
 import { MODAL_BARRIER } from '../../utils/dialog_utils';
@@ -18,8 +19,6 @@ import { NavItem } from '../../widget/base/nav_item';
 import { MySetPresenter, type MySetView } from './presenter/my_set_presenter';
 import { UserManager } from './user_manager';
 import { UserPaths } from './user_paths';
-
-const BLUE = '#2971C5';
 
 /** "(最新版[点击更新]:2.1.0)" while the update check knows a newer version. */
 export function newVersionText(previous: string): string {
@@ -120,11 +119,11 @@ export class MySetState extends BasePageState<MySetPresenter> implements MySetVi
 function CancelDialog({ onCancel }: { onCancel: () => void }) {
   const route = useRoute();
   return (
-    <div className="w-dialog-center">
-      <div className="my-alert-body" role="alertdialog" aria-label="注销账号">
-        <div className="my-alert-title">注销账号</div>
-        <div className="my-alert-content">确认注销账号?</div>
-        <div className="my-alert-actions">
+    <div className="ixo-dialog-center">
+      <div className="ixo-my-alert-body" role="alertdialog" aria-label="注销账号">
+        <div className="ixo-my-alert-title">注销账号</div>
+        <div className="ixo-my-alert-content">确认注销账号?</div>
+        <div className="ixo-my-alert-actions">
           <button type="button" onClick={() => route.pop(false)}>
             暂不注销
           </button>
@@ -139,9 +138,9 @@ function CancelDialog({ onCancel }: { onCancel: () => void }) {
 
 function Row({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="set-row" onClick={onTap}>
+    <button type="button" className="ixo-set-row" onClick={onTap}>
       <span>{label}</span>
-      <span className="my-arrow" />
+      <span className="ixo-my-arrow" />
     </button>
   );
 }
@@ -157,29 +156,29 @@ export function MySet() {
     <div className="ixo-page" data-page="my-set">
       <AppSelfBar title="设置" />
       <div className="ixo-page-body">
-        <div className="set-card">
+        <div className="ixo-set-card">
           <NavItem
             title="当前版本"
             trailing={
-              <button type="button" className="set-version" onClick={() => state.onVersionTap()}>
-                <span className="set-version-current">{current}</span> {rest.join(' ')}
+              <button type="button" className="ixo-set-version" onClick={() => state.onVersionTap()}>
+                <span className="ixo-set-version-current">{current}</span> {rest.join(' ')}
               </button>
             }
           />
-          <div className="my-divider" />
+          <div className="ixo-my-divider" />
           <Row label="用户协议" onTap={() => void NavigatorUtils.push(UserPaths.regprotocol)} />
-          <div className="my-divider" />
+          <div className="ixo-my-divider" />
           <Row label="隐私协议" onTap={() => void NavigatorUtils.push(UserPaths.privacypolicies)} />
-          <div className="my-divider" />
+          <div className="ixo-my-divider" />
           <Row label="意见反馈" onTap={() => void NavigatorUtils.push(UserPaths.advicePage)} />
-          <div className="my-divider" />
+          <div className="ixo-my-divider" />
           <Row label="注销账号" onTap={() => state.cancelAccountDialog()} />
         </div>
-        <div className="set-logout">
+        <div className="ixo-set-logout">
           <MyButton
             text="退出"
-            bgColor={state.user ? BLUE : '#CCCCCC'}
-            activeColor={BLUE}
+            bgColor={state.user ? Colours.blue : Colours.greyLight}
+            activeColor={Colours.blue}
             isActive={state.user !== undefined}
             onPressed={() => {
               if (state.user) void state._loginout();

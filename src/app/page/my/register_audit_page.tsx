@@ -1,4 +1,5 @@
 import './account_pages.css';
+import { Colours } from '../../res/colours';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppNavigator } from '../../routers/navigator';
 import { assetImagePath } from '../../utils/image_utils';
@@ -26,25 +27,25 @@ export function StatusPage({ title, picture, headline, lines, filled, outlined }
   return (
     <div className="ixo-page">
       <BaseAppBar title={title} isBack={false} />
-      <div className="acc-status">
+      <div className="ixo-acc-status">
         <img
           src={assetImagePath(picture)}
           alt=""
           draggable={false}
           style={{ width: pt(250), height: pt(250), objectFit: 'contain' }}
         />
-        <div className="acc-status-title">{headline}</div>
-        <div className="acc-status-line">{lines[0]}</div>
-        <div className="acc-status-line">{lines[1]}</div>
-        <div className="acc-status-buttons">
+        <div className="ixo-acc-status-title">{headline}</div>
+        <div className="ixo-acc-status-line">{lines[0]}</div>
+        <div className="ixo-acc-status-line">{lines[1]}</div>
+        <div className="ixo-acc-status-buttons">
           <MyButton
             text={filled.text}
-            bgColor="#2971C5"
-            activeColor="#2971C5"
+            bgColor={Colours.blue}
+            activeColor={Colours.blue}
             isActive
             onPressed={filled.onPressed}
           />
-          <button type="button" className="acc-pill" onClick={outlined.onPressed}>
+          <button type="button" className="ixo-acc-pill" onClick={outlined.onPressed}>
             {outlined.text}
           </button>
         </div>

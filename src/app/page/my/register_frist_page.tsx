@@ -1,6 +1,7 @@
 import './account_pages.css';
 import { FormPageState } from '../../mvp/form_page_state';
 import { usePageState } from '../../mvp/use_page_state';
+import { Colours } from '../../res/colours';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { KeyboardType } from '../../widget/base/keyboard_type';
@@ -71,16 +72,23 @@ export class RegisterPageState extends FormPageState<RegisterPresenter> implemen
   }
 }
 
+const tickSize = { width: pt(18), height: pt(18), display: 'block' } as const;
+
 function Tick({ on }: { on: boolean }) {
-  const size = 18;
   return on ? (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="11" fill="#4CAF50" />
-      <path d="M6.5 12.5l3.5 3.5 7.5-8" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={tickSize}>
+      <circle cx="12" cy="12" r="11" style={{ fill: Colours.green }} />
+      <path
+        d="M6.5 12.5l3.5 3.5 7.5-8"
+        fill="none"
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        style={{ stroke: Colours.white }}
+      />
     </svg>
   ) : (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="10.5" fill="none" stroke="#999999" strokeWidth="1.6" />
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={tickSize}>
+      <circle cx="12" cy="12" r="10.5" fill="none" strokeWidth="1.6" style={{ stroke: Colours.textMuted }} />
     </svg>
   );
 }
@@ -90,15 +98,15 @@ export function RegisterPage() {
   return (
     <div className="ixo-page">
       <AppSelfBar />
-      <div className="ixo-page-body" style={{ background: '#ffffff' }}>
-        <div className="acc-form">
-          <div className="acc-heading">注册</div>
+      <div className="ixo-page-body" style={{ background: Colours.white }}>
+        <div className="ixo-acc-form">
+          <div className="ixo-acc-heading">注册</div>
           <button
             type="button"
-            className="acc-line"
+            className="ixo-acc-line"
             onClick={() => void NavigatorUtils.push(UserPaths.loginPage)}
           >
-            已有账号, 立即<span style={{ color: '#2971C5' }}>登录</span>
+            已有账号, 立即<span style={{ color: Colours.blue }}>登录</span>
           </button>
           <FieldRow field={state.account} title="账号" isRequired hintText="1-20位字符，支持字母、数字" />
           <FieldRow
@@ -111,10 +119,10 @@ export function RegisterPage() {
           <CodeRow field={state.code} sendCode={state.sendCode} />
           <PasswordRow field={state.password} />
           <FieldRow field={state.invitation} title="邀请码" />
-          <div className="acc-agree">
+          <div className="ixo-acc-agree">
             <button
               type="button"
-              className="acc-tick"
+              className="ixo-acc-tick"
               role="checkbox"
               aria-checked={state.isAgree}
               aria-label="同意协议"

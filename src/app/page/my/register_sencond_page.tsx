@@ -41,21 +41,21 @@ export class RegisterSencondPageState
 
   get EntType() {
     return (
-      <div className="acc-types-list">
+      <div className="ixo-acc-types-list">
         {this.list.map((type, i) => (
           <MyCard key={type.id ?? type.name}>
             <button
               type="button"
-              className="acc-type-row"
+              className="ixo-acc-type-row"
               onClick={() => void NavigatorUtils.push(RegisterSencondPageState.thirdPath(type))}
             >
-              <span className="acc-type-badge">
+              <span className="ixo-acc-type-badge">
                 <img src={assetImagePath('my/anquan')} alt="" />
-                <span className="acc-type-number">{i + 1}</span>
+                <span className="ixo-acc-type-number">{i + 1}</span>
               </span>
-              <span className="acc-type-text">
-                <div className="acc-type-name">{type.name ?? ''}</div>
-                <div className="acc-type-hint">需准备经营资质等证件信息</div>
+              <span className="ixo-acc-type-text">
+                <div className="ixo-acc-type-name">{type.name ?? ''}</div>
+                <div className="ixo-acc-type-hint">需准备经营资质等证件信息</div>
               </span>
               <img
                 src={assetImagePath('common/arrow_right')}
@@ -74,12 +74,12 @@ export function RegisterSencondPage() {
   const state = usePageState(() => new RegisterSencondPageState());
   return (
     <div className="ixo-page">
-      <div className="acc-bar-35">
+      <div className="ixo-acc-bar-35">
         <AppSelfBar />
       </div>
       <div className="ixo-page-body">
-        <div className="acc-types">
-          <img className="acc-types-banner" src={assetImagePath('my/reg_banner')} alt="" />
+        <div className="ixo-acc-types">
+          <img className="ixo-acc-types-banner" src={assetImagePath('my/reg_banner')} alt="" />
           {state.EntType}
         </div>
       </div>

@@ -52,10 +52,10 @@ export function RegisterThirdPage({ id }: { id?: string }) {
   return (
     <div className="ixo-page" data-page="register-third">
       <AppSelfBar title="" />
-      <div className="ixo-page-body my-white">
+      <div className="ixo-page-body ixo-my-white">
         {state.form.rows !== undefined && <CertForm state={state} heading="资质信息" docTileSize={100} />}
       </div>
-      <div className="cert-bottom">
+      <div className="ixo-cert-bottom">
         <SubmitButton text="提交" onPressed={() => state._register_third_step()} />
       </div>
     </div>

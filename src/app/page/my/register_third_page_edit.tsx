@@ -63,10 +63,10 @@ export function RegisterThirdEditPage() {
   return (
     <div className="ixo-page" data-page="register-third-edit">
       <AppSelfBar title="" />
-      <div className="ixo-page-body my-white">
+      <div className="ixo-page-body ixo-my-white">
         <CertForm state={state} heading="资质信息修改" docTileSize={130} />
       </div>
-      <div className="cert-bottom">
+      <div className="ixo-cert-bottom">
         <SubmitButton text="修改" onPressed={() => state._update_cert()} />
       </div>
     </div>

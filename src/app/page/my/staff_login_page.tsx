@@ -2,6 +2,7 @@ import './account_pages.css';
 import { FormPageState } from '../../mvp/form_page_state';
 import type { IMvpView } from '../../mvp/mvps';
 import { usePageState } from '../../mvp/use_page_state';
+import { Colours } from '../../res/colours';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { BaseAppBar } from '../../widget/base/app_bar';
 import { KeyboardType } from '../../widget/base/keyboard_type';
@@ -44,15 +45,15 @@ export function StaffLoginPage() {
   return (
     <div className="ixo-page">
       <BaseAppBar title="" isBack />
-      <div className="ixo-page-body" style={{ background: '#ffffff' }}>
-        <div className="acc-form">
-          <div className="acc-heading acc-heading-underline">员工登录</div>
+      <div className="ixo-page-body" style={{ background: Colours.white }}>
+        <div className="ixo-acc-form">
+          <div className="ixo-acc-heading ixo-acc-heading-underline">员工登录</div>
           <button
             type="button"
-            className="acc-line"
+            className="ixo-acc-line"
             onClick={() => void NavigatorUtils.push(UserPaths.loginPage)}
           >
-            我不是员工, 返回<span style={{ color: '#F44336' }}>登录</span>
+            我不是员工, 返回<span style={{ color: Colours.badgeRed }}>登录</span>
           </button>
           <MyTextField
             controller={state.phone.controller}
@@ -70,11 +71,11 @@ export function StaffLoginPage() {
             getVCode={state.getVCode}
             config={state.config}
           />
-          <div className="acc-button-gap">
+          <div className="ixo-acc-button-gap">
             <MyButton
               text="登录"
-              bgColor="#F44336"
-              activeColor="#2971C5"
+              bgColor={Colours.badgeRed}
+              activeColor={Colours.blue}
               isActive={state.isValid}
               onPressed={() => {
                 if (state.isValid) void state._login();

@@ -41,12 +41,12 @@ export function UpdatePassword() {
     <div className="ixo-page">
       <AppSelfBar title="修改密码" />
       <div className="ixo-page-body">
-        <div className="acc-card">
+        <div className="ixo-acc-card">
           <FieldRow field={state.account} title="账号" isRequired hintText="4-20位字符，支持字母、数字" />
           <CodeRow field={state.code} sendCode={state.sendCode} />
           <PasswordRow field={state.password} />
         </div>
-        <div className="acc-fixed-button">
+        <div className="ixo-acc-fixed-button">
           <SubmitButton text="重置密码" onPressed={() => void state.submitUpdatePassword()} />
         </div>
       </div>

@@ -52,14 +52,14 @@ export function UserAddress() {
     <div className="ixo-page" data-page="user-address">
       <AppSelfBar title="地址管理" />
       <div className="ixo-page-body">
-        <div className="addr-panel">
+        <div className="ixo-addr-panel">
           {lines.map(([label, value], i) => (
             <div key={label} style={{ display: 'contents' }}>
-              <div className="addr-line">
+              <div className="ixo-addr-line">
                 <span>{label}</span>
-                <span className="addr-value">{value}</span>
+                <span className="ixo-addr-value">{value}</span>
               </div>
-              {i < lines.length - 1 && <div className="my-divider" />}
+              {i < lines.length - 1 && <div className="ixo-my-divider" />}
             </div>
           ))}
         </div>

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { Colours } from '../../res/colours';
 import { AppPaths } from '../../routers/app_paths';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppNavigator, useRoute } from '../../routers/navigator';
@@ -11,5 +12,5 @@ export function SplashPage() {
     if (AppNavigator.instance.top?.id !== id) return;
     void NavigatorUtils.push(AppPaths.app, { replace: true });
   }, [id]);
-  return <div className="ixo-page" data-page="splash" style={{ background: '#ffffff' }} />;
+  return <div className="ixo-page" data-page="splash" style={{ background: Colours.white }} />;
 }

@@ -1,3 +1,4 @@
+import { Colours } from '../../res/colours';
 import { AppNavigator } from '../../routers/navigator';
 import { pt } from './pt';
 import { TintedImage } from './tinted_image';
@@ -16,13 +17,13 @@ export function BaseAppBar({ title, isBack }: BaseAppBarProps) {
     void AppNavigator.instance.maybePop();
   };
   return (
-    <header className="w-base-bar">
+    <header className="ixo-base-bar">
       {isBack && (
-        <button type="button" className="w-base-bar-back" aria-label="返回" onClick={onBack}>
-          <TintedImage name="common/back_black" color="#333333" width={pt(24)} height={pt(24)} />
+        <button type="button" className="ixo-base-bar-back" aria-label="返回" onClick={onBack}>
+          <TintedImage name="common/back_black" color={Colours.text} width={pt(24)} height={pt(24)} />
         </button>
       )}
-      <div className="w-base-bar-title">{title}</div>
+      <div className="ixo-base-bar-title">{title}</div>
     </header>
   );
 }

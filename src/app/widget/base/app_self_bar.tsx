@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Colours } from '../../res/colours';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { pt } from './pt';
 import { SearchInputItem } from './search_input_item';
@@ -29,7 +30,7 @@ export function AppSelfBar({
   actionType = 0,
   actionfunc,
   leadingfunc,
-  backgroundColor = '#2971C5',
+  backgroundColor = Colours.blue,
 }: AppSelfBarProps) {
   const [searchText, setSearchText] = useState('');
 
@@ -46,7 +47,7 @@ export function AppSelfBar({
 
   let middle: React.ReactNode = null;
   if (appBarType === 1) {
-    middle = <span className="w-self-bar-title">{title ?? ''}</span>;
+    middle = <span className="ixo-self-bar-title">{title ?? ''}</span>;
   } else if (appBarType === 2) {
     middle = (
       <SearchInputItem
@@ -61,24 +62,24 @@ export function AppSelfBar({
   let action: React.ReactNode;
   if (actionType === 1 || actionType === 2) {
     action = (
-      <button type="button" className="w-self-bar-action" onClick={() => actionfunc?.(searchText)}>
+      <button type="button" className="ixo-self-bar-action" onClick={() => actionfunc?.(searchText)}>
         {actionType === 1 ? (
-          <TintedImage name="common/share_white" color="#fff" width={pt(22)} height={pt(22)} />
+          <TintedImage name="common/share_white" color={Colours.white} width={pt(22)} height={pt(22)} />
         ) : (
           '搜索'
         )}
       </button>
     );
   } else {
-    action = <span className="w-self-bar-blank" />;
+    action = <span className="ixo-self-bar-blank" />;
   }
 
   return (
-    <header className="w-self-bar" style={{ backgroundColor }}>
-      <button type="button" className="w-self-bar-back" aria-label="返回" onClick={onBack}>
-        <TintedImage name="common/leading" color="#fff" width={pt(22)} height={pt(22)} />
+    <header className="ixo-self-bar" style={{ backgroundColor }}>
+      <button type="button" className="ixo-self-bar-back" aria-label="返回" onClick={onBack}>
+        <TintedImage name="common/leading" color={Colours.white} width={pt(22)} height={pt(22)} />
       </button>
-      <div className="w-self-bar-middle">{middle}</div>
+      <div className="ixo-self-bar-middle">{middle}</div>
       {action}
     </header>
   );

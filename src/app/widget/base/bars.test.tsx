@@ -83,7 +83,7 @@ describe('AppSelfBar middle and action', () => {
     fireEvent.change(input(), { target: { value: 'a' } });
     fireEvent.change(input(), { target: { value: '' } });
     fireEvent.click(screen.getByLabelText('搜索'));
-    fireEvent.click(screen.getByText('搜索', { selector: 'button.w-self-bar-action' }));
+    fireEvent.click(screen.getByText('搜索', { selector: 'button.ixo-self-bar-action' }));
     expect(actionfunc).toHaveBeenLastCalledWith('');
   });
 

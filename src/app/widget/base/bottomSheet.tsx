@@ -126,7 +126,7 @@ export function BottomSheet({ builder, onClosing, controller }: BottomSheetProps
   return (
     <div
       ref={surface}
-      className="w-sheet-surface"
+      className="ixo-sheet-surface"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -159,10 +159,10 @@ function ModalBottomSheet({ builder }: { builder: () => ReactNode }) {
   }, [closed, route]);
 
   return (
-    <div className="w-modal-layer">
+    <div className="ixo-modal-layer">
       <div
         ref={sheet}
-        className="w-sheet"
+        className="ixo-sheet"
         role="dialog"
         style={{ transform: 'translateY(100%)' }}
         // the sheet uses up its own taps; none reach the barrier

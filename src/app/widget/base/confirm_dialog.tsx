@@ -10,15 +10,15 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({ title, content }: ConfirmDialogProps) {
   const route = useRoute();
   return (
-    <div className="w-dialog-center">
-      <div className="w-alert" role="alertdialog" aria-label={title}>
-        <div className="w-alert-title">{title}</div>
-        <div className="w-alert-content">{content}</div>
-        <div className="w-alert-actions">
-          <button type="button" className="w-text-button" onClick={() => route.pop()}>
+    <div className="ixo-dialog-center">
+      <div className="ixo-alert" role="alertdialog" aria-label={title}>
+        <div className="ixo-alert-title">{title}</div>
+        <div className="ixo-alert-content">{content}</div>
+        <div className="ixo-alert-actions">
+          <button type="button" className="ixo-alert-button" onClick={() => route.pop()}>
             取消
           </button>
-          <button type="button" className="w-text-button" onClick={() => route.pop(true)}>
+          <button type="button" className="ixo-alert-button" onClick={() => route.pop(true)}>
             确定
           </button>
         </div>
@@ -29,5 +29,5 @@ export function ConfirmDialog({ title, content }: ConfirmDialogProps) {
 
 /** The page of a transparent dialog: the content inside the safe area, fading in. */
 export function TransparentDialogPage({ children }: { children?: React.ReactNode }) {
-  return <div className="w-transparent-dialog">{children}</div>;
+  return <div className="ixo-transparent-dialog">{children}</div>;
 }

@@ -4,7 +4,7 @@ import './widgets.css';
 /** A whole page holding only the empty picture. */
 export function DefaultPage() {
   return (
-    <div className="w-default-page">
+    <div className="ixo-default-page">
       <img src={assetImagePath('empty/default')} alt="" draggable={false} />
     </div>
   );

@@ -12,12 +12,12 @@ export interface HeadSculptureProps {
 export function HeadSculpture({ placeholder, imageUrl }: HeadSculptureProps) {
   const [loadedUrl, setLoadedUrl] = useState<string>();
   return (
-    <div className="w-head">
+    <div className="ixo-head">
       <img src={assetImagePath(placeholder)} alt="" draggable={false} />
       {imageUrl ? (
         <img
           key={imageUrl}
-          className={loadedUrl === imageUrl ? 'w-head-net is-loaded' : 'w-head-net'}
+          className={loadedUrl === imageUrl ? 'ixo-head-net is-loaded' : 'ixo-head-net'}
           src={imageUrl}
           alt=""
           draggable={false}

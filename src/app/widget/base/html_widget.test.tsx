@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Colours } from '../../res/colours';
 import { HtmlWidget } from './html_widget';
 
 afterEach(cleanup);
@@ -9,9 +10,9 @@ afterEach(cleanup);
 /** Each block as [kind, content]: text blocks by their text, pictures by their address. */
 function blocks(html: string): [string, string][] {
   const { container } = render(<HtmlWidget html={html} openRoute={() => {}} launchUrl={() => {}} />);
-  const root = container.querySelector('.html-widget')!;
+  const root = container.querySelector('.ixo-html')!;
   return [...root.children].map((b) =>
-    b.classList.contains('html-picture')
+    b.classList.contains('ixo-html-picture')
       ? ['img', b.querySelector('img')!.getAttribute('src')!]
       : ['text', b.textContent!],
   );
@@ -97,11 +98,11 @@ describe('HtmlWidget blocks', () => {
     const { container } = render(
       <HtmlWidget html={'<p>see <a href="https://e.cn/x">this</a> now</p>'} launchUrl={() => {}} />,
     );
-    const block = container.querySelector('.html-text')!;
+    const block = container.querySelector('.ixo-html-text')!;
     expect(block.textContent).toBe('seethisnow');
-    const links = container.querySelectorAll('.html-link');
+    const links = container.querySelectorAll('.ixo-html-link');
     expect([...links].map((l) => l.textContent)).toEqual(['this']);
-    expect((links[0] as HTMLElement).style.color).toBe('rgb(33, 150, 243)');
+    expect((links[0] as HTMLElement).style.color).toBe(Colours.swatchBlue);
   });
 });
 
@@ -139,7 +140,7 @@ describe('HtmlWidget links', () => {
     fireEvent.click(getByText('go'));
     expect(launchUrl).not.toHaveBeenCalled();
     expect(openRoute).not.toHaveBeenCalled();
-    expect(container.querySelector('.html-link')).toBeNull();
+    expect(container.querySelector('.ixo-html-link')).toBeNull();
   });
 
   it('a link around a picture is not tappable; the picture shows', () => {
@@ -147,7 +148,7 @@ describe('HtmlWidget links', () => {
     const { container } = render(
       <HtmlWidget html={'<a href="https://e.cn"><img src="//p/1.png"></a>'} launchUrl={launchUrl} />,
     );
-    expect(container.querySelector('.html-link')).toBeNull();
+    expect(container.querySelector('.ixo-html-link')).toBeNull();
     fireEvent.click(container.querySelector('img')!);
     expect(launchUrl).not.toHaveBeenCalled();
   });

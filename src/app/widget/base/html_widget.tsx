@@ -1,7 +1,9 @@
 import { parseDocument } from 'htmlparser2';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { getUrlLauncher } from '../../platform/url_launcher';
+import { Colours } from '../../res/colours';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { pt } from './pt';
 
 type HtmlDocument = ReturnType<typeof parseDocument>;
 type HtmlNode = HtmlDocument['children'][number];
@@ -54,7 +56,7 @@ export interface HtmlParserOptions {
   textStyle?: CSSProperties;
 }
 
-const BODY_TEXT: CSSProperties = { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)', lineHeight: 1.43 };
+const BODY_TEXT: CSSProperties = { fontSize: pt(14), color: Colours.ink, lineHeight: 1.43 };
 
 /**
  * Turns the server's HTML into a wrap of blocks (paragraph texts and pictures). Only text,
@@ -81,7 +83,7 @@ export class HtmlParser {
     this.tryCloseCurrentTextSpan();
     return (
       <div
-        className="html-widget"
+        className="ixo-html"
         style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', alignContent: 'flex-start' }}
       >
         {this.widgets}
@@ -148,8 +150,8 @@ export class HtmlParser {
     this.widgets.push(
       <div
         key={this.widgets.length}
-        className="html-picture"
-        style={{ padding: 8, maxWidth: '100%', boxSizing: 'border-box' }}
+        className="ixo-html-picture"
+        style={{ padding: pt(8), maxWidth: '100%', boxSizing: 'border-box' }}
       >
         <img
           src={address}
@@ -177,8 +179,8 @@ export class HtmlParser {
         key={key}
         role="link"
         tabIndex={0}
-        className="html-link"
-        style={{ ...this.textStyle, color: '#2196F3', cursor: 'pointer' }}
+        className="ixo-html-link"
+        style={{ ...this.textStyle, color: Colours.swatchBlue, cursor: 'pointer' }}
         onClick={open}
         onKeyDown={(e) => {
           if (e.key === 'Enter') open();
@@ -194,10 +196,10 @@ export class HtmlParser {
     this.widgets.push(
       <div
         key={this.widgets.length}
-        className="html-text"
+        className="ixo-html-text"
         style={{
           ...this.textStyle,
-          padding: 8,
+          padding: pt(8),
           maxWidth: '100%',
           boxSizing: 'border-box',
           overflowWrap: 'anywhere',

@@ -1,7 +1,9 @@
 // Small glyphs drawn inline so they take the colour of their text.
+import { Colours } from '../../res/colours';
 
 interface GlyphProps {
   size: string;
+  /** Their text's colour when absent. */
   color?: string;
 }
 
@@ -12,12 +14,12 @@ function Glyph({ size, color, children }: GlyphProps & { children: React.ReactNo
       height={size}
       viewBox="0 0 24 24"
       fill="none"
-      stroke={color ?? 'currentColor'}
+      stroke="currentColor"
       strokeWidth={2}
       strokeLinecap="round"
       strokeLinejoin="round"
       aria-hidden="true"
-      style={{ display: 'block', flex: 'none' }}
+      style={{ display: 'block', flex: 'none', color }}
     >
       {children}
     </svg>
@@ -36,8 +38,8 @@ export function SearchGlyph(p: GlyphProps) {
 export function CancelGlyph(p: GlyphProps) {
   return (
     <Glyph {...p}>
-      <circle cx="12" cy="12" r="9" fill={p.color ?? 'currentColor'} stroke="none" />
-      <path d="M9 9l6 6M15 9l-6 6" stroke="#fff" />
+      <circle cx="12" cy="12" r="9" fill="currentColor" stroke="none" />
+      <path d="M9 9l6 6M15 9l-6 6" style={{ stroke: Colours.white }} />
     </Glyph>
   );
 }
@@ -64,9 +66,9 @@ export function CartGlyph(p: GlyphProps) {
 export function MoreGlyph(p: GlyphProps) {
   return (
     <Glyph {...p}>
-      <circle cx="5" cy="12" r="1.6" fill={p.color ?? 'currentColor'} />
-      <circle cx="12" cy="12" r="1.6" fill={p.color ?? 'currentColor'} />
-      <circle cx="19" cy="12" r="1.6" fill={p.color ?? 'currentColor'} />
+      <circle cx="5" cy="12" r="1.6" fill="currentColor" />
+      <circle cx="12" cy="12" r="1.6" fill="currentColor" />
+      <circle cx="19" cy="12" r="1.6" fill="currentColor" />
     </Glyph>
   );
 }

@@ -10,8 +10,11 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
+import { pointSize, pt } from './pt';
 import { StateLayout, type StateType } from './state_layout';
+import './lists.css';
 
 /** Remembered scroll positions of the lists below it, by their `storageKey`. */
 const PageStorageContext = createContext<Map<string, number> | null>(null);
@@ -50,44 +53,27 @@ interface RowProps {
 // The builder is a fresh closure on every render; rows compare what they show instead.
 const Row = memo(
   function Row({ index, build }: RowProps) {
-    return (
-      <div className="ixo-list-row" style={rowStyle}>
-        {build(index)}
-      </div>
-    );
+    return <div className="ixo-list-row">{build(index)}</div>;
   },
   (a, b) =>
     a.memoised && b.memoised && a.index === b.index && a.item === b.item && a.extraData === b.extraData,
 );
-
-// Off-screen rows skip layout and paint; their last drawn height is kept.
-const rowStyle: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 100px' };
-
-const footerText = { color: 'rgba(0, 0, 0, 0.54)', fontSize: 14 } as const;
 
 function Footer({ hasMore, itemCount }: { hasMore: boolean; itemCount: number }) {
   let text = '';
   if (hasMore) text = '正在加载中...';
   else if (itemCount >= 10) text = '到底了呦~';
   return (
-    <div
-      className="ixo-list-footer"
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: '10px 0' }}
-    >
-      {hasMore && (
-        <>
-          <SpinLoading style={{ '--size': '20px' }} />
-          <div style={{ width: 5 }} />
-        </>
-      )}
-      <span style={footerText}>{text}</span>
+    <div className="ixo-list-footer">
+      {hasMore && <SpinLoading className="ixo-list-footer-spinner" style={{ '--size': pt(20) }} />}
+      <span className="ixo-list-footer-text">{text}</span>
     </div>
   );
 }
 
 const refreshIndicator = (
-  <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-    <SpinLoading style={{ '--size': '24px' }} />
+  <div className="ixo-list-pull">
+    <SpinLoading style={{ '--size': pt(24) }} />
   </div>
 );
 
@@ -112,6 +98,8 @@ export function IxoListView({
   latest.current = { loadMore, hasMore };
   const storage = useContext(PageStorageContext);
   const key = String(storageKey);
+  // the pull indicator measures in pixels only
+  const [unit, setUnit] = useState(1);
 
   const _loadMore = useCallback(async () => {
     const { loadMore, hasMore } = latest.current;
@@ -134,6 +122,7 @@ export function IxoListView({
 
   useLayoutEffect(() => {
     const el = scrollRef.current;
+    if (el) setUnit(pointSize(el));
     const saved = storage?.get(key);
     if (el && saved !== undefined) el.scrollTop = saved;
   }, [scrollRef, storage, key]);
@@ -148,7 +137,7 @@ export function IxoListView({
 
   if (itemCount === 0) {
     return (
-      <div className="ixo-list ixo-list-empty" style={{ height: '100%', overflow: 'hidden' }}>
+      <div className="ixo-list is-empty">
         <StateLayout type={stateType} />
       </div>
     );
@@ -175,19 +164,14 @@ export function IxoListView({
       onScroll={onNotification}
       onTouchMove={onNotification}
       onWheel={onNotification}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
     >
       <PullToRefresh
         onRefresh={async () => {
           await onRefresh();
         }}
         renderText={(status) => (status === 'complete' ? null : refreshIndicator)}
+        headHeight={40 * unit}
+        threshold={60 * unit}
         completeDelay={0}
       >
         <div style={{ padding }}>

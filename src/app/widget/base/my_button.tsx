@@ -14,7 +14,7 @@ export function MyButton({ text, bgColor, activeColor, isActive, onPressed }: My
   return (
     <button
       type="button"
-      className="w-my-button"
+      className="ixo-my-button"
       disabled={!enabled}
       style={{ backgroundColor: enabled && isActive ? activeColor : bgColor }}
       onClick={onPressed}

@@ -8,5 +8,5 @@ export interface MyCardProps {
 
 /** White rounded card with a soft blue shadow. */
 export function MyCard({ child, children }: MyCardProps) {
-  return <div className="w-card">{child ?? children}</div>;
+  return <div className="ixo-card">{child ?? children}</div>;
 }

@@ -18,7 +18,7 @@ export function MyOutlineButton({
   return (
     <button
       type="button"
-      className={isHighlight ? 'w-outline-button is-highlight' : 'w-outline-button'}
+      className={isHighlight ? 'ixo-outline-button is-highlight' : 'ixo-outline-button'}
       disabled={onPressed === undefined}
       style={isHighlight ? { fontSize: pt(fontSize) } : undefined}
       onClick={onPressed}

@@ -24,12 +24,12 @@ export function PickerSheet({ items }: PickerSheetProps) {
   const columns = [
     items.map((item, i) => ({
       value: String(i),
-      label: <span className="w-picker-label">{item.name}</span>,
+      label: <span className="ixo-picker-label">{item.name}</span>,
     })),
   ];
   return (
-    <div ref={sheet} className="w-picker-sheet" role="dialog">
-      <div className="w-picker-header">
+    <div ref={sheet} className="ixo-picker-sheet" role="dialog">
+      <div className="ixo-picker-header">
         <button type="button" onClick={() => route.pop()}>
           取消
         </button>

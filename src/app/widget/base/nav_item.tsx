@@ -9,7 +9,7 @@ export interface NavItemProps {
 
 export function NavItem({ title, trailing }: NavItemProps) {
   return (
-    <div className="w-nav-item">
+    <div className="ixo-nav-item">
       <span>{title}</span>
       {trailing}
     </div>

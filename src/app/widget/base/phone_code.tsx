@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useSendCode } from './send_code';
 import { SendCodeButton } from './send_code_button';
+import './inputs.css';
 
 export interface PhoneCodeProps {
   /** The form row that receives the code. */
@@ -13,19 +14,9 @@ export interface PhoneCodeProps {
 export function PhoneCode({ child, sendCode }: PhoneCodeProps) {
   const code = useSendCode(sendCode);
   return (
-    <div className="phone-code" style={{ position: 'relative' }}>
+    <div className="ixo-phone-code">
       {child}
-      <div
-        style={{
-          position: 'absolute',
-          right: 3,
-          top: 0,
-          bottom: 0,
-          display: 'flex',
-          alignItems: 'center',
-          paddingLeft: 15,
-        }}
-      >
+      <div className="ixo-phone-code-button">
         <SendCodeButton state={code} radius={3} fontSize={11} />
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { pt } from './pt';
 import './progress_dialog.css';
 
 const TICKS = Array.from({ length: 12 }, (_, i) => i);
@@ -6,14 +7,14 @@ const TICKS = Array.from({ length: 12 }, (_, i) => i);
 export function ActivityIndicator({ radius = 14 }: { radius?: number }) {
   return (
     <span
-      className="w-activity"
+      className="ixo-activity"
       role="progressbar"
-      style={{ width: `calc(${radius * 2} * var(--u, 1px))`, height: `calc(${radius * 2} * var(--u, 1px))` }}
+      style={{ width: pt(radius * 2), height: pt(radius * 2) }}
     >
       {TICKS.map((i) => (
         <span
           key={i}
-          className="w-activity-tick"
+          className="ixo-activity-tick"
           style={{ transform: `rotate(${i * 30}deg)`, opacity: 0.15 + (i / 12) * 0.85 }}
         />
       ))}
@@ -24,10 +25,10 @@ export function ActivityIndicator({ radius = 14 }: { radius?: number }) {
 /** The blocking progress dialog's box, centred on a transparent layer. */
 export function ProgressDialog({ hintText }: { hintText: string }) {
   return (
-    <div className="w-progress-layer">
-      <div className="w-progress-box" role="status" aria-label={hintText}>
+    <div className="ixo-progress-layer">
+      <div className="ixo-progress-box" role="status" aria-label={hintText}>
         <ActivityIndicator radius={14} />
-        <span className="w-progress-hint">{hintText}</span>
+        <span className="ixo-progress-hint">{hintText}</span>
       </div>
     </div>
   );

@@ -3,6 +3,11 @@ export function pt(n: number): string {
   return `calc(${n} * var(--u, 1px))`;
 }
 
+/** `pt(n)`, or nothing for no length. */
+export function ptOf(n: number | undefined): string | undefined {
+  return n === undefined ? undefined : pt(n);
+}
+
 /** CSS pixels per logical point where `el` sits. */
 export function pointSize(el: HTMLElement): number {
   const probe = document.createElement('div');

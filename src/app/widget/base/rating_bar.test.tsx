@@ -38,10 +38,10 @@ describe('RatingBar', () => {
   function setup(props: Parameters<typeof RatingBar>[0] = {}) {
     const onRatingUpdate = vi.fn();
     const { container } = render(<RatingBar value={0} onRatingUpdate={onRatingUpdate} {...props} />);
-    const row = container.querySelector('.rating-bar') as HTMLElement;
+    const row = container.querySelector('.ixo-rating-bar') as HTMLElement;
     row.getBoundingClientRect = () =>
       ({ left: 100, top: 0, right: 220, bottom: 20, width: 120, height: 20 }) as DOMRect;
-    const lit = () => container.querySelectorAll('.rating-bar-lit > span > img[src$="star.png"]').length;
+    const lit = () => container.querySelectorAll('.ixo-rating-bar-lit > span > img[src$="star.png"]').length;
     return { row, onRatingUpdate, lit };
   }
 

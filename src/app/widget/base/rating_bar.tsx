@@ -1,5 +1,6 @@
-import { type PointerEvent, type ReactNode, useState } from 'react';
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { loadAssetImage } from '../../utils/image_utils';
+import { pointSize, pt } from './pt';
 
 export interface RatingGeometry {
   count: number;
@@ -39,7 +40,7 @@ export function pointValue(x: number, g: RatingGeometry): number {
 
 /** Clips its child to the left `width` points. */
 export function TqClipper({ width, children }: { width: number; children: ReactNode }) {
-  return <div style={{ width, overflow: 'hidden', flex: 'none' }}>{children}</div>;
+  return <div style={{ width: pt(width), overflow: 'hidden', flex: 'none' }}>{children}</div>;
 }
 
 export interface RatingBarProps {
@@ -68,10 +69,15 @@ export function RatingBar({
   const fullStars = value ? roundHalfAway(value / star) : 0;
   const partial = fullStars < count ? Math.max(0, value / star - fullStars) : 0;
 
+  // the geometry is in points, the pointer in pixels; measured once a touch starts
+  const unit = useRef<number>(undefined);
   const onPointer = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.type === 'pointerdown') e.currentTarget.setPointerCapture?.(e.pointerId);
-    else if (e.buttons === 0 && e.pointerType === 'mouse') return; // a hover is no touch
-    const x = e.clientX - e.currentTarget.getBoundingClientRect().left;
+    if (e.type === 'pointerdown') {
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+      unit.current = pointSize(e.currentTarget);
+    } else if (e.buttons === 0 && e.pointerType === 'mouse') return; // a hover is no touch
+    unit.current ??= pointSize(e.currentTarget);
+    const x = (e.clientX - e.currentTarget.getBoundingClientRect().left) / unit.current;
     const next = pointValue(x, geometry);
     setValue(next);
     onRatingUpdate?.(next);
@@ -79,10 +85,10 @@ export function RatingBar({
 
   const starImg = (name: string) => loadAssetImage(name, { width: size, height: size });
   const gap = (i: number, last: number) =>
-    i < last ? <span style={{ width: spacing, flex: 'none' }} /> : null;
+    i < last ? <span style={{ width: pt(spacing), flex: 'none' }} /> : null;
   return (
     <div
-      className="rating-bar"
+      className="ixo-rating-bar"
       data-value={value}
       onPointerDown={onPointer}
       onPointerMove={onPointer}
@@ -97,7 +103,7 @@ export function RatingBar({
           </span>
         ))}
       </div>
-      <div className="rating-bar-lit" style={{ position: 'absolute', left: 0, top: 0, display: 'flex' }}>
+      <div className="ixo-rating-bar-lit" style={{ position: 'absolute', left: 0, top: 0, display: 'flex' }}>
         {Array.from({ length: Math.min(fullStars, count) }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the stars never reorder
           <span key={i} style={{ display: 'flex' }}>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Colours } from '../../res/colours';
 import { CancelGlyph, SearchGlyph } from './icons';
 import { pt } from './pt';
 import './bars.css';
@@ -46,7 +47,7 @@ export function SearchInputItem({ enable, hintText, onSubmitted, onChanged }: Se
   };
 
   return (
-    <div className="w-search-input">
+    <div className="ixo-search-input">
       <input
         ref={input}
         type="search"
@@ -68,12 +69,12 @@ export function SearchInputItem({ enable, hintText, onSubmitted, onChanged }: Se
       />
       <button
         type="button"
-        className="w-search-input-icon"
+        className="ixo-search-input-icon"
         aria-label={text === '' ? '搜索' : '清除'}
         onMouseDown={(e) => e.preventDefault()}
         onClick={onIcon}
       >
-        {text === '' ? <SearchGlyph size={pt(20)} /> : <CancelGlyph size={pt(20)} color="#BBBBBB" />}
+        {text === '' ? <SearchGlyph size={pt(20)} /> : <CancelGlyph size={pt(20)} color={Colours.grey} />}
       </button>
     </div>
   );

@@ -41,7 +41,7 @@ export function SelectedImage({ onTap, imageFile, width, height, assetName }: Se
   return (
     <button
       type="button"
-      className="w-selected-image"
+      className="ixo-selected-image"
       style={{ width: pt(width), height: pt(height) }}
       onClick={onTap}
     >

@@ -1,7 +1,6 @@
+import { pt } from './pt';
 import { type SendCodeState, sendCodeLabel } from './send_code';
-
-const BLUE = '#2971C5';
-const GREY = '#CCCCCC';
+import './inputs.css';
 
 /** The "获取验证码" button with its count-down face. */
 export function SendCodeButton({
@@ -17,23 +16,10 @@ export function SendCodeButton({
   return (
     <button
       type="button"
-      className="send-code-button"
+      className="ixo-send-code"
       disabled={!enabled}
       onClick={() => void state.send()}
-      style={{
-        width: 76,
-        height: 26,
-        flex: 'none',
-        padding: 0,
-        borderRadius: radius,
-        fontSize,
-        boxSizing: 'border-box',
-        border: `1px solid ${enabled ? BLUE : GREY}`,
-        background: enabled ? 'transparent' : GREY,
-        color: enabled ? BLUE : '#FFFFFF',
-        cursor: enabled ? 'pointer' : 'default',
-        whiteSpace: 'nowrap',
-      }}
+      style={{ borderRadius: pt(radius), fontSize: pt(fontSize) }}
     >
       {sendCodeLabel(state)}
     </button>

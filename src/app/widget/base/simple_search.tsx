@@ -1,8 +1,10 @@
 import { CloseOutline, SearchOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import './inputs.css';
+import { Colours } from '../../res/colours';
 import type { TextEditingValue, TextInputFormatter } from '../../utils/input_formatter';
 import { FilteredInput } from './filtered_input';
+import { pt } from './pt';
 import { TextEditingController, useControllerText } from './text_controller';
 
 /** The input stops short of this many characters. */
@@ -24,6 +26,8 @@ export interface SimpleSearchProps {
   onClear: (text: string) => void;
 }
 
+const icon = { flex: 'none', fontSize: pt(20), color: Colours.greyIcon } as const;
+
 /** A boxed search input that reports a submitted keyword and a clearing. */
 export function SimpleSearch({ hintText = '请输入要查的内容', onSubmitted, onClear }: SimpleSearchProps) {
   const controller = useRef<TextEditingController>(null);
@@ -31,39 +35,15 @@ export function SimpleSearch({ hintText = '请输入要查的内容', onSubmitte
   const ctrl = controller.current;
   const text = useControllerText(ctrl);
   return (
-    <div
-      className="simple-search"
-      style={{
-        margin: '5px 20px',
-        height: 35,
-        boxSizing: 'border-box',
-        background: '#FFFFFF',
-        border: '1px solid #757575',
-        borderRadius: 20,
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 10px',
-      }}
-    >
-      <SearchOutline fontSize={20} color="#757575" style={{ flex: 'none' }} />
+    <div className="ixo-simple-search">
+      <SearchOutline style={icon} />
       <FilteredInput
         controller={ctrl}
         formatters={[simpleSearchLimit]}
-        className="simple-search-input"
+        className="ixo-simple-search-input"
         placeholder={hintText}
         enterKeyHint="search"
         onSubmitted={(t) => onSubmitted?.(t)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 30,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          fontSize: 16,
-          color: '#000000',
-          padding: '0 6px',
-        }}
       />
       {text.length > 0 && (
         <button
@@ -73,15 +53,9 @@ export function SimpleSearch({ hintText = '请输入要查的内容', onSubmitte
             onClear(ctrl.text);
             ctrl.clear();
           }}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            display: 'flex',
-            cursor: 'pointer',
-          }}
+          className="ixo-text-field-icon"
         >
-          <CloseOutline fontSize={20} color="#757575" />
+          <CloseOutline style={icon} />
         </button>
       )}
     </div>

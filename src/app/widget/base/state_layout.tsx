@@ -1,6 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import { loadAssetImage } from '../../utils/image_utils';
+import { pt } from './pt';
 import { StateType } from './state_type';
+import './lists.css';
 
 export { StateType };
 
@@ -23,27 +25,14 @@ export function StateLayout({ type }: { type: StateType }) {
   const { img, text } = STATE_CONTENT[type];
   let picture: React.ReactNode = null;
   if (type === StateType.loading) {
-    picture = <SpinLoading style={{ '--size': '32px' }} />;
+    picture = <SpinLoading style={{ '--size': pt(32) }} />;
   } else if (img) {
     picture = loadAssetImage(`state/${img}`, { width: 100, height: 100 });
   }
   return (
-    <div
-      className="state-layout"
-      data-state-type={type}
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className="ixo-state-layout" data-state-type={type}>
       {picture}
-      <div style={{ height: 4 }} />
-      <span style={{ color: '#999999', fontSize: 14 }}>{text}</span>
-      <div style={{ height: 50 }} />
+      <span className="ixo-state-layout-text">{text}</span>
     </div>
   );
 }

@@ -34,7 +34,6 @@ export function MyTextField({
 }: MyTextFieldProps) {
   const text = useControllerText(controller);
   const [pwdShow, setPwdShow] = useState(false);
-  const [focused, setFocused] = useState(false);
   const code = useSendCode(getVCode);
   const formatters = useMemo<TextInputFormatter[]>(
     () => [
@@ -45,8 +44,9 @@ export function MyTextField({
   );
   const obscured = isInputPwd && !pwdShow;
   return (
-    <div className="my-text-field" style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
+    <div className="ixo-text-field">
       <FilteredInput
+        className="ixo-text-field-input"
         controller={controller}
         formatters={formatters}
         focusNode={focusNode}
@@ -57,26 +57,15 @@ export function MyTextField({
         autoComplete="off"
         autoCorrect="off"
         spellCheck={false}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: 14,
-          padding: '10px 0',
-          border: 'none',
-          borderBottom: `0.8px solid ${focused ? '#2971C5' : '#EEEECC'}`,
-          outline: 'none',
-          background: 'transparent',
-          color: '#333333',
-        }}
       />
-      <div
-        className="my-text-field-assist"
-        style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}
-      >
+      <div className="ixo-text-field-assist">
         {text.length > 0 && (
-          <button type="button" aria-label="清除" style={iconButton} onClick={() => controller.clear()}>
+          <button
+            type="button"
+            aria-label="清除"
+            className="ixo-text-field-icon"
+            onClick={() => controller.clear()}
+          >
             {loadAssetImage('login/zuq_shop_icon_delete', { width: 15, height: 15 })}
           </button>
         )}
@@ -84,7 +73,7 @@ export function MyTextField({
           <button
             type="button"
             aria-label={pwdShow ? '隐藏密码' : '显示密码'}
-            style={{ ...iconButton, marginLeft: 15 }}
+            className="ixo-text-field-icon ixo-text-field-eye"
             onClick={() => setPwdShow((v) => !v)}
           >
             {loadAssetImage(pwdShow ? 'login/zuq_shop_icon_display' : 'login/zuq_shop_icon_hide', {
@@ -94,7 +83,7 @@ export function MyTextField({
           </button>
         )}
         {getVCode && (
-          <div style={{ marginLeft: 15 }}>
+          <div className="ixo-text-field-code">
             <SendCodeButton state={code} radius={1} fontSize={12} />
           </div>
         )}
@@ -102,11 +91,3 @@ export function MyTextField({
     </div>
   );
 }
-
-const iconButton: React.CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  display: 'flex',
-  cursor: 'pointer',
-};

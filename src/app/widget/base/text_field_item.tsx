@@ -37,18 +37,7 @@ export function TextFieldItemField({
       autoComplete="off"
       autoCorrect="off"
       spellCheck={false}
-      className="text-field-item-input"
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: '100%',
-        fontSize: 14,
-        color: '#333333',
-        border: 'none',
-        outline: 'none',
-        background: 'transparent',
-        padding: 0,
-      }}
+      className="ixo-text-field-item-input"
     />
   );
 }
@@ -56,23 +45,11 @@ export function TextFieldItemField({
 /** A labelled form row: required marker, label, borderless input. */
 export function TextFieldItem({ title, isRequired = false, ...field }: TextFieldItemProps) {
   return (
-    <div
-      className="text-field-item"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: 50,
-        boxSizing: 'border-box',
-        borderBottom: '0.6px solid #EEEECC',
-      }}
-    >
-      <span style={{ color: '#F44336', fontSize: 14, whiteSpace: 'pre' }}>{isRequired ? '*' : ' '}</span>
-      <span style={{ width: 3, flex: 'none' }} />
-      <span
-        style={{ fontSize: 14, color: '#333333', whiteSpace: 'pre', flex: 'none' }}
-      >{`${title} :  `}</span>
+    <div className="ixo-text-field-item">
+      <span className="ixo-text-field-item-mark">{isRequired ? '*' : ' '}</span>
+      <span className="ixo-text-field-item-label">{`${title} :  `}</span>
       <TextFieldItemField {...field} />
-      <span style={{ width: 16, flex: 'none' }} />
+      <span className="ixo-text-field-item-end" />
     </div>
   );
 }

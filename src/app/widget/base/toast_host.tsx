@@ -7,8 +7,8 @@ export function ToastHost() {
   const toast = useSyncExternalStore(Toast.subscribe, Toast.current);
   if (!toast) return null;
   return (
-    <div className="w-toast-layer" aria-live="polite">
-      <div key={toast.id} className="w-toast" role="alert">
+    <div className="ixo-toast-layer" aria-live="polite">
+      <div key={toast.id} className="ixo-toast" role="alert">
         {toast.message}
       </div>
     </div>

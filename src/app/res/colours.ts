@@ -1,0 +1,36 @@
+/**
+ * The colours of tokens.css for code: inline styles and colour props take these names, so a
+ * colour is written once. Each is a `var()` of its token.
+ */
+export const Colours = {
+  blue: 'var(--ixo-blue)',
+  swatchBlue: 'var(--ixo-swatch-blue)',
+  lightBlue: 'var(--ixo-light-blue)',
+  cyan: 'var(--ixo-cyan)',
+  green: 'var(--ixo-green)',
+  red: 'var(--ixo-red)',
+  badgeRed: 'var(--ixo-badge-red)',
+  white: 'var(--ixo-white)',
+  black: 'var(--ixo-black)',
+  pageBg: 'var(--ixo-page-bg)',
+
+  text: 'var(--ixo-text)',
+  textStrong: 'var(--ixo-text-strong)',
+  textSecondary: 'var(--ixo-text-secondary)',
+  textMuted: 'var(--ixo-text-muted)',
+  textHint: 'var(--ixo-text-hint)',
+  ink: 'var(--ixo-ink)',
+  inkSecondary: 'var(--ixo-ink-secondary)',
+
+  grey: 'var(--ixo-grey)',
+  greyLight: 'var(--ixo-grey-light)',
+  greyIcon: 'var(--ixo-grey-icon)',
+  greyGlyph: 'var(--ixo-grey-glyph)',
+  line: 'var(--ixo-line)',
+  lineField: 'var(--ixo-line-field)',
+  fieldBg: 'var(--ixo-field-bg)',
+  searchBg: 'var(--ixo-search-bg)',
+  scrim: 'var(--ixo-scrim)',
+} as const;
+
+export type Colour = (typeof Colours)[keyof typeof Colours];
