@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IxoListView, type IxoListViewProps } from './ixo_refresh_list';
+import { IxoListView, type IxoListViewProps, PageStorage, pullIndicator } from './ixo_refresh_list';
 import { StateType } from './state_layout';
 
 afterEach(cleanup);
@@ -76,5 +77,52 @@ describe('IxoListView', () => {
     items.push({ i: 10 }, { i: 11 });
     rerender(list({ itemCount: 12, items, itemBuilder: (i) => builder(i) }));
     expect(built).toEqual([10, 11]);
+  });
+
+  it.each([
+    ['its own scroller', false],
+    ["the page's controller", true],
+  ])('keeps the scroll position of a list that opens empty and fills later, through %s', (_n, own) => {
+    const controller = own ? createRef<HTMLDivElement>() : undefined;
+    // one tab's list inside the page's storage; a tab that is left takes its list away
+    const page = (itemCount: number, shown = true, storageKey = 2) => (
+      <PageStorage>{shown && list({ itemCount, storageKey, controller })}</PageStorage>
+    );
+    const { container, rerender } = render(page(0));
+    rerender(page(20));
+    const scroller = () => container.querySelector('.ixo-list')!;
+    scroller().scrollTop = 300;
+    fireEvent.scroll(scroller());
+
+    rerender(page(0, false));
+    rerender(page(0));
+    rerender(page(20));
+    expect(scroller().scrollTop).toBe(300);
+    // another tab keeps its own position
+    rerender(page(0, false));
+    rerender(page(20, true, 3));
+    expect(scroller().scrollTop).toBe(0);
+  });
+
+  it('idle, the pull head holds no spinner: the spinner animates on every frame', () => {
+    const { container } = render(list({ itemCount: 3 }));
+    const head = container.querySelector('.adm-pull-to-refresh-head')!;
+    expect(head.querySelector('.ixo-list-pull-ring')).not.toBeNull();
+    expect(head.querySelector('.adm-spin-loading')).toBeNull();
+  });
+
+  it.each([
+    ['pulling', 'ring'],
+    ['canRelease', 'ring'],
+    ['refreshing', 'spinner'],
+    ['complete', 'nothing'],
+  ] as const)('the pull indicator while %s shows the %s', (status, shows) => {
+    const { container } = render(<div>{pullIndicator(status)}</div>);
+    const found = container.querySelector('.adm-spin-loading')
+      ? 'spinner'
+      : container.querySelector('.ixo-list-pull-ring')
+        ? 'ring'
+        : 'nothing';
+    expect(found).toBe(shows);
   });
 });

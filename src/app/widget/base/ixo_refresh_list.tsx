@@ -1,4 +1,4 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh, type PullToRefreshProps, SpinLoading } from 'antd-mobile';
 import {
   type CSSProperties,
   createContext,
@@ -15,6 +15,8 @@ import {
 import { pointSize, pt } from './pt';
 import { StateLayout, type StateType } from './state_layout';
 import './lists.css';
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 /** Remembered scroll positions of the lists below it, by their `storageKey`. */
 const PageStorageContext = createContext<Map<string, number> | null>(null);
@@ -71,11 +73,25 @@ function Footer({ hasMore, itemCount }: { hasMore: boolean; itemCount: number })
   );
 }
 
-const refreshIndicator = (
-  <div className="ixo-list-pull">
-    <SpinLoading style={{ '--size': pt(24) }} />
-  </div>
+/** The still ring of a list being pulled; it turns only once the refresh runs. */
+const pullRing = (
+  <svg className="ixo-list-pull-ring" viewBox="0 0 32 32" aria-hidden="true">
+    <circle r="15" cx="16" cy="16" strokeDasharray="94.25" strokeDashoffset="30" />
+  </svg>
 );
+
+/**
+ * The indicator above the list. Idle and while pulled it is still; the spinner, whose animation
+ * runs on every frame, exists only while a refresh runs.
+ */
+export function pullIndicator(status: PullStatus): ReactNode {
+  if (status === 'complete') return null;
+  return (
+    <div className="ixo-list-pull">
+      {status === 'refreshing' ? <SpinLoading style={{ '--size': pt(24) }} /> : pullRing}
+    </div>
+  );
+}
 
 /** The pull-to-refresh list with load-more at its end, driven by a list provider. */
 export function IxoListView({
@@ -120,20 +136,23 @@ export function IxoListView({
     if (el.scrollTop >= max - 1) void _loadMore();
   }, [scrollRef, _loadMore]);
 
+  // The scroller exists only while there are rows: a list that opens empty gets it later.
+  const filled = itemCount > 0;
   useLayoutEffect(() => {
     const el = scrollRef.current;
-    if (el) setUnit(pointSize(el));
+    if (!filled || !el) return;
+    setUnit(pointSize(el));
     const saved = storage?.get(key);
-    if (el && saved !== undefined) el.scrollTop = saved;
-  }, [scrollRef, storage, key]);
+    if (saved !== undefined) el.scrollTop = saved;
+  }, [scrollRef, storage, key, filled]);
 
   useEffect(() => {
     const el = scrollRef.current;
-    if (!el || !storage) return;
+    if (!filled || !el || !storage) return;
     const remember = () => storage.set(key, el.scrollTop);
     el.addEventListener('scroll', remember, { passive: true });
     return () => el.removeEventListener('scroll', remember);
-  }, [scrollRef, storage, key]);
+  }, [scrollRef, storage, key, filled]);
 
   if (itemCount === 0) {
     return (
@@ -169,7 +188,7 @@ export function IxoListView({
         onRefresh={async () => {
           await onRefresh();
         }}
-        renderText={(status) => (status === 'complete' ? null : refreshIndicator)}
+        renderText={pullIndicator}
         headHeight={40 * unit}
         threshold={60 * unit}
         completeDelay={0}
