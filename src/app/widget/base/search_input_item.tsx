@@ -3,6 +3,7 @@ import { Colours } from '../../res/colours';
 import { CancelGlyph, SearchGlyph } from './icons';
 import { pt } from './pt';
 import './bars.css';
+import './inputs.css';
 
 export interface SearchInputItemProps {
   enable: boolean;
@@ -50,6 +51,7 @@ export function SearchInputItem({ enable, hintText, onSubmitted, onChanged }: Se
     <div className="ixo-search-input">
       <input
         ref={input}
+        className="ixo-input-bare"
         type="search"
         enterKeyHint="search"
         value={text}

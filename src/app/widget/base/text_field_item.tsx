@@ -37,7 +37,7 @@ export function TextFieldItemField({
       autoComplete="off"
       autoCorrect="off"
       spellCheck={false}
-      className="ixo-text-field-item-input"
+      className="ixo-input-bare ixo-text-field-item-input"
     />
   );
 }
