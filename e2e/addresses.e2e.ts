@@ -78,7 +78,7 @@ describe('addresses', () => {
     // the shell beneath loaded its tab icons under this address too
     await page.locator('.ixo-tab-bar').waitFor({ state: 'attached' });
     await expectPictures(page, '.ixo-tab-bar');
-    await page.locator('.ixo-route-enter').waitFor({ state: 'detached' });
+    await page.locator('.ixo-route.is-entering').waitFor({ state: 'detached' });
     await shot(page, `address-${path.slice(1).replace(/\W+/g, '-')}`);
     await page.goBack();
     await expectShell(page);
@@ -112,7 +112,7 @@ describe('addresses', () => {
     await page.getByRole('alertdialog').waitFor();
     expect(address(page)).toBe(path);
     await page.reload();
-    const shown = page.locator('.ixo-route:last-child .webview-title');
+    const shown = page.locator('.ixo-route:last-child .ixo-webview-title');
     await expect.poll(() => shown.textContent()).toBe(title);
     expect(await page.locator('.ixo-route:last-child iframe').getAttribute('src')).toBe(url);
     expect(await routeNames(page)).toEqual(['/app', '/webview']);
@@ -126,10 +126,10 @@ describe('contained route failures', () => {
     await page.evaluate(`window.__ixo.push('/e2e/throw-builder')`);
     const top = page.locator('.ixo-route:last-child');
     await top.locator('.ixo-error-body img').waitFor();
-    expect(await top.locator('.w-self-bar-title').textContent()).toBe('Orvane医药');
+    expect(await top.locator('.ixo-self-bar-title').textContent()).toBe('Orvane医药');
     await expectPictures(page, '.ixo-route:last-child');
     expect(await routeNames(page)).toEqual(['/app', '/e2e/throw-builder']);
-    await page.locator('.ixo-route-enter').waitFor({ state: 'detached' });
+    await page.locator('.ixo-route.is-entering').waitFor({ state: 'detached' });
     await shot(page, 'route-builder-failure');
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/app']);

@@ -223,9 +223,9 @@ describe('web view', () => {
   it('back follows where the frame went: after A → B and back, a link forward again steps back to A', async () => {
     const { page } = await gallery('open');
     await page.getByText('打开网页').click();
-    const frame = page.frameLocator('.webview-page iframe');
+    const frame = page.frameLocator('.ixo-webview iframe');
     const heading = () => frame.locator('#heading').textContent();
-    const back = page.locator('.webview-page').getByLabel('返回');
+    const back = page.locator('.ixo-webview').getByLabel('返回');
     await expect.poll(heading).toBe('示例页面 1');
     await frame.locator('#next').click();
     await expect.poll(heading).toBe('示例页面 2');
@@ -236,9 +236,9 @@ describe('web view', () => {
     await expect.poll(heading).toBe('示例页面 2');
     await back.click();
     await expect.poll(heading).toBe('示例页面 1');
-    expect(await page.locator('.webview-page').count()).toBe(1);
+    expect(await page.locator('.ixo-webview').count()).toBe(1);
     await back.click();
-    await expect.poll(() => page.locator('.webview-page').count()).toBe(0);
+    await expect.poll(() => page.locator('.ixo-webview').count()).toBe(0);
     expect(await page.getByText('打开网页').isVisible()).toBe(true);
   });
 
