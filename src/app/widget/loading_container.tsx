@@ -9,7 +9,7 @@ export interface LoadingContainerProps {
 
 /** The circular indicator laid over content while it loads. */
 export function loadingView() {
-  return <div className="ixo-loading-spinner" role="progressbar" aria-busy="true" />;
+  return <div className="ixo-loading-spinner" role="progressbar" aria-busy="true" aria-label="加载中" />;
 }
 
 export function LoadingContainer({ child, children, isLoading }: LoadingContainerProps) {

@@ -195,12 +195,14 @@ export function ModalGallery({ part }: { part?: string }) {
             </div>
             <div style={{ ...row, alignItems: 'flex-end' }}>
               <SelectedImage
+                label="资质图片"
                 onTap={() => say('image:zj')}
                 width={100}
                 height={100}
                 assetName="register/icon_zj"
               />
               <SelectedImage
+                label="身份证正面"
                 onTap={() => say('image:front')}
                 width={100}
                 height={60}

@@ -78,8 +78,9 @@ export interface CertFormProps {
 /** The form: company name, identity card and one block per document row. */
 export function CertForm({ state, heading, docTileSize }: CertFormProps) {
   const { form } = state;
-  const tile = (key: string, asset: string, width: number, height: number) => (
+  const tile = (key: string, label: string, asset: string, width: number, height: number) => (
     <SelectedImage
+      label={label}
       onTap={() => state.dailogSelImage(key)}
       imageFile={form.picked.get(key)}
       width={width}
@@ -105,13 +106,15 @@ export function CertForm({ state, heading, docTileSize }: CertFormProps) {
       </div>
       <div className="ixo-cert-idcards" style={{ height: pt(100) }}>
         <div data-field={ID_CARD_FRONT}>
-          {tile(ID_CARD_FRONT, 'register/idcard_front', ID_TILE_WIDTH, 100)}
+          {tile(ID_CARD_FRONT, '法人身份证正面', 'register/idcard_front', ID_TILE_WIDTH, 100)}
         </div>
-        <div data-field={ID_CARD_BACK}>{tile(ID_CARD_BACK, 'register/idcard_back', ID_TILE_WIDTH, 100)}</div>
+        <div data-field={ID_CARD_BACK}>
+          {tile(ID_CARD_BACK, '法人身份证反面', 'register/idcard_back', ID_TILE_WIDTH, 100)}
+        </div>
       </div>
       {form.documentRows().map((row) => (
         <CertBlock key={row.field} row={row}>
-          {tile(row.field ?? '', 'register/icon_zj', docTileSize, docTileSize)}
+          {tile(row.field ?? '', row.name ?? '资质图片', 'register/icon_zj', docTileSize, docTileSize)}
         </CertBlock>
       ))}
       <div style={{ height: pt(40) }} />

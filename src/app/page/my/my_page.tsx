@@ -310,7 +310,7 @@ export function MyPage() {
   const state = usePageState(() => new MyPageState());
   return (
     <div className="ixo-page" data-page="my">
-      <div className="ixo-mine-top-strip" aria-label="我的" />
+      <div className="ixo-mine-top-strip" />
       <div className="ixo-page-body">
         <Header state={state} />
         <Orders orderNumber={state.orderNumber} />

@@ -62,7 +62,12 @@ export function AppSelfBar({
   let action: React.ReactNode;
   if (actionType === 1 || actionType === 2) {
     action = (
-      <button type="button" className="ixo-self-bar-action" onClick={() => actionfunc?.(searchText)}>
+      <button
+        type="button"
+        className="ixo-self-bar-action"
+        aria-label={actionType === 1 ? '分享' : undefined}
+        onClick={() => actionfunc?.(searchText)}
+      >
         {actionType === 1 ? (
           <TintedImage name="common/share_white" color={Colours.white} width={pt(22)} height={pt(22)} />
         ) : (

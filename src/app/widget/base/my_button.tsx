@@ -16,6 +16,7 @@ export function MyButton({ text, bgColor, activeColor, isActive, onPressed }: My
       type="button"
       className="ixo-my-button"
       disabled={!enabled}
+      aria-disabled={enabled && !isActive ? true : undefined}
       style={{ backgroundColor: enabled && isActive ? activeColor : bgColor }}
       onClick={onPressed}
     >

@@ -9,6 +9,7 @@ export function ActivityIndicator({ radius = 14 }: { radius?: number }) {
     <span
       className="ixo-activity"
       role="progressbar"
+      aria-label="加载中"
       style={{ width: pt(radius * 2), height: pt(radius * 2) }}
     >
       {TICKS.map((i) => (

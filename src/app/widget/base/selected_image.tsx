@@ -11,6 +11,8 @@ export interface SelectedImageProps {
   height: number;
   /** placeholder while nothing is picked, "register/icon_zj" */
   assetName: string;
+  /** What the tile is for ("身份证正面"): the picture alone names nothing. */
+  label: string;
 }
 
 /** The address of a picked picture while it is shown; released when it changes or goes away. */
@@ -36,12 +38,13 @@ function usePickedUrl(file: PickedImage | undefined): string | undefined {
   return file && shown?.file === file ? shown.url : undefined;
 }
 
-export function SelectedImage({ onTap, imageFile, width, height, assetName }: SelectedImageProps) {
+export function SelectedImage({ onTap, imageFile, width, height, assetName, label }: SelectedImageProps) {
   const picked = usePickedUrl(imageFile);
   return (
     <button
       type="button"
       className="ixo-selected-image"
+      aria-label={label}
       style={{ width: pt(width), height: pt(height) }}
       onClick={onTap}
     >

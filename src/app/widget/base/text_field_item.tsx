@@ -14,6 +14,11 @@ export interface TextFieldItemProps {
   isInputPwd?: boolean;
 }
 
+type FieldProps = Omit<TextFieldItemProps, 'title' | 'isRequired'> & {
+  /** What the input is for, to assistive technology; a form row passes its label. */
+  label?: string;
+};
+
 /** The filters of a row by its keyboard type. */
 export const getInputFormatters = formattersFor;
 
@@ -24,7 +29,8 @@ export function TextFieldItemField({
   keyboardType = KeyboardType.text,
   focusNode,
   isInputPwd = false,
-}: Omit<TextFieldItemProps, 'title' | 'isRequired'>) {
+  label,
+}: FieldProps) {
   const formatters = useMemo(() => getInputFormatters(keyboardType), [keyboardType]);
   return (
     <FilteredInput
@@ -34,6 +40,7 @@ export function TextFieldItemField({
       type={isInputPwd ? 'password' : 'text'}
       inputMode={inputModeOf(keyboardType)}
       placeholder={hintText}
+      aria-label={label}
       autoComplete="off"
       autoCorrect="off"
       spellCheck={false}
@@ -48,7 +55,7 @@ export function TextFieldItem({ title, isRequired = false, ...field }: TextField
     <div className="ixo-text-field-item">
       <span className="ixo-text-field-item-mark">{isRequired ? '*' : ' '}</span>
       <span className="ixo-text-field-item-label">{`${title} :  `}</span>
-      <TextFieldItemField {...field} />
+      <TextFieldItemField {...field} label={title} />
       <span className="ixo-text-field-item-end" />
     </div>
   );
