@@ -3,8 +3,7 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { pictureOf } from '../standin/images';
 import { documentsOf, feedbackOf, HOSTILE_HTML } from '../standin/routes/account';
-import { logIn, openShell, push, routes, shot, stored, toast, top } from './account_steps';
-import type { OpenedApp } from './harness';
+import { logIn, type OpenedApp, openShell, push, routes, settled, shot, stored, toast, top } from './harness';
 
 const mine = (page: Page) => page.locator('[data-page="my"]');
 
@@ -16,8 +15,7 @@ async function openMine(page: Page): Promise<Locator> {
 
 /** A customer logged in through the log-in page, back on the shell. */
 async function customerShell(username = 'customer'): Promise<OpenedApp> {
-  const app = await openShell();
-  await logIn(app.page, username);
+  const app = await openShell({ as: username });
   await expect.poll(() => routes(app.page)).toEqual(['/app']);
   return app;
 }
@@ -134,7 +132,6 @@ describe('Mine tab', () => {
       '退货退款1',
     ]);
     expect(await tab.locator('.ixo-mine-tool-label').allTextContents()).toEqual(['地址管理', '设置']);
-    await page.waitForTimeout(300);
     await shot(page, 'account-mine-customer');
 
     await tab.getByText('地址管理').click();
@@ -214,7 +211,6 @@ describe('Mine tab', () => {
     await expect.poll(() => avatar.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(240);
     const user = (await stored(page, 'userInfo'))?.v as Record<string, unknown>;
     expect(user.avatar).toBe(await avatar.getAttribute('src'));
-    await page.waitForTimeout(400);
     await shot(page, 'account-mine-avatar');
   });
 });
@@ -270,7 +266,6 @@ describe('certificate edit', () => {
     for (const field of ['corporation_top', 'corporation_foot', 'businessLicenseImg', 'GSP'])
       await expect.poll(() => showsPicture(tileOf(page, field))).toBe(true);
     expect(await top(page).locator('.ixo-text-field-item input').inputValue()).toBe('宁波仁和医药有限公司');
-    await page.waitForTimeout(200);
     await shot(page, 'account-cert-edit');
 
     await tileOf(page, 'GSP').scrollIntoViewIfNeeded();
@@ -336,7 +331,8 @@ describe('agreement and privacy', () => {
     const box = top(page).locator('.ixo-agreement-box');
     await box.getByText('点击领取').click();
     await box.getByText('请勿点击').click();
-    await page.waitForTimeout(500);
+    // the broken picture has failed by now, and anything the taps set off has run
+    await settled(page);
     expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined();
     expect(await box.locator('script, iframe, [onerror], [onclick], a[href^="javascript"]').count()).toBe(0);
     await shot(page, 'account-agreement-hostile');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { logIn, openLogin, openShell, push, routes, shot, stored, toast, top } from './account_steps';
+import { logIn, openLogin, openShell, push, routes, shot, stack, stored, toast, top } from './harness';
 
 /** A labelled form row's input. */
 const row = (page: Page, label: string) =>
@@ -40,15 +40,22 @@ describe('log-in', () => {
   });
 
   it('the button stays inactive for a short password and a 21st character cannot be typed', async () => {
-    const { page, standin } = await openShell();
+    const { page, requests } = await openShell();
     await openLogin(page);
     const name = top(page).getByPlaceholder('请输入用户名');
     await name.pressSequentially('a'.repeat(21));
     expect(await name.inputValue()).toBe('a'.repeat(20));
-    await top(page).getByPlaceholder('请输入密码').fill('12345');
-    await top(page).getByRole('button', { name: '登录', exact: true }).click();
-    await page.waitForTimeout(300);
-    expect(await standin.control.requests('account/login.jhtml')).toEqual([]);
+    const password = top(page).getByPlaceholder('请输入密码');
+    await password.fill('12345');
+    const button = top(page).getByRole('button', { name: '登录', exact: true });
+    expect(await button.getAttribute('aria-disabled')).toBe('true');
+    await button.click({ force: true });
+    // a sixth character makes it send: the one request seen is that one, the first tap sent none
+    await password.fill('123456');
+    expect(await button.getAttribute('aria-disabled')).toBeNull();
+    await button.click();
+    await expect.poll(() => toast(page).textContent()).toBe('用户名或密码错误');
+    expect(await requests('account/login.jhtml')).toHaveLength(1);
   });
 
   it.each([
@@ -191,11 +198,11 @@ describe('password reset and staff log-in', () => {
     await shot(page, 'account-staff-login');
     await top(page).getByRole('button', { name: '登录', exact: true }).click();
     await expect.poll(async () => (await standin.control.requests('user/employeelogin')).length).toBe(1);
-    await page.waitForTimeout(300);
+    // the reply has been read once its progress dialog is gone
+    await expect.poll(() => stack(page)).toEqual(['/app', '/staff/login']);
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('ixo:')))).toEqual(
       [],
     );
-    expect(await routes(page)).toEqual(['/app', '/staff/login']);
   });
 });
 
@@ -211,9 +218,8 @@ describe('a log-in no longer valid', () => {
     );
     await push(page, '/registertwo');
     await push(page, '/registertwo');
-    await expect.poll(() => routes(page)).toEqual(['/app', '/registertwo', '/registertwo', '/login']);
-    await page.waitForTimeout(400);
-    expect(await routes(page)).toEqual(['/app', '/registertwo', '/registertwo', '/login']);
+    // no progress dialog is left, so both replies have been read
+    await expect.poll(() => stack(page)).toEqual(['/app', '/registertwo', '/registertwo', '/login']);
     for (const key of ['userInfo', 'userToken']) expect(await stored(page, key)).toBeNull();
     await shot(page, 'account-login-expired');
   });

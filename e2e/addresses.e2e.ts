@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, shot } from './harness';
+import { hook, openApp, openShell, push, shot } from './harness';
 
 /** The route stack as the page shows it, bottom first: works without the test hooks. */
 const routeNames = (page: Page) =>
@@ -78,7 +78,6 @@ describe('addresses', () => {
     // the shell beneath loaded its tab icons under this address too
     await page.locator('.ixo-tab-bar').waitFor({ state: 'attached' });
     await expectPictures(page, '.ixo-tab-bar');
-    await page.locator('.ixo-route.is-entering').waitFor({ state: 'detached' });
     await shot(page, `address-${path.slice(1).replace(/\W+/g, '-')}`);
     await page.goBack();
     await expectShell(page);
@@ -100,15 +99,14 @@ describe('addresses', () => {
   });
 
   it('keeps the query of the top page, so a reload shows it with the same texts', async () => {
-    const { page, standin } = await openApp('/?e2e=1');
-    await page.waitForFunction('!!window.__ixo');
+    const { page, standin } = await openShell();
     const title = '说明 A&B=C+D #1 ?';
     const url = `${standin.url}/app/webview_sample/page1.html?a=1&b=2`;
     const path = `/webview?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`;
-    await page.evaluate(`window.__ixo.push(${JSON.stringify(path)})`);
+    await push(page, path);
     await expect.poll(() => address(page)).toBe(path);
     // a dialog leaves the address alone
-    await page.evaluate(`window.__ixo.confirm('提示', '确定吗？')`);
+    await hook(page, 'confirm', '提示', '确定吗？');
     await page.getByRole('alertdialog').waitFor();
     expect(address(page)).toBe(path);
     await page.reload();
@@ -121,15 +119,13 @@ describe('addresses', () => {
 
 describe('contained route failures', () => {
   it('a route whose builder throws shows the error page in that route only', async () => {
-    const { page } = await openApp('/?e2e=1');
-    await page.locator('[data-page="home"]').waitFor();
-    await page.evaluate(`window.__ixo.push('/e2e/throw-builder')`);
+    const { page } = await openShell();
+    await push(page, '/e2e/throw-builder');
     const top = page.locator('.ixo-route:last-child');
     await top.locator('.ixo-error-body img').waitFor();
     expect(await top.locator('.ixo-self-bar-title').textContent()).toBe('Orvane医药');
     await expectPictures(page, '.ixo-route:last-child');
     expect(await routeNames(page)).toEqual(['/app', '/e2e/throw-builder']);
-    await page.locator('.ixo-route.is-entering').waitFor({ state: 'detached' });
     await shot(page, 'route-builder-failure');
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/app']);

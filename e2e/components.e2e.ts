@@ -1,25 +1,18 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { decodeByteParam } from '../src/app/routers/byte_param';
 import { firstParam, parseQuery, splitPath } from '../src/app/routers/route_query';
-import { findChromium, OUT_DIR, openApp, shot } from './harness';
+import { type OpenAppOptions, OUT_DIR, openShell, push, shot } from './harness';
 
-const GALLERY = (part?: string) => (part ? `/e2e/components?part=${part}` : '/e2e/components');
-
-/** Opens the page hosting the shared components through the test hook. */
-async function openGallery(page: Page, part?: string) {
-  await page.waitForFunction('!!window.__ixo');
-  await page.evaluate(`window.__ixo.push(${JSON.stringify(GALLERY(part))})`);
-  await page.locator('.ixo-lab-components').waitFor();
-}
-
-async function gallery(part?: string) {
-  const app = await openApp('/?e2e=1');
-  await openGallery(app.page, part);
+/** The test page hosting the shared components (only the group `part` of them), above the shell. */
+async function gallery(part: string, opts: OpenAppOptions = {}) {
+  const app = await openShell(opts);
+  await push(app.page, `/e2e/components?part=${part}`);
+  await app.page.locator('.ixo-lab-components').waitFor();
   return app;
 }
 
@@ -29,16 +22,18 @@ const pushed = (page: Page) =>
 
 describe('text fields', () => {
   it('filter and limit typed text, toggle the password, count down after a true answer', async () => {
-    const { page, errors } = await gallery('fields');
+    const { page, errors } = await gallery('fields', { clock: true });
     const phone = page.getByPlaceholder('请输入手机号');
     const code = page.getByRole('button', { name: '获取验证码' }).first();
+    // from here on the count-downs move only as the test moves the clock
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
 
     // A short number: the page answers false and nothing counts.
     await phone.pressSequentially('138ab-00');
     await expect.poll(() => phone.inputValue()).toBe('13800');
     await code.click();
     await expect.poll(() => page.getByTestId('log').textContent()).toContain('getVCode');
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1000);
     expect(await page.locator('.ixo-text-field .ixo-send-code').textContent()).toBe('获取验证码');
 
     await phone.focus();
@@ -53,19 +48,21 @@ describe('text fields', () => {
 
     await page.locator('.ixo-text-field .ixo-send-code').click();
     const counting = page.locator('.ixo-text-field .ixo-send-code');
-    await expect.poll(() => counting.textContent()).toMatch(/^（(30|29) s）$/);
+    await expect.poll(() => counting.textContent()).toBe('（30 s）');
     expect(await counting.isDisabled()).toBe(true);
-    await page.waitForTimeout(2100);
-    const left = Number(/（(\d+) s）/.exec((await counting.textContent()) ?? '')?.[1]);
-    expect(left).toBeGreaterThanOrEqual(26);
-    expect(left).toBeLessThanOrEqual(28);
+    await page.clock.runFor(2000);
+    await expect.poll(() => counting.textContent()).toBe('（28 s）');
+    await page.clock.runFor(28_000);
+    await expect.poll(() => counting.textContent()).toBe('获取验证码');
+    expect(await counting.isDisabled()).toBe(false);
 
     const amount = page.getByPlaceholder('请输入金额');
     await amount.pressSequentially('.5.x');
     await expect.poll(() => amount.inputValue()).toBe('0.5');
 
     await page.locator('.ixo-phone-code .ixo-send-code').click();
-    await expect.poll(() => page.locator('.ixo-phone-code .ixo-send-code').textContent()).toMatch(/s）$/);
+    await expect.poll(() => page.locator('.ixo-phone-code .ixo-send-code').textContent()).toBe('（30 s）');
+    await page.clock.resume();
     await shot(page, 'components-fields-counting');
     // Only failures of ours count; the shell's own start-up requests are not this test's business.
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
@@ -180,10 +177,7 @@ describe('photo viewer', () => {
     await shot(page, 'components-photo');
     const before = (await img.boundingBox())!;
     await page.mouse.move(187, 333);
-    for (let i = 0; i < 5; i++) {
-      await page.mouse.wheel(0, -200);
-      await page.waitForTimeout(60);
-    }
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -200);
     await expect.poll(async () => (await img.boundingBox())!.width).toBeGreaterThan(before.width * 1.5);
     await shot(page, 'components-photo-zoomed');
     await page.getByLabel('关闭').click();
@@ -281,32 +275,15 @@ async function qrVideo(name: string, text: string | null): Promise<string> {
 
 /** The gallery in a browser of its own whose camera films `video`. */
 async function withCamera(video: string, run: (page: Page) => Promise<void>) {
-  const { standin } = await openApp('/');
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
+  const { page } = await gallery('open', {
+    clock: true,
+    browserArgs: [
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${video}`,
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    await page.goto(`${standin.url}/?e2e=1`);
-    await openGallery(page, 'open');
-    await run(page);
-  } finally {
-    await browser.close();
-  }
+  await run(page);
 }
 
 describe('scanner through the fake camera', () => {
@@ -330,7 +307,8 @@ describe('scanner through the fake camera', () => {
         .poll(() => pushed(page), { timeout: 15_000 })
         .toEqual(['replace /goodsdetail?goodsId=8848']);
       await expect.poll(() => page.locator('.ixo-scan').count()).toBe(0);
-      await page.waitForTimeout(500);
+      // two more seconds of the scanner's time read nothing more
+      await page.clock.runFor(2000);
       expect(await pushed(page)).toHaveLength(1);
       await shot(page, 'components-scan-goods');
     });

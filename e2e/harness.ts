@@ -1,12 +1,22 @@
+// The helpers of every browser test: open the app in a phone-sized page against a stand-in, drive
+// it (push a route, log in, read the store and the requests the stand-in received), wait for what
+// must be seen, take screenshots. Every screenshot and every page still open at the end of a test
+// is checked for accessibility faults (`a11y.ts`).
 import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach } from 'vitest';
+import type { TestHooks } from '../src/testing/browser/test_hooks';
+import type { LoggedRequest } from '../standin/control_client';
 import { type RunningStandin, startStandin } from '../standin/testing';
+import { checkA11y } from './a11y';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
+/** What `npm start` serves. */
 export const DIST_DIR = join(ROOT, 'dist');
+/** The test build (`vite build --mode e2e`): the app plus `window.__ixo` and the "/e2e/…" routes. */
+export const TEST_DIST_DIR = join(ROOT, 'dist-e2e');
 export const OUT_DIR = join(ROOT, 'e2e', '.out');
 
 export interface OpenAppOptions {
@@ -14,14 +24,26 @@ export interface OpenAppOptions {
   reset?: boolean;
   /** Local-storage entries written before any script of the app runs (the key-value store lives there). */
   localStorage?: Record<string, string>;
+  /** A fresh log-in token of this demo account in the store before start-up, and nothing else of a log-in. */
+  token?: string;
+  /** Installs the page clock before start-up (`page.clock`): time runs until the test pauses it. */
+  clock?: boolean;
+  /** The production build (dist/) on a stand-in of its own, instead of the test build. */
+  production?: boolean;
+  /** Chromium flags: the app opens in a browser of its own, closed after the test. */
+  browserArgs?: string[];
 }
+
+export type Standin = Pick<RunningStandin, 'url' | 'control' | 'state' | 'tokenFor'>;
 
 export interface OpenedApp {
   page: Page;
   context: BrowserContext;
-  standin: Pick<RunningStandin, 'url' | 'control' | 'state' | 'tokenFor'>;
+  standin: Standin;
   /** Uncaught page errors and console errors seen so far. */
   errors: string[];
+  /** The API requests the stand-in received, oldest first; with `path` ("member/x.jhtml") only those. */
+  requests(path?: string): Promise<LoggedRequest[]>;
 }
 
 /** CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
@@ -41,16 +63,8 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
-// One stand-in and one browser per test file; each openApp gets a fresh context.
-let standin: RunningStandin | undefined;
-let browser: Browser | undefined;
-const contexts: BrowserContext[] = [];
-
-async function shared(): Promise<{ standin: RunningStandin; browser: Browser }> {
-  if (!existsSync(join(DIST_DIR, 'index.html')))
-    throw new Error('dist/ is missing: run `npm run build` first');
-  standin ??= await startStandin({ distDir: DIST_DIR });
-  browser ??= await chromium.launch({
+function launch(args: string[] = []): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -61,34 +75,74 @@ async function shared(): Promise<{ standin: RunningStandin; browser: Browser }> 
       '--disable-component-update',
       '--disable-sync',
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ...args,
     ],
   });
-  return { standin, browser };
 }
 
-// A failed test leaves a picture of each of its pages as e2e/.out/failed-<test>-<n>.png.
-let firstOfTest = 0;
+// One stand-in per build and one browser per test file; each openApp gets a fresh context.
+const standins = new Map<string, RunningStandin>();
+let browser: Browser | undefined;
+/** What the running test opened: closed when it ends. */
+let opened: { contexts: BrowserContext[]; browsers: Browser[] } = { contexts: [], browsers: [] };
+
+async function standinFor(distDir: string): Promise<RunningStandin> {
+  let s = standins.get(distDir);
+  if (!s) {
+    if (!existsSync(join(distDir, 'index.html')))
+      throw new Error(`${distDir} is missing: run \`npm run build:e2e\` first`);
+    s = await startStandin({ distDir });
+    standins.set(distDir, s);
+  }
+  return s;
+}
+
 beforeEach(() => {
-  firstOfTest = contexts.length;
+  opened = { contexts: [], browsers: [] };
 });
+
+// A failed test leaves a picture of each of its pages as e2e/.out/failed-<test>-<n>.png; a passed
+// one is checked for accessibility faults on every page of the app it still shows.
 afterEach(async (ctx) => {
-  if (ctx.task.result?.state !== 'fail') return;
-  const pages = contexts.slice(firstOfTest).flatMap((c) => c.pages());
-  for (const [i, p] of pages.entries()) await shot(p, `failed-${ctx.task.name}-${i}`).catch(() => {});
+  const { contexts, browsers } = opened;
+  try {
+    const pages = contexts.flatMap((c) => c.pages());
+    if (ctx.task.result?.state === 'fail') {
+      for (const [i, p] of pages.entries()) await picture(p, `failed-${ctx.task.name}-${i}`).catch(() => {});
+      return;
+    }
+    const origins = new Set([...standins.values()].map((s) => s.url));
+    for (const p of pages) {
+      if (p.isClosed() || !origins.has(new URL(p.url()).origin)) continue;
+      // a page that never comes to rest is checked as it is
+      await settled(p, 10_000).catch(() => {});
+      await checkA11y(p, `the end of "${ctx.task.name}"`);
+    }
+  } finally {
+    for (const c of contexts) await c.close().catch(() => {});
+    for (const b of browsers) await b.close().catch(() => {});
+  }
 });
 
 afterAll(async () => {
-  for (const c of contexts.splice(0)) await c.close().catch(() => {});
   await browser?.close();
-  await standin?.close();
   browser = undefined;
-  standin = undefined;
+  for (const s of standins.values()) await s.close();
+  standins.clear();
 });
 
-/** Opens the built app at `path` in a phone-sized page (375 × 667, zh-CN) against this file's stand-in. */
+/** Opens the app at `path` in a phone-sized page (375 × 667, zh-CN) against this file's stand-in. */
 export async function openApp(path = '/', opts: OpenAppOptions = {}): Promise<OpenedApp> {
-  const { standin: s, browser: b } = await shared();
+  const s = await standinFor(opts.production ? DIST_DIR : TEST_DIST_DIR);
   if (opts.reset !== false) await s.control.reset();
+  let b: Browser;
+  if (opts.browserArgs) {
+    b = await launch(opts.browserArgs);
+    opened.browsers.push(b);
+  } else {
+    browser ??= await launch();
+    b = browser;
+  }
   const context = await b.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -97,28 +151,134 @@ export async function openApp(path = '/', opts: OpenAppOptions = {}): Promise<Op
     locale: 'zh-CN',
     baseURL: s.url,
   });
-  contexts.push(context);
-  if (opts.localStorage) {
+  opened.contexts.push(context);
+  const seed = { ...opts.localStorage };
+  if (opts.token) seed['ixo:userToken'] = JSON.stringify({ k: 's', v: s.tokenFor(opts.token) });
+  if (Object.keys(seed).length > 0) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__e2e_seeded')) return;
       sessionStorage.setItem('__e2e_seeded', '1');
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, opts.localStorage);
+    }, seed);
   }
   const page = await context.newPage();
+  if (opts.clock) await page.clock.install();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
   await page.goto(s.url + path);
-  return { page, context, standin: s, errors };
+  return { page, context, standin: s, errors, requests: (p) => s.control.requests(p) };
 }
 
-/** Saves a screenshot as e2e/.out/<name>.png and returns its path. */
-export async function shot(page: Page, name: string): Promise<string> {
+/** The app on its tab shell with the Home tab showing; with `as`, that demo account logged in first. */
+export async function openShell(opts: OpenAppOptions & { as?: string } = {}): Promise<OpenedApp> {
+  const app = await openApp('/', opts);
+  await app.page.locator('.ixo-tab-bar').waitFor();
+  await app.page.locator('[data-page="home"]').waitFor();
+  if (opts.as) {
+    await logIn(app.page, opts.as);
+    await top(app.page).getByPlaceholder('请输入用户名').waitFor({ state: 'detached' });
+  }
+  return app;
+}
+
+/** Calls one of the test build's hooks (`window.__ixo`) in the page. */
+export function hook<K extends keyof TestHooks>(
+  page: Page,
+  name: K,
+  ...args: Parameters<TestHooks[K]>
+): Promise<ReturnType<TestHooks[K]>> {
+  return page.evaluate(
+    ([n, a]) => {
+      const hooks = (window as unknown as { __ixo: Record<string, (...x: unknown[]) => unknown> }).__ixo;
+      return hooks[n](...a);
+    },
+    [name as string, args as unknown[]] as const,
+  ) as Promise<ReturnType<TestHooks[K]>>;
+}
+
+/** Opens `path` above the current page, as a tap on a link to it would. */
+export const push = (page: Page, path: string) => hook(page, 'push', path);
+/** The route stack, bottom first: each route's path, or "modal" for a dialog or sheet without one. */
+export const stack = async (page: Page) => (await hook(page, 'routes')).map((r) => r.name ?? r.kind);
+/** The paths of the routes on the stack, bottom first (dialogs and sheets without one are undefined). */
+export const routes = async (page: Page) => (await hook(page, 'routes')).map((r) => r.name);
+/** The route on top. */
+export const top = (page: Page): Locator => page.locator('.ixo-route:not(.is-hidden)').last();
+export const toast = (page: Page): Locator => page.locator('.ixo-toast');
+
+/** A store entry as the app keeps it ({k, v}), null when absent. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem(`ixo:${k}`);
+    return raw === null ? null : (JSON.parse(raw) as { k: string; v: unknown });
+  }, key);
+
+export async function openLogin(page: Page): Promise<void> {
+  await push(page, '/login');
+  await top(page).getByPlaceholder('请输入用户名').waitFor();
+}
+
+/** Fills and sends the log-in form, opening the page first unless `open` is false. */
+export async function logIn(page: Page, username: string, password = '123456', open = true): Promise<void> {
+  if (open) await openLogin(page);
+  await top(page).getByPlaceholder('请输入用户名').fill(username);
+  await top(page).getByPlaceholder('请输入密码').fill(password);
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** Waits for the page's next frame: a finger moves once a frame. */
+export const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
+/**
+ * Waits until the page is at rest: no page is sliding in, every picture in sight has loaded (or
+ * failed), no finite animation or transition runs (spinners go on for ever and do not count) and no
+ * element moved, faded or resized through its inline style, where the frame-driven animations
+ * write, over two frames.
+ */
+export async function settled(page: Page, timeout?: number): Promise<void> {
+  const token = Math.random();
+  await page.waitForFunction(
+    (t) => {
+      const w = window as unknown as { __settled?: { t: number; sig: string; still: number } };
+      const running = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+      const sig = Array.from(document.querySelectorAll<HTMLElement>('[style]'), ({ style: s }) =>
+        [s.transform, s.opacity, s.top, s.height].join(),
+      ).join('|');
+      const loading = Array.from(document.images).some((i) => {
+        if (i.complete) return false;
+        const r = i.getBoundingClientRect();
+        return r.width > 0 && r.bottom > 0 && r.top < innerHeight; // a picture in sight still coming
+      });
+      const last = w.__settled?.t === t ? w.__settled : undefined;
+      const sliding = document.querySelector('.ixo-route.is-entering') !== null;
+      const still = !running && !loading && !sliding && last?.sig === sig ? last.still + 1 : 0;
+      w.__settled = { t, sig, still };
+      return still >= 2;
+    },
+    token,
+    { polling: 'raf', timeout },
+  );
+}
+
+function picture(page: Page, name: string): Promise<string> {
   mkdirSync(OUT_DIR, { recursive: true });
   const file = join(OUT_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
-  await page.screenshot({ path: file });
+  return page.screenshot({ path: file }).then(() => file);
+}
+
+/**
+ * Once the page has settled, saves a screenshot as e2e/.out/<name>.png, checks the page for
+ * accessibility faults and returns the file's path.
+ */
+export async function shot(page: Page, name: string): Promise<string> {
+  await settled(page);
+  const file = await picture(page, name);
+  await checkA11y(page, `screenshot "${name}"`);
   return file;
 }

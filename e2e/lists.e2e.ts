@@ -1,23 +1,14 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { openApp, shot } from './harness';
+import { nextFrame, type OpenedApp, openShell, push, shot } from './harness';
 
 const ROWS = 'test/rows.jhtml';
 
-/** Opens the test-only list page through the test hook; `token` logs in a demo account first. */
+/** Opens the test-only list page above the shell; `token` puts a demo account's log-in token in the store. */
 async function openList(query: string, opts: { token?: string } = {}) {
-  const app = await openApp('/?e2e=1');
-  const { page } = app;
-  if (opts.token) {
-    const token = app.standin.tokenFor(opts.token);
-    await page.evaluate(
-      `localStorage.setItem('ixo:userToken', ${JSON.stringify(JSON.stringify({ k: 's', v: token }))})`,
-    );
-    await page.reload();
-  }
-  await page.waitForFunction('!!window.__ixo');
-  await page.evaluate(`window.__ixo.push(${JSON.stringify(`/e2e/list?${query}`)})`);
+  const app = await openShell(opts);
+  await push(app.page, `/e2e/list?${query}`);
   return app;
 }
 
@@ -30,7 +21,7 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -42,8 +33,7 @@ function png(color: number): Buffer {
   return PNG.sync.write(img);
 }
 
-const pages = async (app: Awaited<ReturnType<typeof openApp>>) =>
-  (await app.standin.control.requests(ROWS)).map((r) => Number(r.query.pageNumber));
+const pages = async (app: OpenedApp) => (await app.requests(ROWS)).map((r) => Number(r.query.pageNumber));
 
 describe('paged list in the browser', () => {
   it('loads more at the end until "到底了呦~", and a pull from the top starts again at page 1', async () => {
@@ -51,11 +41,11 @@ describe('paged list in the browser', () => {
     const { page } = app;
     await page.getByText('测试商品10', { exact: true }).waitFor();
     await expect.poll(() => page.locator('.ixo-list-footer').textContent()).toBe('正在加载中...');
-    for (let i = 0; i < 6 && (await page.locator('.ixo-lab-row').count()) < 25; i++) {
+    // each scroll to the end asks for the next page once the one before has come
+    for (const count of [20, 25]) {
       await page.locator('.ixo-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(300);
+      await expect.poll(() => page.locator('.ixo-lab-row').count()).toBe(count);
     }
-    await expect.poll(() => page.locator('.ixo-lab-row').count()).toBe(25);
     await expect.poll(() => page.locator('.ixo-list-footer').textContent()).toBe('到底了呦~');
     await page.locator('.ixo-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await shot(page, 'lists-end');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, shot } from './harness';
+import { openShell, push, settled, shot } from './harness';
 
 const WIDE = 414;
 const RATIO = WIDE / 375;
@@ -63,17 +63,11 @@ const CASES: [name: string, path: string, ready: string, measure: Record<string,
 
 describe('a wider screen', () => {
   it.each(CASES)(`(${WIDE} wide) scales %s with the rest`, async (name, path, ready, measure) => {
-    const { page } = await openApp('/?e2e=1');
-    await page.locator('.ixo-tab-bar').waitFor();
-    await page.waitForFunction('!!window.__ixo');
-    await page.evaluate(
-      (p) => (window as unknown as { __ixo: { push(p: string): void } }).__ixo.push(p),
-      path,
-    );
+    const { page } = await openShell();
+    await push(page, path);
     await page.locator(ready).first().waitFor();
     // the page has slid in and its pictures are drawn
-    await page.waitForFunction(() => ![...document.images].some((i) => !i.complete));
-    await page.waitForTimeout(300);
+    await settled(page);
     const selectors = [...Object.keys(measure), '.ixo-tab-bar', '.ixo-tab-icon'];
     const narrow = await sizes(page, selectors);
     await page.setViewportSize({ width: WIDE, height: 667 });

@@ -1,43 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, shot } from './harness';
-
-type Hooks = {
-  push(path: string): void;
-  routes(): { name?: string; kind: string }[];
-  confirm(title: string, content: string): void;
-  breakTab(index: number | undefined): void;
-  cartCount(count: number): void;
-};
+import { hook, openShell, push, settled, shot, stack } from './harness';
 
 const TAB_TITLES = ['首页', '分类', '购物车', '我的'];
 const PAGES = ['home', 'category', 'cart', 'my'];
 
-async function openShell(): Promise<Page> {
-  const { page } = await openApp('/?e2e=1');
-  await page.locator('.ixo-tab-bar').waitFor();
-  await page.locator('[data-page="home"]').waitFor();
-  return page;
-}
-
-function hook(page: Page, name: keyof Hooks, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { __ixo: Record<string, (...x: unknown[]) => unknown> }).__ixo[n as string](
-        ...(a as unknown[]),
-      ),
-    [name, args] as const,
-  );
-}
-
-const routeNames = (page: Page) => hook(page, 'routes') as Promise<{ name?: string; kind: string }[]>;
 const tab = (page: Page, title: string) => page.locator('.ixo-tab', { hasText: title });
 
 describe('start-up and the tab shell', () => {
   it('reaches the tab shell from the splash page, alone on the stack', async () => {
-    const page = await openShell();
+    const { page } = await openShell();
     expect(await page.title()).toBe('Orvane医药');
-    expect((await routeNames(page)).map((r) => r.name)).toEqual(['/app']);
+    expect(await stack(page)).toEqual(['/app']);
     // the tab bar fills the width at the bottom of a 375 × 667 screen
     const bar = await page.locator('.ixo-tab-bar').boundingBox();
     expect(bar).toMatchObject({ x: 0, width: 375 });
@@ -48,7 +22,7 @@ describe('start-up and the tab shell', () => {
   });
 
   it('shows each tab page at once on a tap, and a sideways swipe changes nothing', async () => {
-    const page = await openShell();
+    const { page } = await openShell();
     for (const [i, title] of TAB_TITLES.entries()) {
       await tab(page, title).click();
       await page.locator(`[data-page="${PAGES[i]}"]`).waitFor({ state: 'visible' });
@@ -76,7 +50,7 @@ describe('start-up and the tab shell', () => {
     }
     await page.mouse.move(200, y);
     await page.mouse.wheel(400, 0);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await home.isVisible()).toBe(true);
     expect((await home.boundingBox())!.x).toBe(0);
     expect(await tab(page, '首页').getAttribute('aria-selected')).toBe('true');
@@ -84,7 +58,7 @@ describe('start-up and the tab shell', () => {
   });
 
   it('shows the cart count as a red badge over the cart tab', async () => {
-    const page = await openShell();
+    const { page } = await openShell();
     const badge = page.getByTestId('cart-badge');
     for (const [count, shown] of [
       [7, '7'],
@@ -102,14 +76,15 @@ describe('start-up and the tab shell', () => {
       expect([b.width, b.height]).toEqual([15, 15]);
       expect(Math.round(b.x - title.x)).toBe(28);
       expect(Math.round(title.y + title.height - (b.y + b.height))).toBe(32);
-      expect(await badge.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(244, 67, 54)');
+      expect(await badge.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(211, 47, 47)');
       if (count === 2000) await shot(page, 'shell-badge');
     }
   });
 
-  it('replaces a tab page whose render fails by the error page; the tab bar stays', async () => {
-    const page = await openShell();
-    await hook(page, 'breakTab', 2);
+  it('replaces a tab page that fails to come up by the error page; the tab bar stays', async () => {
+    const { page } = await openShell();
+    // the cart page's code cannot be fetched, so its render throws
+    await page.route(/\/assets\/cart_page_dup-[\w-]+\.js$/, (r) => r.abort());
     await tab(page, '购物车').click();
     const error = page.locator('.ixo-pager-page:not([hidden]) .ixo-error-body img');
     await error.waitFor();
@@ -127,8 +102,8 @@ describe('start-up and the tab shell', () => {
   });
 
   it('replaces a route whose render fails by the error page', async () => {
-    const page = await openShell();
-    await hook(page, 'push', '/e2e/throw');
+    const { page } = await openShell();
+    await push(page, '/e2e/throw');
     await page.locator('.ixo-route:last-child .ixo-error-body img').waitFor();
     await page.goBack();
     await page.locator('[data-page="home"]').waitFor({ state: 'visible' });
@@ -137,9 +112,9 @@ describe('start-up and the tab shell', () => {
 
 describe('routes and the back key', () => {
   it('opens the not-found page for a path nobody defined, and the back key closes it', async () => {
-    const page = await openShell();
+    const { page } = await openShell();
     for (const path of ['/no/such/page?x=1', '/cart/getcartdata']) {
-      await hook(page, 'push', path);
+      await push(page, path);
       const body = page.locator('.ixo-route:last-child .ixo-center-text');
       await body.waitFor();
       expect(await body.textContent()).toBe('页面不存在');
@@ -148,46 +123,44 @@ describe('routes and the back key', () => {
       );
       await shot(page, 'route-not-found');
       await page.goBack();
-      await expect.poll(async () => (await routeNames(page)).length).toBe(1);
+      await expect.poll(() => stack(page)).toEqual(['/app']);
     }
     await page.locator('[data-page="home"]').waitFor({ state: 'visible' });
   });
 
   it('closes a dialog before the page beneath it; at the root the back key does nothing', async () => {
-    const page = await openShell();
-    await hook(page, 'push', '/somewhere');
+    const { page, standin } = await openShell();
+    await push(page, '/somewhere');
     await page.locator('.ixo-route:last-child .ixo-center-text').waitFor();
     await hook(page, 'confirm', '提示', '确定要删除吗？');
     await page.getByRole('alertdialog').waitFor();
     // the dialog sits above the whole page, the shell's tab bar beneath included
     const hit = await page.evaluate(() => document.elementFromPoint(187, 650)?.className);
     expect(hit).toBe('ixo-route-barrier');
-    await page.waitForTimeout(300);
     await shot(page, 'route-dialog-over-page');
     await page.goBack();
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-    expect((await routeNames(page)).map((r) => r.name)).toEqual(['/app', '/somewhere']);
+    expect(await stack(page)).toEqual(['/app', '/somewhere']);
     await page.goBack();
-    await expect.poll(async () => (await routeNames(page)).length).toBe(1);
+    await expect.poll(() => stack(page)).toEqual(['/app']);
     // more back presses at the root leave the app where it is
     await page.goBack();
     await page.goBack();
-    await page.waitForTimeout(200);
-    expect(page.url()).toContain('e2e=1');
+    expect(new URL(page.url()).origin).toBe(standin.url);
+    expect(await stack(page)).toEqual(['/app']);
     expect(await page.locator('[data-page="home"]').isVisible()).toBe(true);
     // and the stack still works afterwards
-    await hook(page, 'push', '/again');
+    await push(page, '/again');
     await page.locator('.ixo-route:last-child .ixo-center-text').waitFor();
     await page.goBack();
-    await expect.poll(async () => (await routeNames(page)).length).toBe(1);
+    await expect.poll(() => stack(page)).toEqual(['/app']);
   });
 
   it('shows the web-view title and address with "&", "=", "+" and Chinese text unchanged', async () => {
-    const { page, standin } = await openApp('/?e2e=1');
-    await page.locator('.ixo-tab-bar').waitFor();
+    const { page, standin } = await openShell();
     const title = '药品说明 A&B=C+D 100%';
     const url = `${standin.url}/app/webview_sample/page1.html?a=1&b=x+y&名=值`;
-    await hook(page, 'push', `/webview?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`);
+    await push(page, `/webview?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`);
     const shown = page.locator('.ixo-route:last-child .ixo-webview-title');
     await shown.waitFor();
     expect(await shown.textContent()).toBe(title);
@@ -198,14 +171,13 @@ describe('routes and the back key', () => {
 
 describe('the page progress dialog', () => {
   it('shows while a request runs; the back key closes it, the request goes on and its failure toasts', async () => {
-    const { page, standin } = await openApp('/?e2e=1');
-    await page.locator('.ixo-tab-bar').waitFor();
+    const { page, standin } = await openShell();
     await standin.control.script('e2e/slow.jhtml', {
       status: 500,
       body: '{"message":"服务繁忙"}',
       delayMs: 1500,
     } as never);
-    await hook(page, 'push', '/e2e/progress?url=e2e/slow.jhtml');
+    await push(page, '/e2e/progress?url=e2e/slow.jhtml');
     const box = page.locator('.ixo-progress-box');
     await box.waitFor();
     expect(await box.textContent()).toBe('正在加载...');
@@ -215,35 +187,34 @@ describe('the page progress dialog', () => {
     await shot(page, 'progress-dialog');
     await page.goBack();
     await box.waitFor({ state: 'detached' });
-    expect((await routeNames(page)).map((r) => r.name)).toEqual(['/app', '/e2e/progress']);
+    expect(await stack(page)).toEqual(['/app', '/e2e/progress']);
     await page.locator('.ixo-toast', { hasText: '服务繁忙' }).waitFor();
     await shot(page, 'progress-failure-toast');
     expect(await page.locator('[data-page="progress-lab"] .ixo-center-text').textContent()).toBe('失败 500');
-    expect((await routeNames(page)).map((r) => r.name)).toEqual(['/app', '/e2e/progress']);
+    expect(await stack(page)).toEqual(['/app', '/e2e/progress']);
   });
 
   it('after a 422 reply the stored log-in is gone and one log-in page stays on top', async () => {
-    const { page, standin } = await openApp('/?e2e=1', {
+    const { page, standin } = await openShell({
       localStorage: { 'ixo:userToken': JSON.stringify('expired') },
     });
-    await page.locator('.ixo-tab-bar').waitFor();
     const expired = { status: 200, body: '{"code":422,"message":"请重新登录"}', delayMs: 300 };
     await standin.control.scriptN('e2e/expired.jhtml', expired as never, 2);
-    await hook(page, 'push', '/e2e/progress?url=e2e/expired.jhtml');
-    await hook(page, 'push', '/e2e/progress?url=e2e/expired.jhtml');
-    await expect.poll(async () => (await routeNames(page)).at(-1)?.name).toBe('/login');
-    await page.waitForTimeout(800);
-    const names = (await routeNames(page)).map((r) => r.name);
-    expect(names.filter((n) => n === '/login')).toHaveLength(1);
-    expect(names.at(-1)).toBe('/login');
+    await push(page, '/e2e/progress?url=e2e/expired.jhtml');
+    await push(page, '/e2e/progress?url=e2e/expired.jhtml');
+    // both requests have ended, so both replies have been read
+    await expect
+      .poll(() => page.locator('[data-page="progress-lab"] .ixo-center-text').allTextContents())
+      .toEqual(['失败 422', '失败 422']);
+    expect(await stack(page)).toEqual(['/app', '/e2e/progress', '/e2e/progress', '/login']);
     expect(await page.locator('.ixo-progress-box').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('ixo:userToken'))).toBeNull();
     await shot(page, 'login-after-422');
   });
 
   it('"/MainPage" opens a tab shell like "/app"', async () => {
-    const page = await openShell();
-    await hook(page, 'push', '/MainPage');
+    const { page } = await openShell();
+    await push(page, '/MainPage');
     await page.locator('.ixo-route:last-child .ixo-tab-bar').waitFor();
     await page.locator('.ixo-route:last-child [data-page="home"]').waitFor({ state: 'visible' });
   });

@@ -1,30 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { openApp, shot } from './harness';
-
-type Route = { name?: string; kind: string };
-
-const push = (page: Page, path: string) =>
-  page.evaluate((p) => (window as unknown as { __ixo: { push(p: string): void } }).__ixo.push(p), path);
-
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __ixo: { routes(): Route[] } }).__ixo.routes());
-const routeNames = async (page: Page) => (await routes(page)).map((r) => r.name ?? r.kind);
+import { hook, openShell, push, settled, shot, stack } from './harness';
 
 /** The log of the gallery opened last. */
 const topLog = (page: Page) => page.locator('.ixo-lab-modals [data-testid="log"]').last().textContent();
 
-/** Waits until the slide-in of a page or the rise of a sheet is over. */
-const settle = (page: Page) => page.waitForTimeout(350);
-
-/** Opens the shell, then the modal gallery above it. */
-async function gallery(part?: string) {
-  const app = await openApp('/?e2e=1');
-  await app.page.locator('.ixo-tab-bar').waitFor();
-  await push(app.page, part ? `/e2e/modals?part=${part}` : '/e2e/modals');
+/** Opens the shell, then the test page of modal routes and small views (only its group `part`) above it. */
+async function gallery(part: string) {
+  const app = await openShell();
+  await push(app.page, `/e2e/modals?part=${part}`);
   await app.page.locator('.ixo-lab-modals').waitFor();
-  await settle(app.page);
+  await settled(app.page);
   return app;
 }
 
@@ -59,7 +46,7 @@ describe('title bars, buttons and cards', () => {
 
     await push(page, '/e2e/modals?part=buttons');
     await page.locator('[data-testid="buttons"]').waitFor();
-    await settle(page);
+    await settled(page);
     expect(await size('.ixo-my-button')).toEqual([351, 48]);
     await shot(page, 'widgets-buttons');
   });
@@ -98,12 +85,12 @@ describe('the confirm dialog', () => {
     const dialog = page.getByRole('alertdialog');
     await dialog.waitFor();
     expect(await dialog.locator('button').allTextContents()).toEqual(['取消', '确定']);
-    if (how === '确定') await settle(page).then(() => shot(page, 'widgets-confirm'));
+    if (how === '确定') await settled(page).then(() => shot(page, 'widgets-confirm'));
     if (how === 'a tap outside') await page.mouse.click(20, 120);
     else await dialog.getByRole('button', { name: how }).click();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => topLog(page)).toBe(expected);
-    expect(await routeNames(page)).toEqual(['/app', '/e2e/modals']);
+    expect(await stack(page)).toEqual(['/app', '/e2e/modals']);
   });
 
   it('the back key closes the dialog before its page', async () => {
@@ -113,9 +100,9 @@ describe('the confirm dialog', () => {
     await page.goBack();
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
     await expect.poll(() => topLog(page)).toBe('confirm closed');
-    expect(await routeNames(page)).toEqual(['/app', '/e2e/modals']);
+    expect(await stack(page)).toEqual(['/app', '/e2e/modals']);
     await page.goBack();
-    await expect.poll(() => routeNames(page)).toEqual(['/app']);
+    await expect.poll(() => stack(page)).toEqual(['/app']);
   });
 
   it('the transparent dialog leaves the page in sight and ignores taps beside it', async () => {
@@ -123,12 +110,12 @@ describe('the confirm dialog', () => {
     await open(page, '透明框');
     const close = page.getByRole('button', { name: '关闭透明框' });
     await close.waitFor();
-    await settle(page);
+    await settled(page);
     // the barrier is there but clear: the page's own colour shows through it
     const barrier = page.locator('.ixo-route-modal .ixo-route-barrier');
     expect(await barrier.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgba(255, 255, 255, 0)');
     await page.mouse.click(20, 300);
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await close.isVisible()).toBe(true);
     await close.click();
     await expect.poll(() => topLog(page)).toBe('transparent:done');
@@ -140,7 +127,7 @@ describe('the picker', () => {
   async function wheel(page: Page) {
     const view = page.locator('.ixo-picker-sheet .adm-picker-view');
     await view.waitFor();
-    await settle(page);
+    await settled(page);
     const b = (await view.boundingBox())!;
     const item = (await page.locator('.adm-picker-view-column-item').first().boundingBox())!;
     return { x: b.x + b.width / 2, y: b.y + b.height / 2, row: item.height };
@@ -163,7 +150,6 @@ describe('the picker', () => {
     for (let i = 1; i <= 12; i++) await touch('touchMove', w.y - (w.row * 2 * i) / 12);
     await touch('touchEnd');
     await cdp.detach();
-    await page.waitForTimeout(500);
     await shot(page, 'widgets-picker');
     await page.getByRole('button', { name: '确认' }).click();
     await page.locator('.ixo-picker-sheet').waitFor({ state: 'detached' });
@@ -174,7 +160,7 @@ describe('the picker', () => {
     const m = await wheel(page);
     await page.mouse.move(m.x, m.y);
     await page.mouse.wheel(0, m.row);
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => topLog(page)).toBe('picked:其他原因:2\npicked:线下打款:2');
   });
@@ -186,7 +172,7 @@ describe('the picker', () => {
       const w = await wheel(page);
       await page.mouse.move(w.x, w.y);
       await page.mouse.wheel(0, w.row);
-      await page.waitForTimeout(400);
+      await settled(page);
       if (how === '取消') await page.getByRole('button', { name: '取消' }).click();
       else await page.mouse.click(187, 100);
       await page.locator('.ixo-picker-sheet').waitFor({ state: 'detached' });
@@ -196,7 +182,7 @@ describe('the picker', () => {
     await wheel(page);
     await page.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => topLog(page)).toBe('picked:在线付款:1');
-    expect(await routeNames(page)).toEqual(['/app', '/e2e/modals']);
+    expect(await stack(page)).toEqual(['/app', '/e2e/modals']);
   });
 });
 
@@ -211,8 +197,9 @@ interface DragPlan {
 }
 
 /**
- * Drags the sheet from inside the page, with real time between the events, so that the speed at
- * release is what a finger would give. Returns the sheet's offset just before the release.
+ * Drags the sheet from inside the page; each event carries the time a finger would have given it
+ * (`stepMs` apart, the release `holdMs` after the last move), so the speed at release is the plan's
+ * whatever the machine's pace. Returns the sheet's offset just before the release.
  */
 function dragSheet(page: Page, plan: DragPlan): Promise<number> {
   return page.evaluate(async ({ share, steps, stepMs, holdMs }) => {
@@ -222,30 +209,27 @@ function dragSheet(page: Page, plan: DragPlan): Promise<number> {
     const x = r.left + r.width / 2;
     const y0 = r.top + 10;
     const dy = r.height * share;
-    const fire = (type: string, y: number) =>
-      surface.dispatchEvent(
-        new PointerEvent(type, {
-          pointerId: 1,
-          pointerType: 'mouse',
-          isPrimary: true,
-          button: 0,
-          buttons: type === 'pointerup' ? 0 : 1,
-          clientX: x,
-          clientY: y,
-          bubbles: true,
-          cancelable: true,
-          composed: true,
-        }),
-      );
-    const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
-    fire('pointerdown', y0);
-    for (let i = 1; i <= steps; i++) {
-      await wait(stepMs);
-      fire('pointermove', y0 + (dy * i) / steps);
-    }
-    if (holdMs) await wait(holdMs);
+    const t0 = performance.now();
+    const fire = (type: string, y: number, t: number) => {
+      const event = new PointerEvent(type, {
+        pointerId: 1,
+        pointerType: 'mouse',
+        isPrimary: true,
+        button: 0,
+        buttons: type === 'pointerup' ? 0 : 1,
+        clientX: x,
+        clientY: y,
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+      });
+      Object.defineProperty(event, 'timeStamp', { value: t0 + t });
+      surface.dispatchEvent(event);
+    };
+    fire('pointerdown', y0, 0);
+    for (let i = 1; i <= steps; i++) fire('pointermove', y0 + (dy * i) / steps, stepMs * i);
     const offset = sheet.getBoundingClientRect().top - (window.innerHeight - r.height);
-    fire('pointerup', y0 + dy);
+    fire('pointerup', y0 + dy, stepMs * steps + (holdMs ?? 0));
     return offset;
   }, plan);
 }
@@ -254,7 +238,7 @@ describe('the custom bottom sheet', () => {
   async function openSheet(page: Page, label = '加入购物车') {
     await open(page, label);
     await page.getByTestId('sheet-content').waitFor();
-    await settle(page);
+    await settled(page);
     return (await page.locator('.ixo-sheet').boundingBox())!;
   }
   const sheetTop = (page: Page) =>
@@ -267,7 +251,7 @@ describe('the custom bottom sheet', () => {
     await shot(page, 'widgets-sheet');
     await page.getByText('规格 2').click();
     await page.getByText('选择规格').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await sheetTop(page)).toBe(box.y);
     await page.mouse.click(187, 40);
     await page.locator('.ixo-sheet').waitFor({ state: 'detached' });
@@ -304,7 +288,7 @@ describe('the custom bottom sheet', () => {
       await page.locator('.ixo-sheet').waitFor({ state: 'detached' });
       await expect.poll(() => topLog(page)).toBe('sheet:');
     }
-    expect(await routeNames(page)).toEqual(
+    expect(await stack(page)).toEqual(
       outcome === 'stays' ? ['/app', '/e2e/modals', 'modal'] : ['/app', '/e2e/modals'],
     );
   });
@@ -317,7 +301,7 @@ describe('the pop-up menu', () => {
     await button.click();
     const menu = page.getByRole('menu');
     await menu.waitFor();
-    await settle(page);
+    await settled(page);
     return { b, menu };
   }
 
@@ -339,38 +323,37 @@ describe('the pop-up menu', () => {
     await openMenu(page);
     await page.goBack();
     await page.getByRole('menu').waitFor({ state: 'detached' });
-    expect(await routeNames(page)).toEqual(['/app', '/e2e/modals']);
+    expect(await stack(page)).toEqual(['/app', '/e2e/modals']);
     await expect.poll(() => consoleLines.filter((l) => l === 'onCanceled').length).toBe(2);
   });
 
   it('"首页" from several pages deep leaves one fresh tab shell on its home tab', async () => {
-    const { page } = await openApp('/?e2e=1');
-    await page.locator('.ixo-tab-bar').waitFor();
+    const { page, standin } = await openShell();
     await page.locator('.ixo-tab', { hasText: '我的' }).click();
     for (const path of ['/somewhere', '/e2e/modals?part=menu']) {
       await push(page, path);
-      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(path.split('?')[0]);
+      await expect.poll(async () => (await stack(page)).at(-1)).toBe(path.split('?')[0]);
     }
-    await settle(page);
+    await settled(page);
     await openMenu(page);
     await page.getByRole('menuitem', { name: '首页' }).click();
-    await expect.poll(() => routeNames(page)).toEqual(['/app']);
+    await expect.poll(() => stack(page)).toEqual(['/app']);
     await page.locator('[data-page="home"]').waitFor({ state: 'visible' });
     expect(await page.locator('.ixo-tab', { hasText: '首页' }).getAttribute('aria-selected')).toBe('true');
     // nothing left to go back to
     await page.goBack();
-    await page.waitForTimeout(200);
-    expect(await routeNames(page)).toEqual(['/app']);
+    expect(new URL(page.url()).origin).toBe(standin.url);
+    expect(await stack(page)).toEqual(['/app']);
   });
 
   it('"购物车" opens a page over this one, and back returns to it', async () => {
     const { page } = await gallery('menu');
     await openMenu(page);
     await page.getByRole('menuitem', { name: '购物车' }).click();
-    await expect.poll(async () => (await routes(page)).length).toBe(3);
-    expect((await routes(page)).at(-1)?.kind).toBe('page');
+    await expect.poll(async () => (await stack(page)).length).toBe(3);
+    expect((await hook(page, 'routes')).at(-1)?.kind).toBe('page');
     await page.goBack();
-    await expect.poll(() => routeNames(page)).toEqual(['/app', '/e2e/modals']);
+    await expect.poll(() => stack(page)).toEqual(['/app', '/e2e/modals']);
     expect(await page.locator('.ixo-lab-modals').isVisible()).toBe(true);
   });
 });

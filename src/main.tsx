@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IxoApp, setUpRouting } from './app/app/ixo_app';
+import { NavigatorUtils } from './app/routers/fluro_navigator';
+import { Application } from './app/routers/routers';
 import { SpUtil } from './app/utils/sp_util';
 
 /** Portrait up and down only; browsers allow the lock only in some modes and refuse it otherwise. */
@@ -19,6 +21,11 @@ async function main(): Promise<void> {
   lockPortrait();
   await SpUtil.getInstance();
   setUpRouting();
+  // The test build alone: Vite writes the mode in as text, so other builds drop this and its module.
+  if (import.meta.env.MODE === 'e2e') {
+    const { installTestHooks } = await import('./testing/browser/test_hooks');
+    installTestHooks(Application.router, (path) => NavigatorUtils.push(path));
+  }
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root');
   createRoot(root).render(

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { AppConfig } from '../config';
 import { CartCountEvent } from '../event/cart_count_event';
 import { eventBus } from '../event/event_bus';
@@ -11,7 +11,6 @@ import { lazyPage } from '../routers/router';
 import { assetImagePath } from '../utils/image_utils';
 import { Utils } from '../utils/utils';
 import { ErrorBoundary } from './error_page';
-import { brokenTabIndex, subscribeBrokenTab, Thrower } from './test_hooks';
 import './app.css';
 
 const HomePage = lazyPage(() => import('../page/home/home_page'), 'HomePage');
@@ -75,8 +74,6 @@ function useScreenHeightPt(): number {
 }
 
 function TabPage({ index, categoryHeight }: { index: number; categoryHeight: number }): ReactNode {
-  const broken = useSyncExternalStore(subscribeBrokenTab, brokenTabIndex);
-  if (broken === index) return <Thrower />;
   switch (index) {
     case 0:
       return <HomePage />;
@@ -137,7 +134,7 @@ export function App() {
           })}
         </div>
       </div>
-      <nav className="ixo-tab-bar">
+      <div className="ixo-tab-bar" role="tablist">
         {TABS.map((tab, i) => (
           <button
             key={tab.title}
@@ -162,7 +159,7 @@ export function App() {
             </span>
           </button>
         ))}
-      </nav>
+      </div>
     </div>
   );
 }

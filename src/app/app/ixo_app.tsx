@@ -1,7 +1,6 @@
 import { createElement, useEffect } from 'react';
 import { applyTheme, themeForPlatform } from '../res/themes';
 import { AppPaths } from '../routers/app_paths';
-import { NavigatorUtils } from '../routers/fluro_navigator';
 import { type Launch, launchAt } from '../routers/launch';
 import { AppNavigator } from '../routers/navigator';
 import { NavigatorHost } from '../routers/navigator_host';
@@ -10,7 +9,6 @@ import { Application, Routes } from '../routers/routers';
 import { ToastHost } from '../widget/base/toast_host';
 import { AppObjectsProvider } from './app_objects';
 import { ErrorBoundary } from './error_page';
-import { installTestHooks, isTestMode } from './test_hooks';
 import '../res/styles.css';
 import './app.css';
 
@@ -33,7 +31,6 @@ export function setUpRouting(): void {
   const nav = AppNavigator.instance;
   nav.setRootBuilder(() => createElement(App));
   nav.setPathResolver((path) => router.resolve(path));
-  if (isTestMode()) installTestHooks(router, (path) => NavigatorUtils.push(path));
 }
 
 /** Where the app opened, read once: a second start-up effect (StrictMode) finds the address changed. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpStandin } from '../../testing/kits/net_test_kit';
 import { Method } from '../net/dio_utils';
-import { setUpStandin } from '../net/net_test_kit';
 import { AppNavigator } from '../routers/navigator';
 import { SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast';

@@ -2,6 +2,7 @@ import http from 'node:http';
 import net from 'node:net';
 import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpStandin } from '../../testing/kits/net_test_kit';
 import { configure } from '../config';
 import { eventBus } from '../event/event_bus';
 import { LoginEvent } from '../event/login_event';
@@ -12,7 +13,6 @@ import { SpUtil } from '../utils/sp_util';
 import { CancelToken } from './cancel_token';
 import { DioUtils, Method, type PageInfo } from './dio_utils';
 import { ExceptionHandle } from './exception_handle';
-import { setUpStandin } from './net_test_kit';
 
 type Outcome =
   { ok: true; data: unknown; pageInfo?: PageInfo } | { ok: false; code: number; message: string };

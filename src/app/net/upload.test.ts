@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { plainRequester, setUpStandin } from '../../testing/kits/net_test_kit';
 import type { PickedImage } from '../platform/image_picker';
 import { SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast';
-import { plainRequester, setUpStandin } from './net_test_kit';
 import { type UploadRequester, uploadHeadImg, uploadImg, uploadMultiImg } from './upload';
 
 const presenter: UploadRequester = plainRequester;

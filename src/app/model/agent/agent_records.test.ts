@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureItems, fixtureJson } from '../../../../standin/fixtures';
+import { describeReads, obj } from '../../../testing/kits/read_cases_kit';
 import { ModelFactory } from '../base/model_factory';
 import type { ModelName } from '../base/model_registry';
-import { describeReads, obj } from '../base/read_cases_kit';
 import { ReadError } from '../base/reader';
 import { AgentNumber } from './agent_number';
 import { AreaManager } from './area_manager';

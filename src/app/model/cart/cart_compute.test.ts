@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { CHECK, describeRecord, fixtureObject, type Row } from '../../../testing/kits/record_test_kit';
 import { decodeJson, type JsonObject } from '../../utils/json';
 import { ReadError } from '../base/reader';
-import { CHECK, describeRecord, fixtureObject, type Row } from '../user/record_test_kit';
 import { CartCompute } from './cart_compute';
 
 const rows: Row[] = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CHECK, describeRecord, fixtureList, type Row } from '../user/record_test_kit';
+import { CHECK, describeRecord, fixtureList, type Row } from '../../../testing/kits/record_test_kit';
 import { CartGoodModel } from './cart_good_model';
 
 const rows: Row[] = [

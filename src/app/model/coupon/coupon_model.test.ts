@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureItems, fixtureJson } from '../../../../standin/fixtures';
+import { describeReads, obj } from '../../../testing/kits/read_cases_kit';
 import { encodeJson, type JsonObject } from '../../utils/json';
 import { ModelFactory } from '../base/model_factory';
-import { describeReads, obj } from '../base/read_cases_kit';
 import { ReadError } from '../base/reader';
 import { SeckillModel } from '../seckill/seckill_model';
 import { Organ } from '../tree/organ';

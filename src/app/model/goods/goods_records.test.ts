@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureItems, fixtureJson } from '../../../../standin/fixtures';
+import { describeReads } from '../../../testing/kits/read_cases_kit';
 import { ModelFactory } from '../base/model_factory';
-import { describeReads } from '../base/read_cases_kit';
 import { SearchKeyword } from '../search/search_keyword';
 import { Favorite } from './favorite';
 import { GoodsBrandFactoryModel } from './goods_brand_factory_model';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { fixtureJson } from '../../../../standin/fixtures';
+import { describeReads, obj } from '../../../testing/kits/read_cases_kit';
 import { ModelFactory } from '../base/model_factory';
-import { describeReads, obj } from '../base/read_cases_kit';
 import { ReadError } from '../base/reader';
 import { AdvPushModel } from './adv_push_model';
 import { BannerModel } from './banner_model';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureItems, fixtureJson } from '../../../../standin/fixtures';
+import { describeReads, obj } from '../../../testing/kits/read_cases_kit';
 import { encodeJson } from '../../utils/json';
 import { ModelFactory } from '../base/model_factory';
-import { describeReads, obj } from '../base/read_cases_kit';
 import type { RecordDef } from '../base/reader';
 import { CertModel } from '../home/cert_model';
 import { SplashModel, splashModelText } from '../home/splash_model';

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import {
+  describeRecord,
+  fixtureObject,
+  put,
+  REQUIRED,
+  type Row,
+} from '../../../testing/kits/record_test_kit';
 import { decodeJson } from '../../utils/json';
-import { describeRecord, fixtureObject, put, REQUIRED, type Row } from '../user/record_test_kit';
 import { OrderDetailModel } from './order_detail_model';
 import { OrderListItemModel } from './order_list_model';
 

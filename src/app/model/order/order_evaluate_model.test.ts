@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import {
+  describeRecord,
+  fixtureList,
+  fixtureObject,
+  REQUIRED,
+  type Row,
+} from '../../../testing/kits/record_test_kit';
 import { decodeJson, encodeJson, type JsonObject } from '../../utils/json';
-import { describeRecord, fixtureList, fixtureObject, REQUIRED, type Row } from '../user/record_test_kit';
 import { OrderDetailModel } from './order_detail_model';
 import { OrderEvaluateModel, OrderGoodsEvaluateModel } from './order_evaluate_model';
 import { OrderListItemModel } from './order_list_model';

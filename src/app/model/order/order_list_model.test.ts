@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import {
+  CHECK,
+  describeRecord,
+  fixtureList,
+  put,
+  REQUIRED,
+  type Row,
+} from '../../../testing/kits/record_test_kit';
 import { decodeJson, encodeJson, type JsonObject } from '../../utils/json';
-import { CHECK, describeRecord, fixtureList, put, REQUIRED, type Row } from '../user/record_test_kit';
 import { OrderListItemModel } from './order_list_model';
 
 const rows: Row[] = [

@@ -1,4 +1,4 @@
-import { describeRecord, fixtureObject } from '../user/record_test_kit';
+import { describeRecord, fixtureObject } from '../../../testing/kits/record_test_kit';
 import { OrderPayAliModel } from './order_pay_ali_model';
 
 describeRecord('OrderPayAliModel', OrderPayAliModel, {

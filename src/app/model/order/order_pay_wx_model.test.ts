@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import {
+  describeRecord,
+  fixtureObject,
+  put,
+  REQUIRED,
+  type Row,
+} from '../../../testing/kits/record_test_kit';
 import { decodeJson, encodeJson } from '../../utils/json';
-import { describeRecord, fixtureObject, put, REQUIRED, type Row } from '../user/record_test_kit';
 import { OrderPayWxModel } from './order_pay_wx_model';
 
 const rows: Row[] = [

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import {
+  CHECK,
+  describeRecord,
+  fixtureObject,
+  put,
+  REQUIRED,
+  type Row,
+} from '../../../testing/kits/record_test_kit';
 import { decodeJson, type JsonObject } from '../../utils/json';
 import { ReadError } from '../base/reader';
-import { CHECK, describeRecord, fixtureObject, put, REQUIRED, type Row } from '../user/record_test_kit';
 import { OrderSubModel } from './order_sub_model';
 
 const rows: Row[] = [

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
+import { CHECK, describeRecord, fixtureObject, type Row } from '../../../testing/kits/record_test_kit';
 import { decodeJson, type JsonObject } from '../../utils/json';
-import { CHECK, describeRecord, fixtureObject, type Row } from '../user/record_test_kit';
 import { OrderSubResultModel } from './order_sub_result_model';
 
 const rows: Row[] = [

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureItems, fixtureJson } from '../../../../standin/fixtures';
+import { describeReads } from '../../../testing/kits/read_cases_kit';
 import { ModelFactory } from '../base/model_factory';
-import { describeReads } from '../base/read_cases_kit';
 import { AboutUs } from './about_us';
 import { ShopHomeModel } from './shop_home_model';
 import { ShopModel } from './shop_model';

@@ -1,5 +1,5 @@
+import { describeRecord, fixtureObject, type Row } from '../../../testing/kits/record_test_kit';
 import { AddressModel } from './address_model';
-import { describeRecord, fixtureObject, type Row } from './record_test_kit';
 
 const rows: Row[] = [
   ['address', 'text'],

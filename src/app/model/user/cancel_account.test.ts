@@ -1,5 +1,5 @@
+import { describeRecord, fixtureObject } from '../../../testing/kits/record_test_kit';
 import { CancelAccount } from './cancel_account';
-import { describeRecord, fixtureObject } from './record_test_kit';
 
 describeRecord('CancelAccount', CancelAccount, {
   reply: fixtureObject('cancel_account'),

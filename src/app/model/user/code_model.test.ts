@@ -1,5 +1,5 @@
+import { CHECK, describeRecord, fixtureObject, type Row } from '../../../testing/kits/record_test_kit';
 import { CodeModel } from './code_model';
-import { CHECK, describeRecord, fixtureObject, type Row } from './record_test_kit';
 
 const rows: Row[] = [
   ['pCode', 'text'],

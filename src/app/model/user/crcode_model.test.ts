@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import {
+  CHECK,
+  describeRecord,
+  fixtureList,
+  fixtureObject,
+  put,
+  type Row,
+} from '../../../testing/kits/record_test_kit';
 import { decodeJson } from '../../utils/json';
 import { CrCode, CrCodeQev, CrCodeQevList } from './crcode_model';
-import { CHECK, describeRecord, fixtureList, fixtureObject, put, type Row } from './record_test_kit';
 
 const crCodeRows: Row[] = [
   ['ctcode', 'text', CHECK],

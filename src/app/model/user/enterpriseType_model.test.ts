@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
+import { CHECK, describeRecord, fixtureList, type Row } from '../../../testing/kits/record_test_kit';
 import { EnterpriseTypeModel } from './enterpriseType_model';
-import { CHECK, describeRecord, fixtureList, type Row } from './record_test_kit';
 
 const rows: Row[] = [
   ['id', 'int'],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { CHECK, describeRecord, fixtureObject, put, type Row } from '../../../testing/kits/record_test_kit';
 import { decodeJson } from '../../utils/json';
 import { EnterpriseModel } from './enterprise_model';
-import { CHECK, describeRecord, fixtureObject, put, type Row } from './record_test_kit';
 
 const reply = fixtureObject('enterprise');
 const kinds: Record<string, 'int' | 'bool'> = {

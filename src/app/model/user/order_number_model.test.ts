@@ -1,5 +1,5 @@
+import { CHECK, describeRecord, fixtureObject, type Row } from '../../../testing/kits/record_test_kit';
 import { OrderNumberModel } from './order_number_model';
-import { CHECK, describeRecord, fixtureObject, type Row } from './record_test_kit';
 
 const rows: Row[] = [
   ['allOrderTotalNumber', 'int', CHECK],

@@ -1,4 +1,4 @@
-import { CHECK, describeRecord, fixtureObject, type Row } from './record_test_kit';
+import { CHECK, describeRecord, fixtureObject, type Row } from '../../../testing/kits/record_test_kit';
 import { StaffModel } from './staff_model';
 
 const rows: Row[] = [

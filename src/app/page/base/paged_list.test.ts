@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { plainRequester, setUpStandin } from '../../net/net_test_kit';
+import { plainRequester, setUpStandin } from '../../../testing/kits/net_test_kit';
 import type { JsonObject, JsonValue } from '../../utils/json';
 import { SpUtil } from '../../utils/sp_util';
 import { StateType } from '../../widget/base/state_type';

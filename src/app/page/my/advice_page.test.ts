@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { feedbackOf } from '../../../../standin/routes/account';
+import { routeNames, setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
+import { mount } from '../../../testing/kits/centre_test_kit';
 import { AppNavigator } from '../../routers/navigator';
 import { AdvicePageState, adviceCheck } from './advice_page';
-import { routeNames, setUpAccountKit, texts } from './presenter/account_test_kit';
-import { mount } from './presenter/centre_test_kit';
 
 const kit = setUpAccountKit();
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
+import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { eventBus } from '../../event/event_bus';
 import { UserLoginEvent } from '../../event/user_login_event';
 import type { UserModel } from '../../model/user/user_model';
 import { FakeImagePicker, setImagePicker } from '../../platform/image_picker';
 import { SpUtil } from '../../utils/sp_util';
 import { MyPageState } from './my_page';
-import { setUpAccountKit, texts } from './presenter/account_test_kit';
-import { logIn, mount, until } from './presenter/centre_test_kit';
 
 const kit = setUpAccountKit();
 let picker: FakeImagePicker;

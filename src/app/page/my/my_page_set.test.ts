@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { routeNames, setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
+import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { AppVision } from '../../model/vision/app_vision';
 import { AppNavigator } from '../../routers/navigator';
 import { SpUtil } from '../../utils/sp_util';
 import { Utils } from '../../utils/utils';
 import { MySetState } from './my_page_set';
-import { routeNames, setUpAccountKit, texts } from './presenter/account_test_kit';
-import { logIn, mount, until } from './presenter/centre_test_kit';
 
 const kit = setUpAccountKit();
 const LOGIN_KEYS = ['userInfo', 'userSid', 'userStatus', 'customerId', 'customerName', 'userToken'] as const;

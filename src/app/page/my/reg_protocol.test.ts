@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AGREEMENT_HTML, PRIVACY_HTML } from '../../../../standin/routes/account';
-import { setUpAccountKit, texts } from './presenter/account_test_kit';
-import { logIn, mount, until } from './presenter/centre_test_kit';
+import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
+import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { RegPrivacyState } from './reg_privacy';
 import { RegProtocolState } from './reg_protocol';
 import { addressLines, UserAddressState } from './user_address';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { documentsOf } from '../../../../standin/routes/account';
+import { routeNames, setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
+import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { FakeImagePicker, type PickedImage, setImagePicker } from '../../platform/image_picker';
 import { SpUtil } from '../../utils/sp_util';
 import { ID_CARD_BACK, ID_CARD_FRONT } from './cert_form_model';
-import { routeNames, setUpAccountKit, texts } from './presenter/account_test_kit';
-import { logIn, mount, until } from './presenter/centre_test_kit';
 import { enterpriseTypeOf, RegisterThirdPageState } from './register_third_page';
 
 const kit = setUpAccountKit();

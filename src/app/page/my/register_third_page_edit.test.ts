@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { routeNames, setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
+import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { FakeImagePicker, type PickedImage, setImagePicker } from '../../platform/image_picker';
 import { AppNavigator } from '../../routers/navigator';
 import { ID_CARD_BACK, ID_CARD_FRONT } from './cert_form_model';
-import { routeNames, setUpAccountKit, texts } from './presenter/account_test_kit';
-import { logIn, mount, until } from './presenter/centre_test_kit';
 import { RegisterThirdEditPageState } from './register_third_page_edit';
 
 const kit = setUpAccountKit();

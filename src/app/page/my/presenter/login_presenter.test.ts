@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import {
+  openPage,
+  routeNames,
+  setUpAccountKit,
+  texts,
+  tick,
+} from '../../../../testing/kits/account_test_kit';
 import { CartCountEvent } from '../../../event/cart_count_event';
 import { eventBus } from '../../../event/event_bus';
 import { UserLoginEvent } from '../../../event/user_login_event';
 import { SpUtil } from '../../../utils/sp_util';
 import { LoginPageState } from '../login_page';
-import { openPage, routeNames, setUpAccountKit, texts, tick } from './account_test_kit';
 import { agentTitle } from './login_presenter';
 
 const kit = setUpAccountKit();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { setUpAccountKit, texts } from '../../../../testing/kits/account_test_kit';
 import { SpUtil } from '../../../utils/sp_util';
 import { RegisterPageState } from '../register_frist_page';
-import { setUpAccountKit, texts } from './account_test_kit';
 
 const kit = setUpAccountKit();
 

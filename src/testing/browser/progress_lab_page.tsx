@@ -1,8 +1,8 @@
-import { BasePagePresenter } from '../mvp/base_page_presenter';
-import { BasePageState } from '../mvp/base_page_state';
-import { usePageState } from '../mvp/use_page_state';
-import { Method } from '../net/dio_utils';
-import { AppSelfBar } from '../widget/base/app_self_bar';
+import { BasePagePresenter } from '../../app/mvp/base_page_presenter';
+import { BasePageState } from '../../app/mvp/base_page_state';
+import { usePageState } from '../../app/mvp/use_page_state';
+import { Method } from '../../app/net/dio_utils';
+import { AppSelfBar } from '../../app/widget/base/app_self_bar';
 
 // Browser tests only: a page whose one request shows the page's progress dialog.
 

@@ -1,10 +1,10 @@
 // Test set-up shared by the account presenters' tests: a stand-in, a recording store, a route stack.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { type RunningStandin, startStandin } from '../../../../../standin/testing';
-import { configure } from '../../../config';
-import { AppNavigator, type RouteEntry } from '../../../routers/navigator';
-import { type KeyValueBackend, SpUtil } from '../../../utils/sp_util';
-import { Toast } from '../../../utils/toast';
+import { type RunningStandin, startStandin } from '../../../standin/testing';
+import { configure } from '../../app/config';
+import { AppNavigator, type RouteEntry } from '../../app/routers/navigator';
+import { type KeyValueBackend, SpUtil } from '../../app/utils/sp_util';
+import { Toast } from '../../app/utils/toast';
 
 /** Every write and removal of the store, in order ("put userSid", "remove status"). */
 export class RecordingBackend implements KeyValueBackend {

@@ -1,19 +1,19 @@
 import { memo } from 'react';
-import { BasePagePresenter } from '../../mvp/base_page_presenter';
-import { BasePageState } from '../../mvp/base_page_state';
-import type { IMvpView } from '../../mvp/mvps';
-import { usePageState } from '../../mvp/use_page_state';
-import type { PickedImage } from '../../platform/image_picker';
-import { Colours } from '../../res/colours';
-import { getMultiImage, loadNetworkImage } from '../../utils/image_utils';
-import { isJsonObject, type JsonValue } from '../../utils/json';
-import { Utils } from '../../utils/utils';
-import { IxoListView } from '../../widget/base/ixo_refresh_list';
-import { pt } from '../../widget/base/pt';
-import { StateType } from '../../widget/base/state_type';
-import { StateListProvider } from './base_list_provider';
-import { PagedList } from './paged_list';
-import { useListProvider } from './use_list_provider';
+import { BasePagePresenter } from '../../app/mvp/base_page_presenter';
+import { BasePageState } from '../../app/mvp/base_page_state';
+import type { IMvpView } from '../../app/mvp/mvps';
+import { usePageState } from '../../app/mvp/use_page_state';
+import { StateListProvider } from '../../app/page/base/base_list_provider';
+import { PagedList } from '../../app/page/base/paged_list';
+import { useListProvider } from '../../app/page/base/use_list_provider';
+import type { PickedImage } from '../../app/platform/image_picker';
+import { Colours } from '../../app/res/colours';
+import { getMultiImage, loadNetworkImage } from '../../app/utils/image_utils';
+import { isJsonObject, type JsonValue } from '../../app/utils/json';
+import { Utils } from '../../app/utils/utils';
+import { IxoListView } from '../../app/widget/base/ixo_refresh_list';
+import { pt } from '../../app/widget/base/pt';
+import { StateType } from '../../app/widget/base/state_type';
 
 // Browser tests only: a goods-like paged list with picture upload and the update download.
 

@@ -1,6 +1,7 @@
 // Shared table-driven cases for the record tests of the user, cart and order folders.
 import { describe, expect, it } from 'vitest';
-import { fixtureJson } from '../../../../standin/fixtures';
+import { fixtureJson } from '../../../standin/fixtures';
+import { ReadError, type RecordDef } from '../../app/model/base/reader';
 import {
   decodeJson,
   encodeJson,
@@ -8,8 +9,7 @@ import {
   type JsonObject,
   type JsonValue,
   toPlain,
-} from '../../utils/json';
-import { ReadError, type RecordDef } from '../base/reader';
+} from '../../app/utils/json';
 
 /** A stand-in fixture as the server sends it, decoded the way replies are. */
 export function fixture(name: string): JsonValue {

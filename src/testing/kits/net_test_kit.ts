@@ -1,9 +1,9 @@
 // Test set-up shared by the request-layer, presenter and paged-list tests.
 import { afterAll, beforeAll } from 'vitest';
 import { type RunningStandin, startStandin } from '../../../standin/testing';
-import { type AppSettings, configure } from '../config';
-import type { TypeName } from '../model/base/model_registry';
-import { DioUtils, type ListOptions, type Method, type RequestOptions } from './dio_utils';
+import { type AppSettings, configure } from '../../app/config';
+import type { TypeName } from '../../app/model/base/model_registry';
+import { DioUtils, type ListOptions, type Method, type RequestOptions } from '../../app/net/dio_utils';
 
 /**
  * A stand-in for this test file, with the request layer pointed at it (and `settings` applied).

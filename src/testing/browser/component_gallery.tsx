@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { Colours } from '../res/colours';
-import { NavigatorUtils } from '../routers/fluro_navigator';
-import { AppNavigator } from '../routers/navigator';
-import { HtmlWidget } from './base/html_widget';
-import { KeyboardType } from './base/keyboard_type';
-import { PhoneCode } from './base/phone_code';
-import { pt } from './base/pt';
-import { RatingBar } from './base/rating_bar';
-import { SimpleSearch } from './base/simple_search';
-import { TextEditingController } from './base/text_controller';
-import { MyTextField } from './base/text_field';
-import { TextFieldItem } from './base/text_field_item';
-import { PhotoViewSimpleScreen } from './image_view';
-import { MainBar } from './main_bar';
-import { ScanWidget } from './scan_widget';
-import { SearchBar, SearchBarType } from './search_bar';
+import { Colours } from '../../app/res/colours';
+import { NavigatorUtils } from '../../app/routers/fluro_navigator';
+import { AppNavigator } from '../../app/routers/navigator';
+import { HtmlWidget } from '../../app/widget/base/html_widget';
+import { KeyboardType } from '../../app/widget/base/keyboard_type';
+import { PhoneCode } from '../../app/widget/base/phone_code';
+import { pt } from '../../app/widget/base/pt';
+import { RatingBar } from '../../app/widget/base/rating_bar';
+import { SimpleSearch } from '../../app/widget/base/simple_search';
+import { TextEditingController } from '../../app/widget/base/text_controller';
+import { MyTextField } from '../../app/widget/base/text_field';
+import { TextFieldItem } from '../../app/widget/base/text_field_item';
+import { PhotoViewSimpleScreen } from '../../app/widget/image_view';
+import { MainBar } from '../../app/widget/main_bar';
+import { ScanWidget } from '../../app/widget/scan_widget';
+import { SearchBar, SearchBarType } from '../../app/widget/search_bar';
 
 const sampleHtml = (origin: string) => `
 <p>第一段：<b>加粗</b>文字与<a href="https://example.com/a">一个链接</a>相连。</p>

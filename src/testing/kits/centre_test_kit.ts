@@ -1,7 +1,7 @@
 // Shared by the account centre's tests: a logged-in device and a mounted page state.
-import { UserModel } from '../../../model/user/user_model';
-import type { BasePageState } from '../../../mvp/base_page_state';
-import { SpUtil } from '../../../utils/sp_util';
+import { UserModel } from '../../app/model/user/user_model';
+import type { BasePageState } from '../../app/mvp/base_page_state';
+import { SpUtil } from '../../app/utils/sp_util';
 import type { Kit } from './account_test_kit';
 
 /** Stores what a log-in of a demo account leaves on the device; returns its token. */

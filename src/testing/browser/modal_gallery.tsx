@@ -1,22 +1,22 @@
 import { useState } from 'react';
-import { Colours } from '../res/colours';
-import { Constants, type MyPickItem } from '../res/common';
-import { AppNavigator } from '../routers/navigator';
-import { showConfirm, showTransparentDialog } from '../utils/dialog_utils';
-import { BaseAppBar } from './base/app_bar';
-import { AppSelfBar } from './base/app_self_bar';
-import { BottomCliper } from './base/bottom_cliper';
-import { showModalBottomSheetCustom } from './base/bottomSheet';
-import { HeadSculpture } from './base/head_sculpture';
-import { MyButton } from './base/my_button';
-import { MyCard } from './base/my_card';
-import { MyOutlineButton } from './base/my_outline_button';
-import { showMyPicker } from './base/my_picker';
-import { NavItem } from './base/nav_item';
-import { pt } from './base/pt';
-import { SelectedImage } from './base/selected_image';
-import { LoadingContainer } from './loading_container';
-import { ShowMenu } from './show_menu';
+import { Colours } from '../../app/res/colours';
+import { Constants, type MyPickItem } from '../../app/res/common';
+import { AppNavigator } from '../../app/routers/navigator';
+import { showConfirm, showTransparentDialog } from '../../app/utils/dialog_utils';
+import { BaseAppBar } from '../../app/widget/base/app_bar';
+import { AppSelfBar } from '../../app/widget/base/app_self_bar';
+import { BottomCliper } from '../../app/widget/base/bottom_cliper';
+import { showModalBottomSheetCustom } from '../../app/widget/base/bottomSheet';
+import { HeadSculpture } from '../../app/widget/base/head_sculpture';
+import { MyButton } from '../../app/widget/base/my_button';
+import { MyCard } from '../../app/widget/base/my_card';
+import { MyOutlineButton } from '../../app/widget/base/my_outline_button';
+import { showMyPicker } from '../../app/widget/base/my_picker';
+import { NavItem } from '../../app/widget/base/nav_item';
+import { pt } from '../../app/widget/base/pt';
+import { SelectedImage } from '../../app/widget/base/selected_image';
+import { LoadingContainer } from '../../app/widget/loading_container';
+import { ShowMenu } from '../../app/widget/show_menu';
 
 const section: React.CSSProperties = {
   background: Colours.white,
