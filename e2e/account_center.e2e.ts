@@ -45,7 +45,7 @@ const showsPicture = (tile: Locator) =>
 
 describe('registration step 3', () => {
   it('a newcomer logs in, uploads the documents and reaches the audit page', async () => {
-    const { page, standin } = await openShell();
+    const { page, requests, standin } = await openShell();
     await logIn(page, 'newcomer');
     await top(page).getByText('恭喜您注册成功！').waitFor();
     await top(page).getByRole('button', { name: '完善企业资质' }).click();
@@ -95,7 +95,7 @@ describe('registration step 3', () => {
     await top(page).getByRole('button', { name: '提交' }).click();
     await top(page).getByText('资料审核中').waitFor();
     await shot(page, 'account-register-audit');
-    const uploads = await standin.control.requests('register/uploadFile.jhtml');
+    const uploads = await requests('register/uploadFile.jhtml');
     expect(uploads.map((u) => u.fields.field)).toEqual([
       'corporation_top',
       'corporation_foot',
@@ -103,7 +103,7 @@ describe('registration step 3', () => {
       'drugTradingLicense',
       'letterAuthorization',
     ]);
-    const [submit] = await standin.control.requests('register/addMemberCert.jhtml');
+    const [submit] = await requests('register/addMemberCert.jhtml');
     expect(submit.query).toEqual({ member_id: '10087', corp_name: '余杭区百姓大药房', corp_type: '3' });
     const docs = documentsOf(standin.state, 10087)?.docs ?? [];
     expect(docs.filter((d) => d.image)).toHaveLength(5);
@@ -217,7 +217,7 @@ describe('Mine tab', () => {
 
 describe('settings', () => {
   it('asks before cancelling the account, sends one cancellation, then restarts with no log-in key left', async () => {
-    const { page, standin } = await customerShell();
+    const { page, requests, standin } = await customerShell();
     await page.evaluate(() => {
       localStorage.setItem('ixo:customerId', JSON.stringify({ k: 'i', v: 10101 }));
       localStorage.setItem('ixo:customerName', JSON.stringify({ k: 's', v: '温州健康人大药房有限公司' }));
@@ -229,7 +229,7 @@ describe('settings', () => {
     await shot(page, 'account-cancel-dialog');
     await dialog.getByRole('button', { name: '暂不注销' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await standin.control.requests('account/cancel.jhtml')).toEqual([]);
+    expect(await requests('account/cancel.jhtml')).toEqual([]);
 
     // tapped three times while a slow cancellation runs: one request
     await standin.control.script('account/cancel.jhtml', { delayMs: 500 });
@@ -238,7 +238,7 @@ describe('settings', () => {
     const cancel = dialog.getByRole('button', { name: '注销', exact: true });
     for (let i = 0; i < 3; i++) await cancel.click();
     await expect.poll(() => toast(page).textContent()).toBe('注销成功~');
-    expect(await standin.control.requests('account/cancel.jhtml')).toHaveLength(1);
+    expect(await requests('account/cancel.jhtml')).toHaveLength(1);
     await expect.poll(() => routes(page)).toEqual(['/app']);
     for (const key of ['userInfo', 'userToken', 'customerId', 'customerName', 'orderIndex'])
       expect(await stored(page, key), key).toBeNull();
@@ -258,7 +258,7 @@ describe('settings', () => {
 
 describe('certificate edit', () => {
   it('shows the stored pictures and saves a changed one', async () => {
-    const { page, standin } = await openShell();
+    const { page, requests, standin } = await openShell();
     await logIn(page, 'auditing');
     await top(page).getByText('资料审核中').waitFor();
     await top(page).getByRole('button', { name: '修改资质文件' }).click();
@@ -270,13 +270,11 @@ describe('certificate edit', () => {
 
     await tileOf(page, 'GSP').scrollIntoViewIfNeeded();
     await pickPicture(page, tileOf(page, 'GSP'), 'gsp-renewed');
-    await expect
-      .poll(async () => (await standin.control.requests('register/uploadFile.jhtml')).length)
-      .toBe(1);
+    await expect.poll(async () => (await requests('register/uploadFile.jhtml')).length).toBe(1);
     await top(page).getByRole('button', { name: '修改' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('修改成功');
     await expect.poll(() => routes(page)).toEqual(['/app']);
-    const [upload] = await standin.control.requests('register/uploadFile.jhtml');
+    const [upload] = await requests('register/uploadFile.jhtml');
     expect(upload.fields).toMatchObject({ field: 'GSP', member_id: '10088' });
     const gsp = documentsOf(standin.state, 10088)?.docs.find((d) => d.field === 'GSP');
     expect(gsp?.image).toMatch(/\/standin-upload\//);

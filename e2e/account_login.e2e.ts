@@ -10,7 +10,7 @@ const row = (page: Page, label: string) =>
 
 describe('log-in', () => {
   it('a customer logs in: the keys are stored and the next request carries the token', async () => {
-    const { page, standin } = await openShell();
+    const { page, requests, standin } = await openShell();
     await openLogin(page);
     await shot(page, 'account-login');
     await logIn(page, 'customer', '123456', false);
@@ -20,13 +20,13 @@ describe('log-in', () => {
     const user = (await stored(page, 'userInfo'))?.v as Record<string, unknown>;
     expect(user).toMatchObject({ username: 'customer', safe_key_value: token, password: null, phone: null });
     expect(await stored(page, 'userSid')).toBeNull();
-    const [login] = await standin.control.requests('account/login.jhtml');
+    const [login] = await requests('account/login.jhtml');
     expect(login.query.password).not.toBe('123456');
 
     await standin.control.clear();
     await push(page, '/registertwo');
     await top(page).getByText('医药批发企业').waitFor();
-    const [next] = await standin.control.requests('register/enterpriseType.jhtml');
+    const [next] = await requests('register/enterpriseType.jhtml');
     expect(next.headers.token).toBe(token);
   });
 
@@ -120,7 +120,7 @@ describe('registration', () => {
   });
 
   it('counts down only after a valid mobile number', async () => {
-    const { page, standin } = await openShell();
+    const { page, requests } = await openShell();
     await push(page, '/register');
     const button = top(page).locator('.ixo-phone-code button');
     await button.waitFor();
@@ -133,7 +133,7 @@ describe('registration', () => {
     await expect.poll(() => button.textContent()).toMatch(/^（(30|29) s）$/);
     expect(await button.isDisabled()).toBe(true);
     await shot(page, 'account-register-countdown');
-    const sent = await standin.control.requests('register/sendRegisterCode.jhtml');
+    const sent = await requests('register/sendRegisterCode.jhtml');
     expect(sent.map((r) => r.query.mobile)).toEqual(['13900001234']);
   });
 
@@ -188,7 +188,7 @@ describe('password reset and staff log-in', () => {
   });
 
   it('the staff log-in enables its button for 11 digits and a code, and stores nothing', async () => {
-    const { page, standin } = await openShell();
+    const { page, requests } = await openShell();
     await push(page, '/staff/login');
     const phone = top(page).getByPlaceholder('请输入手机号码');
     await phone.waitFor();
@@ -197,7 +197,7 @@ describe('password reset and staff log-in', () => {
     await top(page).getByPlaceholder('请输入验证码').fill('123456');
     await shot(page, 'account-staff-login');
     await top(page).getByRole('button', { name: '登录', exact: true }).click();
-    await expect.poll(async () => (await standin.control.requests('user/employeelogin')).length).toBe(1);
+    await expect.poll(async () => (await requests('user/employeelogin')).length).toBe(1);
     // the reply has been read once its progress dialog is gone
     await expect.poll(() => stack(page)).toEqual(['/app', '/staff/login']);
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('ixo:')))).toEqual(
