@@ -159,6 +159,30 @@ describe('modal routes', () => {
     await expect(d.result).resolves.toBeUndefined();
     expect(nav.top?.name).toBe('/login');
   });
+
+  it.each([
+    ['a dialog opened above it', 'open'],
+    ['a dialog beneath it closing', 'close'],
+  ])('%s while a page slides in: the covered page is hidden once the slide ends', (_how, what) => {
+    vi.useFakeTimers();
+    try {
+      act(() => void nav.push(page('middle')));
+      const beneath = nav.open({ kind: 'modal', builder: () => <p>pending</p> });
+      act(() => vi.advanceTimersByTime(300));
+      act(() => void nav.push(page('detail')));
+      expect(document.querySelector('.ixo-route-enter')).not.toBeNull();
+      act(() => {
+        // the page's own progress dialog, or the end of a request of the page beneath
+        if (what === 'open') void nav.push({ kind: 'modal', builder: () => <p>loading</p> });
+        else nav.removeRoute(beneath.id);
+      });
+      act(() => vi.advanceTimersByTime(300));
+      expect(document.querySelector('.ixo-route-enter')).toBeNull();
+      expect(shown('middle')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('the browser back key', () => {

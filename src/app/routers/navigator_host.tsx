@@ -68,18 +68,23 @@ export function NavigatorHost() {
   }
   const topPageId = topPage >= 0 ? routes[topPage].id : undefined;
 
-  // While a freshly pushed page slides in, the page it covers stays painted beneath it.
+  // While a freshly pushed page slides in, the page it covers stays painted beneath it. Only a new
+  // top page restarts this: a dialog opened or closed meanwhile (a page's progress dialog) must not
+  // cancel the end of the slide, or the covered page would stay painted and in the accessibility tree.
   const seen = useRef(new Set<number>());
+  const current = useRef(routes);
+  current.current = routes;
   const [entering, setEntering] = useState<number | undefined>();
+  const atRoot = topPage === 0;
   useLayoutEffect(() => {
     if (topPageId === undefined) return;
     const fresh = !seen.current.has(topPageId);
-    for (const r of routes) seen.current.add(r.id);
-    if (!fresh || topPage === 0) return;
+    for (const r of current.current) seen.current.add(r.id);
+    if (!fresh || atRoot) return;
     setEntering(topPageId);
     const t = setTimeout(() => setEntering((cur) => (cur === topPageId ? undefined : cur)), ENTER_MS);
     return () => clearTimeout(t);
-  }, [topPageId, topPage, routes]);
+  }, [topPageId, atRoot]);
   const sliding = entering !== undefined && entering === topPageId;
 
   return (
