@@ -52,9 +52,6 @@ async function expectPictures(page: Page, selector: string): Promise<void> {
   expect(count).toBeGreaterThan(0);
 }
 
-/** Errors but the missing site icon (its pictures are checked one by one). */
-const failures = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
-
 /** After the back key: the tab shell alone, at the site's root, with its tab icons. */
 async function expectShell(page: Page): Promise<void> {
   await expect.poll(() => routeNames(page)).toEqual(['/app']);
@@ -81,7 +78,7 @@ describe('addresses', () => {
     await shot(page, `address-${path.slice(1).replace(/\W+/g, '-')}`);
     await page.goBack();
     await expectShell(page);
-    expect(failures(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('follows the pages a user opens; a reload opens the top page again over a fresh tab shell', async () => {
@@ -95,7 +92,7 @@ describe('addresses', () => {
     await expectPictures(page, '.ixo-route:last-child');
     await page.goBack();
     await expectShell(page);
-    expect(failures(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('keeps the query of the top page, so a reload shows it with the same texts', async () => {
