@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DIST_DIR, openApp, settled, TEST_DIST_DIR } from './harness';
+import { DIST_DIR, openApp, settled, TEST_DIST_DIR, top } from './harness';
 
 /** All the script text a build ships. */
 function scripts(distDir: string): string {
@@ -41,10 +41,9 @@ describe('the production build', () => {
     // the favicon among them: nothing the first screen asks for is missing
     expect(errors).toEqual([]);
 
-    // nor does the address of a test page open it
+    // the address of a test page is a page nobody defined
     await page.goto('/e2e/components');
-    await page.locator('.ixo-tab-bar').waitFor({ state: 'attached' });
-    await settled(page);
+    await top(page).locator('.ixo-self-bar-title', { hasText: '页面不存在' }).waitFor();
     expect(await page.locator('.ixo-lab-components, .ixo-lab-modals').count()).toBe(0);
   });
 });
