@@ -170,14 +170,14 @@ describe('modal routes', () => {
       const beneath = nav.open({ kind: 'modal', builder: () => <p>pending</p> });
       act(() => vi.advanceTimersByTime(300));
       act(() => void nav.push(page('detail')));
-      expect(document.querySelector('.ixo-route-enter')).not.toBeNull();
+      expect(document.querySelector('.ixo-route.is-entering')).not.toBeNull();
       act(() => {
         // the page's own progress dialog, or the end of a request of the page beneath
         if (what === 'open') void nav.push({ kind: 'modal', builder: () => <p>loading</p> });
         else nav.removeRoute(beneath.id);
       });
       act(() => vi.advanceTimersByTime(300));
-      expect(document.querySelector('.ixo-route-enter')).toBeNull();
+      expect(document.querySelector('.ixo-route.is-entering')).toBeNull();
       expect(shown('middle')).toBe(false);
     } finally {
       vi.useRealTimers();
