@@ -6,7 +6,7 @@ export const Colours = {
   blue: 'var(--ixo-blue)',
   swatchBlue: 'var(--ixo-swatch-blue)',
   lightBlue: 'var(--ixo-light-blue)',
-  linkBlue: 'var(--ixo-link-blue)',
+  promptBlue: 'var(--ixo-prompt-blue)',
   cyan: 'var(--ixo-cyan)',
   green: 'var(--ixo-green)',
   red: 'var(--ixo-red)',

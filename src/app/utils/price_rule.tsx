@@ -3,7 +3,7 @@ import { Colours } from '../res/colours';
 import { pt } from '../widget/base/pt';
 import { SpUtil } from './sp_util';
 
-const promptStyle = { color: Colours.linkBlue, fontSize: pt(10) } as const;
+const promptStyle = { color: Colours.promptBlue, fontSize: pt(10) } as const;
 
 /** Logged in means a readable user record is stored under "userInfo", read at each build. */
 export function hasStoredUser(): boolean {

@@ -102,7 +102,7 @@ describe('HtmlWidget blocks', () => {
     expect(block.textContent).toBe('seethisnow');
     const links = container.querySelectorAll('.ixo-html-link');
     expect([...links].map((l) => l.textContent)).toEqual(['this']);
-    expect((links[0] as HTMLElement).style.color).toBe(Colours.linkBlue);
+    expect((links[0] as HTMLElement).style.color).toBe(Colours.blue);
   });
 });
 

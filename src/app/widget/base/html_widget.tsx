@@ -180,7 +180,7 @@ export class HtmlParser {
         role="link"
         tabIndex={0}
         className="ixo-html-link"
-        style={{ ...this.textStyle, color: Colours.linkBlue, cursor: 'pointer' }}
+        style={{ ...this.textStyle, color: Colours.blue, cursor: 'pointer' }}
         onClick={open}
         onKeyDown={(e) => {
           if (e.key === 'Enter') open();
