@@ -95,18 +95,27 @@ function goodsOf(name: string): { goods: GoodsSubject; view: 1 | 2 | 'leaflet' }
   );
   const own = refs.find((r) => r.key !== 'product_images') ?? refs[0];
   if (own) {
-    const view = own.key === 'otherImage' ? 2 : /^md/.test(own.key) ? 'leaflet' : /_\d+$/.test(name) ? 2 : 1;
+    // the detail pictures say which view they are: "goods_danshen_2-750x750", "goods_danshen_leaflet"
+    const base = name.replace(/-\d{2,4}x\d{2,4}$/, '');
+    const view =
+      own.key === 'otherImage'
+        ? 2
+        : /^md/.test(own.key) || base.endsWith('_leaflet')
+          ? 'leaflet'
+          : /_\d+$/.test(base)
+            ? 2
+            : 1;
     return { goods: goodsSubject(own.record), view };
   }
-  // Rows made up by test endpoints ("goods-7") show the catalogue's goods in turn.
+  // Rows made up by test endpoints ("goods-7") show the catalogue's products in turn.
   const n = /^goods-(\d+)$/.exec(name);
   if (!n) return undefined;
-  const list = fixtureItems('catalogue/goods_list');
+  const list = fixtureItems('catalogue/products');
   return { goods: goodsSubject(list[Number(n[1]) % list.length]), view: 1 };
 }
 
 function goodsOfProduct(productId: number): GoodsSubject | undefined {
-  const found = fixtureItems('catalogue/goods_list').find((g) => Number(toPlain(g.product_id)) === productId);
+  const found = fixtureItems('catalogue/products').find((g) => Number(toPlain(g.product_id)) === productId);
   return found && goodsSubject(found);
 }
 

@@ -58,9 +58,9 @@ describe('the member store', () => {
   it('seeds only goods, shops and coupons that the catalogue fixtures hold', () => {
     const state = new StandinState();
     const known = {
-      goods: ids('goods_list', 'id'),
-      product: ids('goods_list', 'product_id'),
-      shop: ids('shop_list', 'shopSid'),
+      goods: ids('offers', 'id'),
+      product: ids('offers', 'product_id'),
+      shop: ids('shops', 'shopSid'),
       coupon: ids('coupons', 'id'),
     };
     const unknown: string[] = [];

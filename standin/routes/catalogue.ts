@@ -1,5 +1,44 @@
+import { cheapestOffer, detailReply, reviewsOf } from '../catalogue';
+import { ok, okList, refuse, toInt } from '../reply';
+import type { MemberStore } from '../state';
 import type { StandinRouter } from '../types';
 
 // Goods: lists, detail, evaluations, categories, brands, search, favourites and browse history.
 
-export function register(_r: StandinRouter): void {}
+/** How many goods the browse history keeps. */
+const HISTORY_SIZE = 100;
+
+/** "2026-05-06 09:12:05", the server's local time as its records write it. */
+function now(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** A viewed goods goes to the top of the member's browse history, once. */
+function recordView(store: MemberStore, goodsId: number): void {
+  store.history = [{ goodsId, viewedAt: now() }, ...store.history.filter((h) => h.goodsId !== goodsId)].slice(
+    0,
+    HISTORY_SIZE,
+  );
+}
+
+export function register(r: StandinRouter): void {
+  // One offer by its goods id ("type" "goods"), or the offer a product opens on ("type" "product").
+  r.post('goods/detail.jhtml', (req) => {
+    const text = req.query.id ?? '';
+    if (!/^\d+$/.test(text)) return refuse('商品不存在');
+    const id = Number(text);
+    const goodsId = req.query.type === 'product' ? Number(cheapestOffer(req.state, id)?.id ?? 0) : id;
+    const reply = detailReply(req.state, goodsId, req.member);
+    if (!reply) return refuse('商品不存在');
+    if (req.member) recordView(req.state.storeOf(req.member), goodsId);
+    return ok(reply);
+  });
+
+  // A product's evaluations, newest first, a page at a time.
+  r.post('review/list.jhtml', (req) => {
+    const reviews = reviewsOf(req.state, toInt(req.query.product_id, 0));
+    return okList(reviews, req.query.pageNumber, req.query.pageSize);
+  });
+}

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureItems, fixtureJson } from '../../../../standin/fixtures';
+import { detailReply } from '../../../../standin/catalogue';
+import { fixtureItems } from '../../../../standin/fixtures';
+import { StandinState } from '../../../../standin/state';
 import { decodeJson, type JsonObject } from '../../utils/json';
 import { ModelFactory } from '../base/model_factory';
 import { ReadError } from '../base/reader';
@@ -9,11 +11,12 @@ import { GoodsSpuModel } from './goods_spu_model';
 const obj = (text: string) => decodeJson(text) as JsonObject;
 const goods = (text: string) => GoodsModel.read(obj(text));
 
-describe('GoodsModel from the stand-in fixtures', () => {
-  const list = fixtureItems('goods_list').map((g) => ModelFactory.generateOBJ('GoodsModel', g));
+describe('GoodsModel from the stand-in catalogue', () => {
+  const state = new StandinState();
+  const read = (id: number) => ModelFactory.generateOBJ('GoodsModel', detailReply(state, id) ?? null);
 
-  it('reads every goods of a list with its parts', () => {
-    const [amoxicillin, banlangen, danshen, ibuprofen] = list;
+  it('reads an offer with its product and shop parts', () => {
+    const [amoxicillin, banlangen, danshen, ibuprofen] = [5001, 5002, 5003, 5004].map(read);
     expect(amoxicillin).toMatchObject({
       goodsId: 5001,
       productId: 701,
@@ -27,7 +30,7 @@ describe('GoodsModel from the stand-in fixtures', () => {
         { buy_num: 10, price: 11.5 },
         { buy_num: 50, price: 10.8 },
       ],
-      goodsData: { name: '阿莫西林胶囊', factory: '华东制药股份有限公司', minPrice: 12.0 },
+      goodsData: { name: '阿莫西林胶囊', factory: '华东制药股份有限公司', minPrice: 11.8 },
       shopModel: { shopSid: 11, shopName: '仁和堂医药旗舰店', initalDistribution: 300.0 },
     });
     // the promotion's price wins over the goods' own 9.8
@@ -43,15 +46,11 @@ describe('GoodsModel from the stand-in fixtures', () => {
       control: 0,
       goodsSerial: { id: 881, expiry: '2028-02-29', serial: 'TS20260228' },
     });
-    expect(ibuprofen).toMatchObject({ is_marketable: false, stock: 0, favorite: 1, ggList: [] });
+    expect(ibuprofen).toMatchObject({ is_marketable: false, stock: 0, favorite: 0, ggList: [] });
   });
 
-  it('reads the detail datum and goods wrapped in "goodsData"', () => {
-    expect(ModelFactory.generateOBJ('GoodsModel', fixtureJson('goods_detail'))).toMatchObject({
-      goodsId: 5003,
-      favorite: 1,
-      price: 26.5,
-    });
+  it('reads a reply wrapped in "goodsData" and the favourites list', () => {
+    expect(read(5037)).toMatchObject({ goodsId: 5037, productId: 710, price: 32.5 });
     const favorites = fixtureItems('favorites').map((g) => GoodsModel.read(g));
     expect(favorites.map((g) => g.goodsId)).toEqual([5001, 5004]);
   });

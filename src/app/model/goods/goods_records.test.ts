@@ -30,15 +30,15 @@ describe('goods records from the stand-in fixtures', () => {
   });
 
   it('reads evaluations, the empty ones included', () => {
-    const [full, sparse] = fixtureItems('evaluations').map((e) =>
-      ModelFactory.generateOBJ('GoodsEvaluaterModel', e),
-    );
+    const [full, sparse] = fixtureItems('reviews')
+      .slice(0, 2)
+      .map((e) => ModelFactory.generateOBJ('GoodsEvaluaterModel', e));
     expect(full).toEqual({
       content: '包装完好，效期新鲜，发货很快。',
-      images: '{{origin}}/standin-img/eva_1.png,{{origin}}/standin-img/eva_2.png',
+      images: [1, 2, 3, 4, 5].map((n) => `{{origin}}/standin-img/eva_703_${n}.png`).join(','),
       profile_photo: '{{origin}}/standin-img/avatar_kangtai.png',
       corp_name: '杭州康泰大药房有限公司',
-      create_date: '2026-04-02 10:11:00',
+      create_date: '2026-05-06 09:00:00',
     });
     expect(sparse).toMatchObject({
       images: undefined,

@@ -1,0 +1,133 @@
+import {
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  jsonInt,
+  jsonReal,
+  toPlain,
+} from '../src/app/utils/json';
+import type { Member, StandinState } from './state';
+
+// The catalogue every area sells from: the products (catalogue/products), the shops (shop/shops)
+// and each shop's offers of the products (catalogue/offers). A goods record, as the server sends
+// it, is the product, the shop and the offer's own keys together, with the figures the server
+// derives from them. In an offer, null removes the key the shop or product gives (an offer
+// "without freightText"), and keys starting with "_" are notes for the stand-in ("_nested": the
+// detail reply wraps the record in "goodsData").
+
+const plain = (v: JsonValue | undefined): unknown => (v === undefined ? undefined : toPlain(v));
+const numberOf = (v: JsonValue | undefined): number => Number(plain(v) ?? Number.NaN);
+
+function list(state: StandinState, name: string): JsonObject[] {
+  const v = state.fixture(name);
+  if (!Array.isArray(v)) throw new Error(`fixture ${name} is not a list`);
+  return v.filter(isJsonObject);
+}
+
+export const products = (state: StandinState): JsonObject[] => list(state, 'catalogue/products');
+export const shops = (state: StandinState): JsonObject[] => list(state, 'shop/shops');
+export const offers = (state: StandinState): JsonObject[] => list(state, 'catalogue/offers');
+
+export function productOf(state: StandinState, productId: number): JsonObject | undefined {
+  return products(state).find((p) => numberOf(p.product_id) === productId);
+}
+
+export function shopOf(state: StandinState, shopSid: number): JsonObject | undefined {
+  return shops(state).find((s) => numberOf(s.shopSid) === shopSid);
+}
+
+export function offerOf(state: StandinState, goodsId: number): JsonObject | undefined {
+  return offers(state).find((o) => numberOf(o.id) === goodsId);
+}
+
+/** What a buyer pays for one unit: the promotion's price when there is one. */
+export function unitPrice(offer: JsonObject): number {
+  const promotion = offer.goodsPromotions;
+  if (isJsonObject(promotion) && promotion.activity_price !== undefined)
+    return numberOf(promotion.activity_price);
+  return numberOf(offer.price);
+}
+
+const onSale = (o: JsonObject) => o.is_marketable === true;
+
+/**
+ * The offer a product opens on (cart and order lines open the detail by product): the cheapest
+ * one on sale, the lowest id among equals; a product that no shop sells now opens its cheapest
+ * offer all the same, which says it is off the shelf.
+ */
+export function cheapestOffer(state: StandinState, productId: number): JsonObject | undefined {
+  const all = offers(state).filter((o) => numberOf(o.product_id) === productId);
+  const pool = all.some(onSale) ? all.filter(onSale) : all;
+  return pool.reduce<JsonObject | undefined>(
+    (best, o) =>
+      best === undefined ||
+      unitPrice(o) < unitPrice(best) ||
+      (unitPrice(o) === unitPrice(best) && numberOf(o.id) < numberOf(best.id))
+        ? o
+        : best,
+    undefined,
+  );
+}
+
+/** "0.25g*24粒/盒" → "0.25g*24粒", as a sku name writes the pack. */
+const packOf = (spec: unknown) => String(spec ?? '').replace(/\/[^/]*$/, '');
+
+/** The product part's figures over all its offers: price range and how many shops sell it. */
+function productFigures(state: StandinState, productId: number): JsonObject {
+  const all = offers(state).filter((o) => numberOf(o.product_id) === productId);
+  const selling = all.filter(onSale);
+  const prices = (selling.length > 0 ? selling : all).map(unitPrice);
+  return {
+    minPrice: jsonReal(Math.min(...prices)),
+    maxPrice: jsonReal(Math.max(...prices)),
+    shopSales: jsonInt(new Set(selling.map((o) => numberOf(o.shopSid))).size),
+  };
+}
+
+/**
+ * One offer as the goods record the server sends, or nothing for an unknown id. `member` gives
+ * the record its favourite state for that member; without one it is 0.
+ */
+export function goodsRecord(state: StandinState, goodsId: number, member?: Member): JsonObject | undefined {
+  const offer = offerOf(state, goodsId);
+  if (!offer) return undefined;
+  const productId = numberOf(offer.product_id);
+  const product = productOf(state, productId);
+  const shop = shopOf(state, numberOf(offer.shopSid));
+  if (!product || !shop) throw new Error(`offer ${goodsId} names no product or shop of the catalogue`);
+  const serial = isJsonObject(offer.goodsSerial) ? offer.goodsSerial : undefined;
+  const record: JsonObject = {
+    ...product,
+    ...productFigures(state, productId),
+    ...shop,
+    skuName: `${plain(product.name)} ${packOf(plain(product.specification_items))}`,
+    productSum: offer.stock ?? jsonInt(0),
+    validityPeriod: serial?.expiry ?? null,
+    isDoCouper: true,
+    isDoPlatCouper: shop.shopCoupon === true,
+    restriction: isJsonObject(offer.goodsPromotions),
+    goodsType: jsonInt(1),
+    orderNum: jsonInt(0),
+  };
+  for (const [key, value] of Object.entries(offer)) {
+    if (key.startsWith('_')) continue;
+    if (value === null) delete record[key];
+    else record[key] = value;
+  }
+  if (serial) record.goodsSerial = { ...serial, product_id: jsonInt(productId) };
+  const favourite = member !== undefined && state.storeOf(member).favourites.includes(goodsId);
+  record.favorite = jsonInt(favourite ? 1 : 0);
+  return record;
+}
+
+/** The reply of the goods detail: the record, or for the offers marked "_nested" the record under "goodsData". */
+export function detailReply(state: StandinState, goodsId: number, member?: Member): JsonObject | undefined {
+  const record = goodsRecord(state, goodsId, member);
+  if (!record) return undefined;
+  return offerOf(state, goodsId)?._nested === true ? { goodsData: record } : record;
+}
+
+/** A product's evaluations as the server lists them, newest first (catalogue/reviews). */
+export function reviewsOf(state: StandinState, productId: number): JsonObject[] {
+  return list(state, 'catalogue/reviews').filter((e) => numberOf(e.product_id) === productId);
+}
