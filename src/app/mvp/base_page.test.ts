@@ -144,4 +144,15 @@ describe('leaving a page', () => {
     await s.presenter.request(Method.get, { url: 't/ok.jhtml', type: 'Json' });
     expect(modals()).toHaveLength(0);
   });
+
+  it('drops the calls it was asked to make later', async () => {
+    const s = started();
+    const ran: string[] = [];
+    s.later(5, () => ran.push('early'));
+    s.later(30, () => ran.push('late'));
+    await new Promise((r) => setTimeout(r, 15));
+    s.detach();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(ran).toEqual(['early']);
+  });
 });

@@ -28,6 +28,7 @@ export abstract class BasePageState<P extends BasePagePresenter<any>> implements
   private _progressRoute: number | undefined;
   private _version = 0;
   private _listeners: Listener[] = [];
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     this.presenter = this.createPresenter();
@@ -47,9 +48,20 @@ export abstract class BasePageState<P extends BasePagePresenter<any>> implements
   /** Runs once, when the page first mounts. */
   initState(): void {}
 
-  /** Runs once, when the page unmounts for good; cancels its requests. */
+  /** Runs once, when the page unmounts for good; cancels its requests and its pending `later` calls. */
   dispose(): void {
+    for (const t of this._timers) clearTimeout(t);
+    this._timers.clear();
     this.presenter.dispose();
+  }
+
+  /** Runs `fn` after `ms` milliseconds while the page still exists; the page's end drops it. */
+  later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this._timers.delete(t);
+      if (this._mounted) fn();
+    }, ms);
+    this._timers.add(t);
   }
 
   /** Applies `fn` (if any) and re-renders the page. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { UserPaths } from '../page/my/user_paths';
 import { Colours } from '../res/colours';
 import { pt } from '../widget/base/pt';
 import { SpUtil } from './sp_util';
@@ -32,7 +33,9 @@ function LoginPrompt({ children }: { children: ReactNode }) {
       onClick={(e) => {
         e.stopPropagation();
         // loaded on tap, so Utils stays free of the navigator and its views
-        void import('../routers/fluro_navigator').then(({ NavigatorUtils }) => NavigatorUtils.push('/login'));
+        void import('../routers/fluro_navigator').then(({ NavigatorUtils }) =>
+          NavigatorUtils.push(UserPaths.loginPage),
+        );
       }}
     >
       {children}

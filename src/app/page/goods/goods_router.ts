@@ -1,17 +1,25 @@
+import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
-import type { AppRouter } from '../../routers/router';
+import { intParam } from '../../routers/route_query';
+import { type AppRouter, lazyPage } from '../../routers/router';
+import { detailIdsOf } from './goods_detail_rules';
 import { GoodsPaths } from './goods_paths';
+
+const GoodsDetail = lazyPage(() => import('./goods_detail'), 'GoodsDetail');
+const GoodsEvaluateList = lazyPage(() => import('./goods_evaluate_list'), 'GoodsEvaluateList');
 
 export class GoodsRouter extends GoodsPaths implements IRouterProvider {
   initRouter(router: AppRouter): void {
+    router.define(GoodsRouter.evaluatelist, (params) =>
+      createElement(GoodsEvaluateList, { productId: intParam(params, 'productSid') }),
+    );
+    router.define(GoodsRouter.goodsdetail, (params) => createElement(GoodsDetail, detailIdsOf(params)));
     // pages still to come: these open the not-found page until then
     router.declareWithoutPage(
-      GoodsRouter.evaluatelist,
       GoodsRouter.goodsmergespulist,
       GoodsRouter.controlgoodsmergespulist,
       GoodsRouter.goodsspulist,
       GoodsRouter.controlgoodsspulist,
-      GoodsRouter.goodsdetail,
       GoodsRouter.collectiongoods,
       GoodsRouter.coupongogoodslist,
       GoodsRouter.homeNewGoods,
