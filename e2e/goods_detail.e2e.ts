@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { offers } from '../standin/catalogue';
 import { StandinState } from '../standin/state';
-import { logIn, openShell, push, routes, shot, toast, top } from './account_steps';
+import { openShell, push, routes, shot, toast, top } from './harness';
 
 const detail = (page: Page) => top(page).locator('[data-page="goods-detail"]');
 const body = (page: Page) => detail(page).locator('.ixo-gd-body');
@@ -26,8 +26,7 @@ async function priceTexts(d: Locator) {
 }
 
 async function customer(): Promise<Page> {
-  const { page } = await openShell();
-  await logIn(page, 'customer');
+  const { page } = await openShell({ as: 'customer' });
   await expect.poll(() => routes(page)).toEqual(['/app']);
   return page;
 }
@@ -193,9 +192,8 @@ describe('the goods detail', () => {
   });
 
   it('pages through all 25 evaluations from "查看全部评论" down to "到底了呦~"', async () => {
-    const app = await openShell();
+    const app = await openShell({ as: 'customer' });
     const { page } = app;
-    await logIn(page, 'customer');
     await expect.poll(() => routes(page)).toEqual(['/app']);
     const d = await openGoods(page, 5012, '复方丹参滴丸');
     await expect.poll(() => d.locator('.ixo-eva-item').count()).toBe(3);
@@ -213,7 +211,7 @@ describe('the goods detail', () => {
       await expect.poll(() => list.locator('.ixo-eva-item').count()).toBe(rows);
     }
     await expect.poll(() => list.locator('.ixo-list-footer').innerText()).toBe('到底了呦~');
-    const pages = (await app.standin.control.requests('review/list.jhtml')).map(
+    const pages = (await app.requests('review/list.jhtml')).map(
       (r) => `${r.query.pageSize}/${r.query.pageNumber}`,
     );
     expect(pages).toEqual(['3/1', '10/1', '10/2', '10/3']);

@@ -6,11 +6,11 @@ import { HtmlWidget } from '../../app/widget/base/html_widget';
 import { KeyboardType } from '../../app/widget/base/keyboard_type';
 import { PhoneCode } from '../../app/widget/base/phone_code';
 import { pt } from '../../app/widget/base/pt';
-import { RatingBar } from '../../app/widget/base/rating_bar';
 import { SimpleSearch } from '../../app/widget/base/simple_search';
 import { TextEditingController } from '../../app/widget/base/text_controller';
 import { MyTextField } from '../../app/widget/base/text_field';
 import { TextFieldItem } from '../../app/widget/base/text_field_item';
+import { EvaluateScore } from '../../app/widget/evaluate/evaluate_score';
 import { PhotoViewSimpleScreen } from '../../app/widget/image_view';
 import { MainBar } from '../../app/widget/main_bar';
 import { ScanWidget } from '../../app/widget/scan_widget';
@@ -145,16 +145,7 @@ export function ComponentGallery({ part }: { part?: string }) {
           data-testid="rating"
           style={{ ...section, padding: pt(16), display: 'flex', alignItems: 'center', gap: pt(12) }}
         >
-          <span style={{ fontSize: pt(14) }}>商品打分</span>
-          <RatingBar
-            count={5}
-            maxRating={5}
-            minRating={1}
-            value={0}
-            size={20}
-            spacing={5}
-            onRatingUpdate={(v) => setRating(v)}
-          />
+          <EvaluateScore title="商品打分" callback={(v) => setRating(v)} />
           <span data-testid="rating-value">{rating ?? ''}</span>
         </div>
       )}

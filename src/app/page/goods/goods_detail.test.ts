@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
+import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { parseQuery } from '../../routers/route_query';
-import { setUpAccountKit, texts } from '../my/presenter/account_test_kit';
-import { logIn, mount, until } from '../my/presenter/centre_test_kit';
 import { detailIdsOf } from './goods_detail_rules';
 import { type DetailScroller, GoodsDetailState } from './goods_detail_state';
 

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { routeNames, setUpAccountKit } from '../../../testing/kits/account_test_kit';
+import { mount, until } from '../../../testing/kits/centre_test_kit';
 import { setUpRouting } from '../../app/ixo_app';
 import { AppNavigator } from '../../routers/navigator';
 import { Application } from '../../routers/routers';
 import { StateType } from '../../widget/base/state_type';
-import { routeNames, setUpAccountKit } from '../my/presenter/account_test_kit';
-import { mount, until } from '../my/presenter/centre_test_kit';
 import { GoodsEvaluateListState } from './goods_evaluate_list_state';
 import { GoodsEvaluateState } from './goods_evaluate_state';
 

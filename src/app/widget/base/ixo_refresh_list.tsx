@@ -177,9 +177,11 @@ export function IxoListView({
   }
 
   return (
+    // focusable, so that a list of rows without controls scrolls by keyboard too
     <div
       ref={scrollRef}
       className="ixo-list"
+      tabIndex={0}
       onScroll={onNotification}
       onTouchMove={onNotification}
       onWheel={onNotification}
