@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '../src/app/utils/json';
+import { markPaid } from './orders';
 import type { StandinState } from './state';
 import type { FormPart } from './types';
 
@@ -115,6 +116,14 @@ export class Control {
       }
       if (name === 'reset' && req.method === 'POST') {
         this.reset();
+        return send(200, { ok: true });
+      }
+      // the payment platform's notice that an order was paid
+      if (name === 'paid' && req.method === 'POST') {
+        const input = decodeJson(body.toString('utf8') || '{}');
+        if (!isJsonObject(input) || typeof input.sn !== 'string')
+          return send(400, { error: 'expected {sn}' });
+        if (!markPaid(this.state, input.sn)) return send(409, { error: `order ${input.sn} cannot be paid` });
         return send(200, { ok: true });
       }
       if (name === 'download') return slowDownload(res, url);

@@ -29,6 +29,11 @@ export class ControlClient {
     await this.post('clear', {});
   }
 
+  /** The payment platform's notice that the order numbered `sn` was paid. */
+  async paid(sn: string): Promise<void> {
+    await this.post('paid', { sn });
+  }
+
   /** Back to the seeded state, without scripts or log. */
   async reset(): Promise<void> {
     await this.post('reset', {});

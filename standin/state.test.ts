@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type JsonObject, toPlain } from '../src/app/utils/json';
-import { fixtureItems, fixtureJson } from './fixtures';
+import { isJsonObject, type JsonObject, toPlain } from '../src/app/utils/json';
+import { fixtureItems, fixtureJson, fixtureNames } from './fixtures';
 import { StandinState } from './state';
 
 const ids = (name: string, key: string) => new Set(fixtureItems(name).map((o) => Number(toPlain(o[key]))));
@@ -16,7 +16,13 @@ describe('the member store', () => {
       [5004, 2, false],
     ]);
     expect(store.orders[0]).toMatchObject({ sn: 'OV202604300001', status: 0, freight: 10 });
-    expect(store.orders[0].lines[1]).toEqual({ goodsId: 5003, productId: 703, quantity: 4, price: 26.5 });
+    expect(store.orders[0].lines[1]).toMatchObject({
+      goodsId: 5003,
+      productId: 703,
+      quantity: 4,
+      price: 26.5,
+      name: '复方丹参滴丸',
+    });
     expect(store.documents?.docs.map((d) => d.field).slice(0, 2)).toEqual([
       'corporation_top',
       'corporation_foot',
@@ -78,6 +84,26 @@ describe('the member store', () => {
       for (const c of s.coupons) check(m.username, 'coupon', c.couponId);
     }
     expect(unknown).toEqual([]);
+  });
+
+  it('seeds order lines with the product the catalogue names, and its picture', () => {
+    const state = new StandinState();
+    const products = new Map<number, JsonObject>();
+    for (const name of fixtureNames().filter((n) => n.startsWith('catalogue/'))) {
+      const v = fixtureJson(name);
+      for (const o of Array.isArray(v) ? v : [])
+        if (isJsonObject(o) && o.product_id !== undefined && typeof o.name === 'string')
+          products.set(Number(toPlain(o.product_id)), o);
+    }
+    const lines = state.members.flatMap((m) => state.storeOf(m).orders.flatMap((o) => o.lines));
+    expect(lines.length).toBeGreaterThan(0);
+    const wrong = lines
+      .filter((l) => {
+        const p = products.get(l.productId);
+        return !p || p.name !== l.name || p.factory !== l.factoryName || p.image !== l.thumbnail;
+      })
+      .map((l) => `${l.id} ${l.name}`);
+    expect(wrong).toEqual([]);
   });
 });
 

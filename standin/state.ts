@@ -35,12 +35,25 @@ export interface CartLine {
   selected: boolean;
 }
 
+/** One goods line of an order, with the product as it was when ordered. */
 export interface OrderLine {
+  /** The line's own id. */
+  id: number;
   goodsId: number;
   productId: number;
   quantity: number;
   /** Unit price when ordered. */
   price: number;
+  marketPrice: number;
+  name: string;
+  specifications: string;
+  factoryName: string;
+  approvalNumberRegistrationNumber: string;
+  brand: string;
+  unit: string;
+  /** Picture addresses, "{{origin}}/standin-img/goods_<name>.png". */
+  thumbnail: string;
+  mainImage: string;
 }
 
 export interface Order {
@@ -51,6 +64,8 @@ export interface Order {
   /** 1 online payment, 2 bank transfer. */
   paymentMethodId: number;
   createdAt: string;
+  /** When the payment platform reported the order paid; empty while unpaid. */
+  paidAt: string;
   lines: OrderLine[];
   freight: number;
   couponDiscount: number;
@@ -157,11 +172,22 @@ const readOrder = (v: JsonValue, o = entry(v)): Order => ({
   status: num(o.status),
   paymentMethodId: num(o.paymentMethodId, 1),
   createdAt: text(o.createdAt),
+  paidAt: text(o.paidAt),
   lines: (Array.isArray(o.lines) ? o.lines : []).filter(isJsonObject).map((l) => ({
+    id: num(l.id),
     goodsId: num(l.goodsId),
     productId: num(l.productId),
     quantity: num(l.quantity),
     price: num(l.price),
+    marketPrice: num(l.marketPrice),
+    name: text(l.name),
+    specifications: text(l.specifications),
+    factoryName: text(l.factoryName),
+    approvalNumberRegistrationNumber: text(l.approvalNumberRegistrationNumber),
+    brand: text(l.brand),
+    unit: text(l.unit),
+    thumbnail: text(l.thumbnail),
+    mainImage: text(l.mainImage),
   })),
   freight: num(o.freight),
   couponDiscount: num(o.couponDiscount),

@@ -1,4 +1,5 @@
-import { ok, okList, raw, real, refuse, toInt } from '../reply';
+import { findOrder, orderRow } from '../orders';
+import { actingMember, ok, okList, raw, real, refuse, toInt } from '../reply';
 import type { StandinRouter } from '../types';
 
 // Endpoints of no real server, for the app's test pages: paged rows and pages for the web view.
@@ -67,7 +68,17 @@ function webviewPages(r: StandinRouter): void {
   for (const n of [1, 2, 3]) r.get(`webview_sample/page${n}.html`, () => raw(200, page(n), HTML));
 }
 
+/** "test/order.jhtml?sn=": one order of the member as an order-list row, for the order test page. */
+function orderOfMember(r: StandinRouter): void {
+  r.get('test/order.jhtml', (req) => {
+    const member = actingMember(req);
+    const order = findOrder(req.state, member, req.query.sn ?? '');
+    return order ? ok(orderRow(req.state, member, order)) : refuse('订单不存在');
+  });
+}
+
 export function register(r: StandinRouter): void {
   pagedRows(r);
   webviewPages(r);
+  orderOfMember(r);
 }

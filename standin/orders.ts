@@ -1,0 +1,151 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { isJsonObject, type JsonObject, jsonInt } from '../src/app/utils/json';
+import { real } from './reply';
+import type { Member, Order, OrderLine, StandinState } from './state';
+
+// The members' orders as the server sends them and keeps them: found by order number, their
+// totals, their goods lines and list rows, and payment, which the payment platform reports.
+
+/** The order status codes payment moves between. */
+export const AWAITING_PAYMENT = 0;
+export const PAID = 2;
+/** Cancelled, closed or finished: nothing can be paid any more. */
+const CLOSED = new Set([6, 7, 8]);
+
+/** The order of a member by its number. */
+export function findOrder(state: StandinState, member: Member, sn: string): Order | undefined {
+  return state.storeOf(member).orders.find((o) => o.sn === sn);
+}
+
+const cents = (x: number) => Math.round(x * 100);
+
+/** The goods amount, the number of items and what the buyer pays (goods + freight − discount). */
+export function orderTotals(order: Order): { price: number; quantity: number; amount: number } {
+  const goods = order.lines.reduce((sum, l) => sum + cents(l.price) * l.quantity, 0);
+  return {
+    price: goods / 100,
+    quantity: order.lines.reduce((sum, l) => sum + l.quantity, 0),
+    amount: (goods + cents(order.freight) - cents(order.couponDiscount)) / 100,
+  };
+}
+
+/** One goods line as the order replies carry it. */
+export function orderItemJson(line: OrderLine): JsonObject {
+  return {
+    id: jsonInt(line.id),
+    product_id: jsonInt(line.productId),
+    factoryName: line.factoryName,
+    specifications: line.specifications,
+    name: line.name,
+    brand: line.brand,
+    cartSid: null,
+    serial_id: null,
+    serial: null,
+    price: real(line.price),
+    marketPrice: real(line.marketPrice),
+    quantity: jsonInt(line.quantity),
+    approvalNumberRegistrationNumber: line.approvalNumberRegistrationNumber,
+    mainImage: line.mainImage,
+    thumbnail: line.thumbnail,
+    unit: line.unit,
+  };
+}
+
+/** An order as a row of the order list. */
+export function orderRow(state: StandinState, member: Member, order: Order): JsonObject {
+  const names = state.fixture('order/status_names');
+  const statusName = isJsonObject(names) ? names[String(order.status)] : undefined;
+  const totals = orderTotals(order);
+  return {
+    order_items: order.lines.map(orderItemJson),
+    id: jsonInt(order.id),
+    address: typeof member.user.address === 'string' ? member.user.address : null,
+    agent_id: null,
+    area_name: null,
+    corp_name: member.user.corp_name ?? null,
+    price: real(totals.price),
+    quantity: jsonInt(totals.quantity),
+    status: jsonInt(order.status),
+    status_name: typeof statusName === 'string' ? statusName : null,
+    payment_method_id: jsonInt(order.paymentMethodId),
+    isReturn: jsonInt(0),
+    delete_flag: false,
+    isEvaluate: jsonInt(order.status === 13 ? 1 : 0),
+    freight: real(order.freight),
+    coupon_discount: real(order.couponDiscount),
+    sn: order.sn,
+    amount: real(totals.amount),
+  };
+}
+
+/** Why an order cannot be paid, or nothing when it can. */
+export function unpayable(order: Order | undefined): string | undefined {
+  if (!order) return '订单不存在';
+  if (CLOSED.has(order.status)) return '订单已关闭';
+  if (order.status !== AWAITING_PAYMENT) return '订单已支付';
+  return undefined;
+}
+
+/** "2026-04-30 10:32:05", as the orders write times. */
+function timeText(at: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`;
+}
+
+/**
+ * The payment platform's notice that an order was paid: it awaits shipment from now on. Any
+ * member's order; false for an order that does not exist or cannot be paid.
+ */
+export function markPaid(state: StandinState, sn: string, at = new Date()): boolean {
+  for (const m of state.members) {
+    const order = findOrder(state, m, sn);
+    if (!order) continue;
+    if (unpayable(order)) return false;
+    order.status = PAID;
+    order.paidAt = timeText(at);
+    return true;
+  }
+  return false;
+}
+
+const digest = (algorithm: string, text: string) => createHash(algorithm).update(text, 'utf8');
+
+/** The Alipay order string of an order: the plug-in's fields with the order's, sorted and signed. */
+export function alipayOrderString(plugin: JsonObject, order: Order, at = new Date()): string {
+  const { subject, product_code, timeout_express, ...fields } = plugin;
+  const params: Record<string, string> = {
+    ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+    timestamp: timeText(at),
+    biz_content: JSON.stringify({
+      out_trade_no: order.sn,
+      total_amount: orderTotals(order).amount.toFixed(2),
+      subject: `${String(subject)} ${order.sn}`,
+      product_code,
+      timeout_express,
+    }),
+  };
+  const unsigned = Object.keys(params)
+    .sort()
+    .map((k) => `${k}=${encodeURIComponent(params[k])}`)
+    .join('&');
+  return `${unsigned}&sign=${encodeURIComponent(digest('sha256', unsigned).digest('base64'))}`;
+}
+
+/** The WeChat payment parameters of an order; "timestamp" is a text of digits, as WeChat sends it. */
+export function weChatPayOrder(plugin: JsonObject, order: Order, at = new Date()): JsonObject {
+  const p = (n: number) => String(n).padStart(2, '0');
+  const stamp = `${at.getFullYear()}${p(at.getMonth() + 1)}${p(at.getDate())}${p(at.getHours())}${p(at.getMinutes())}${p(at.getSeconds())}`;
+  const fields: Record<string, string> = {
+    appid: String(plugin.appid),
+    partnerid: String(plugin.partnerid),
+    prepayid: `wx${stamp}${digest('md5', order.sn).digest('hex').slice(0, 18)}`,
+    package: String(plugin.package),
+    noncestr: randomBytes(16).toString('hex').toUpperCase(),
+    timestamp: String(Math.floor(at.getTime() / 1000)),
+  };
+  const unsigned = Object.keys(fields)
+    .sort()
+    .map((k) => `${k}=${fields[k]}`)
+    .join('&');
+  return { ...fields, sign: digest('md5', unsigned).digest('hex').toUpperCase() };
+}
