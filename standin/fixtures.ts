@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, sep } from 'node:path';
+import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { decodeJson, type JsonObject, type JsonValue } from '../src/app/utils/json';
 
-export const FIXTURE_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
+// from the file's own path: inside a DOM test, the global URL resolves a file address as a web one
+export const FIXTURE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
 /**
  * Every fixture's text, by its path below fixtures/ with its extension ("cart/cart_list.json",

@@ -8,6 +8,13 @@ import type { IMvpView, IPresenter } from './mvps';
 
 export const CANCELLED_CODE = 1005;
 
+/** The view of a presenter attached to no page: no progress dialog, no toast. */
+export const NO_PAGE: IMvpView = {
+  showToast: () => {},
+  showProgress: () => {},
+  closeProgress: () => {},
+};
+
 interface CommonOptions<N extends TypeName> {
   url: string;
   /** What the datum is read as: a registered record name, "String" (a text) or "Json" (as decoded). */
@@ -31,8 +38,11 @@ export interface PresenterListOptions<N extends TypeName> extends CommonOptions<
 
 /** Base of every presenter: requests on the page's behalf, with one cancel token per page. */
 export abstract class BasePagePresenter<V extends IMvpView> implements IPresenter {
-  /** The page state that owns this presenter; set by it on construction. */
-  view!: V;
+  /**
+   * The page state that owns this presenter, set by it on construction; until then none, so a
+   * presenter made on its own requests without dialog or toast (its callbacks still run).
+   */
+  view: V = NO_PAGE as V;
   readonly cancelToken = new CancelToken();
 
   /** One request for a record (or a text); resolves after its callbacks have run. */
