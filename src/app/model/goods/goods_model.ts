@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../utils/json';
 import { defineRecord, F, type Infer, type RecordDef, readKey, readTable } from '../base/reader';
+import type { OrderGoodsModel } from '../order/order_goods_model';
 import { ShopModel } from '../shop/shop_model';
 import { GoodsSpuModel } from './goods_spu_model';
 
@@ -112,7 +113,10 @@ export type GoodsModel = Omit<Read, 'shopModel' | 'ggList'> & {
   ggList: GoodsGroup[] | undefined;
 };
 
-export const GoodsModel: RecordDef<GoodsModel> = {
+export const GoodsModel: RecordDef<GoodsModel> & {
+  /** The display copy of an order's goods line, which the order line view shows. */
+  fromOrderGoods(line: OrderGoodsModel): GoodsModel;
+} = {
   read(json, path = '$') {
     // A present "goodsData" object stands in for the whole goods object.
     const inner = readKey(json, 'goodsData', F.object(), path);
@@ -120,6 +124,21 @@ export const GoodsModel: RecordDef<GoodsModel> = {
       ? readTable(readKeys, json, path)
       : readTable(readKeys, inner, `${path}.goodsData`);
   },
+  fromOrderGoods: (line) =>
+    makeGoodsModel(line.marketPrice, line.quantity, line.price, line.product_id, {
+      image: line.thumbnail,
+      name: line.name,
+      specification_items: line.specifications,
+      file_no: line.approvalNumberRegistrationNumber,
+      factory: line.factoryName,
+      minPrice: undefined,
+      maxPrice: undefined,
+      otherImage: undefined,
+      shopSales: undefined,
+      common_name: undefined,
+      unit: undefined,
+      brand: undefined,
+    }),
 };
 
 type Named = Partial<Omit<GoodsModel, 'marketPrice' | 'orderNum' | 'price' | 'productId' | 'goodsData'>>;
