@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { nextFrame, type OpenedApp, openShell, push, shot } from './harness';
+import { drag, type OpenedApp, openShell, push, shot } from './harness';
 
 const ROWS = 'test/rows.jhtml';
 
@@ -10,21 +9,6 @@ async function openList(query: string, opts: { token?: string } = {}) {
   const app = await openShell(opts);
   await push(app.page, `/e2e/list?${query}`);
   return app;
-}
-
-/** A finger drag on the page (touch events, as a phone sends them). */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await nextFrame(page);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 function png(color: number): Buffer {

@@ -1,6 +1,8 @@
 import { createElement, type ReactNode } from 'react';
 import { CartCountEvent } from '../../app/event/cart_count_event';
 import { eventBus } from '../../app/event/event_bus';
+import { type AlipayEnv, FakeAlipay, setAlipay } from '../../app/platform/alipay';
+import { FakeWeChat, setWeChat, type WxPayRequest, type WxPayResponse } from '../../app/platform/wechat';
 import { AppNavigator } from '../../app/routers/navigator';
 import type { AppRouter } from '../../app/routers/router';
 import { lazyPage } from '../../app/routers/router';
@@ -12,9 +14,24 @@ const ListLabPage = lazyPage(() => import('./list_lab_page'), 'ListLabPage');
 const ProgressLabPage = lazyPage(() => import('./progress_lab_page'), 'ProgressLabPage');
 const ComponentGallery = lazyPage(() => import('./component_gallery'), 'ComponentGallery');
 const ModalGallery = lazyPage(() => import('./modal_gallery'), 'ModalGallery');
+const OrderLabPage = lazyPage(() => import('./order_lab_page'), 'OrderLabPage');
 
 function Thrower(): ReactNode {
   throw new Error('render failure requested by a test');
+}
+
+/** How the fake wallets answer (see `FakeWeChat`, `FakeAlipay`); each key has its fake's default. */
+export interface WalletScript {
+  wechatInstalled?: boolean;
+  /** Sent after each pay call, one by one: none, one, two… */
+  wechatAnswers?: WxPayResponse[];
+  /** Alipay's answer, or "throws" for a pay call that fails. */
+  alipayAnswer?: Record<string, string> | 'throws';
+}
+
+export interface WalletCalls {
+  wechat: WxPayRequest[];
+  alipay: { orderString: string; env: AlipayEnv }[];
 }
 
 /** What a browser test can do in the app beyond tapping: `window.__ixo`. */
@@ -24,6 +41,24 @@ export interface TestHooks {
   routes(): { name?: string; kind: string }[];
   confirm(title: string, content: string): void;
   cartCount(count: number): void;
+  /** Puts scriptable wallets in place of the browser's, which have neither WeChat nor Alipay. */
+  wallets(script: WalletScript): void;
+  /** What the fake wallets were asked to pay, oldest first. */
+  walletCalls(): WalletCalls;
+}
+
+let fakes: { wechat: FakeWeChat; alipay: FakeAlipay } | undefined;
+
+function installWallets(script: WalletScript): void {
+  const wechat = new FakeWeChat();
+  const alipay = new FakeAlipay();
+  if (script.wechatInstalled !== undefined) wechat.installed = script.wechatInstalled;
+  if (script.wechatAnswers) wechat.answers = script.wechatAnswers;
+  if (script.alipayAnswer === 'throws') alipay.answer = new Error('Alipay failed');
+  else if (script.alipayAnswer) alipay.answer = script.alipayAnswer;
+  setWeChat(wechat);
+  setAlipay(alipay);
+  fakes = { wechat, alipay };
 }
 
 /** The test-only routes, and `window.__ixo` to drive the app from a test. */
@@ -35,6 +70,7 @@ export function installTestHooks(router: AppRouter, push: (path: string) => Prom
   router.define('/e2e/progress', (q) => createElement(ProgressLabPage, { url: q.url?.[0] ?? '' }));
   router.define('/e2e/components', (q) => createElement(ComponentGallery, { part: q.part?.[0] }));
   router.define('/e2e/modals', (q) => createElement(ModalGallery, { part: q.part?.[0] }));
+  router.define('/e2e/order', (q) => createElement(OrderLabPage, { sn: q.sn?.[0] ?? '' }));
   router.define('/e2e/list', (q) =>
     createElement(ListLabPage, { query: Object.fromEntries(Object.entries(q).map(([k, v]) => [k, v[0]])) }),
   );
@@ -47,6 +83,8 @@ export function installTestHooks(router: AppRouter, push: (path: string) => Prom
       void import('../../app/utils/dialog_utils').then((m) => m.showConfirm(title, content));
     },
     cartCount: (count) => eventBus.emit(new CartCountEvent(count)),
+    wallets: installWallets,
+    walletCalls: () => ({ wechat: fakes?.wechat.payments ?? [], alipay: fakes?.alipay.payments ?? [] }),
   };
   (window as { __ixo?: TestHooks }).__ixo = hooks;
 }

@@ -1,15 +1,13 @@
 import type { OrderSubResultModel } from '../../model/order/order_sub_result_model';
 import { BasePageState } from '../../mvp/base_page_state';
 import { usePageState } from '../../mvp/use_page_state';
-import { Colours } from '../../res/colours';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppNavigator } from '../../routers/navigator';
 import { routePath } from '../../routers/route_query';
+import { loadAssetImage } from '../../utils/image_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { MyCard } from '../../widget/base/my_card';
-import { pt } from '../../widget/base/pt';
-import { TintedImage } from '../../widget/base/tinted_image';
 import { UserManager } from '../my/user_manager';
 import { OrderPaths } from './order_paths';
 import { amountText, orderTabAfterSubmit, paymentMethodText } from './order_sub_success_rules';
@@ -47,7 +45,8 @@ function _buildBody(state: OrderSubSuccessPageState, result: OrderSubResultModel
     <div className="ixo-sub-success-card">
       <MyCard>
         <div className="ixo-sub-success-head">
-          <TintedImage name="common/success" color={Colours.green} width={pt(64)} height={pt(64)} />
+          {/* the shipped icon is already the green of success, with its tick in white */}
+          {loadAssetImage('common/success', { width: 64, height: 64 })}
           <div className="ixo-sub-success-title">订单提交成功！</div>
         </div>
         <div className="ixo-sub-success-lines">
