@@ -32,6 +32,8 @@ export interface OpenAppOptions {
   production?: boolean;
   /** Chromium flags: the app opens in a browser of its own, closed after the test. */
   browserArgs?: string[];
+  /** Addresses that cannot be fetched from start-up on (a script the app loads ahead, say). */
+  unreachable?: RegExp;
 }
 
 export type Standin = Pick<RunningStandin, 'url' | 'control' | 'state' | 'tokenFor'>;
@@ -152,6 +154,7 @@ export async function openApp(path = '/', opts: OpenAppOptions = {}): Promise<Op
     baseURL: s.url,
   });
   opened.contexts.push(context);
+  if (opts.unreachable) await context.route(opts.unreachable, (r) => r.abort());
   const seed = { ...opts.localStorage };
   if (opts.token) seed['ixo:userToken'] = JSON.stringify({ k: 's', v: s.tokenFor(opts.token) });
   if (Object.keys(seed).length > 0) {

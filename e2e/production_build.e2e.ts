@@ -28,6 +28,14 @@ describe('the production build', () => {
     ]);
   });
 
+  it('starts from an entry script without the decimal arithmetic of the price pages', () => {
+    const html = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
+    const entry = /<script type="module"[^>]* src="\/(assets\/index-[\w-]+\.js)"/.exec(html)?.[1];
+    expect(entry).toBeDefined();
+    expect(readFileSync(join(DIST_DIR, entry!), 'utf8')).not.toContain('[DecimalError]');
+    expect(scripts(DIST_DIR)).toContain('[DecimalError]');
+  });
+
   it('has no test hooks: "?e2e=1" and the old test flag change nothing, and start-up logs no error', async () => {
     const { page, context, errors } = await openApp('/', { production: true });
     await context.addInitScript(() => {

@@ -21,6 +21,36 @@ describe('start-up and the tab shell', () => {
     await shot(page, 'shell-start');
   });
 
+  it('draws the shell and Home from the entry script alone', async () => {
+    // every script but the entry (and the bundler's runtime it comes with) refused: no lazy
+    // screen stands between the address and the shell
+    const { page } = await openShell({
+      production: true,
+      unreachable: /\/assets\/(?!index-|rolldown-runtime-)[^/]+\.js$/,
+    });
+    expect(await page.locator('.ixo-tab').count()).toBe(4);
+    expect(await page.locator('[data-page="home"]').isVisible()).toBe(true);
+  });
+
+  it('loads the other tabs and the log-in page ahead while idle, so the first taps fetch no script', async () => {
+    const { page } = await openShell({ production: true });
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    const fetched = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
+    for (const chunk of ['category_page', 'cart_page_dup', 'my_page', 'login_page'])
+      await expect.poll(async () => (await fetched()).some((p) => p.includes(`/${chunk}-`))).toBe(true);
+    await page.waitForLoadState('networkidle');
+    scripts.length = 0;
+    await tab(page, '我的').click();
+    await page.locator('[data-page="my"]').waitFor({ state: 'visible' });
+    await page.getByText('请登录').click();
+    await page.getByPlaceholder('请输入用户名').waitFor();
+    expect(scripts).toEqual([]);
+  });
+
   it('shows each tab page at once on a tap, and a sideways swipe changes nothing', async () => {
     const { page } = await openShell();
     for (const [i, title] of TAB_TITLES.entries()) {
@@ -82,9 +112,8 @@ describe('start-up and the tab shell', () => {
   });
 
   it('replaces a tab page that fails to come up by the error page; the tab bar stays', async () => {
-    const { page } = await openShell();
-    // the cart page's code cannot be fetched, so its render throws
-    await page.route(/\/assets\/cart_page_dup-[\w-]+\.js$/, (r) => r.abort());
+    // the cart page's code cannot be fetched, neither ahead when idle nor on the tap, so its render throws
+    const { page } = await openShell({ unreachable: /\/assets\/cart_page_dup-[\w-]+\.js$/ });
     await tab(page, '购物车').click();
     const error = page.locator('.ixo-pager-page:not([hidden]) .ixo-error-body img');
     await error.waitFor();

@@ -3,17 +3,18 @@ import { AppConfig } from '../config';
 import { CartCountEvent } from '../event/cart_count_event';
 import { eventBus } from '../event/event_bus';
 import { LoginEvent } from '../event/login_event';
+import { HomePage } from '../page/home/home_page';
 import { UserPaths } from '../page/my/user_paths';
 import { getWeChat } from '../platform/wechat';
 import { NavigatorUtils } from '../routers/fluro_navigator';
 import { AppNavigator } from '../routers/navigator';
-import { lazyPage } from '../routers/router';
+import { lazyPage, whenIdle } from '../routers/router';
 import { assetImagePath } from '../utils/image_utils';
-import { Utils } from '../utils/utils';
+import { SpUtil } from '../utils/sp_util';
 import { ErrorBoundary } from './error_page';
 import './app.css';
 
-const HomePage = lazyPage(() => import('../page/home/home_page'), 'HomePage');
+// Home shows at start-up and is in the entry; the other tabs load ahead once the browser is idle.
 const CategoryPage = lazyPage(() => import('../page/category/category_page'), 'CategoryPage');
 const CartPageDup = lazyPage(() => import('../page/cart/cart_page_dup'), 'CartPageDup');
 const MyPage = lazyPage(() => import('../page/my/my_page'), 'MyPage');
@@ -51,7 +52,8 @@ async function initPlatformState(): Promise<void> {
 
 /** The log-in is no longer valid: forget it and ask for a new one, once however many replies said so. */
 function onLoginEvent(): void {
-  Utils.cleanUserInfo();
+  // what Utils.cleanUserInfo does, without taking Utils (and its money arithmetic) into the entry
+  SpUtil.removeAccountKeys();
   const pages = AppNavigator.instance.routes.filter((r) => r.kind === 'page');
   if (pages[pages.length - 1]?.name === UserPaths.loginPage) return;
   void NavigatorUtils.push(UserPaths.loginPage);
@@ -93,6 +95,18 @@ export function App() {
   // Only the Category page keeps its state once shown; the others start afresh on every showing.
   const [categoryKept, setCategoryKept] = useState(false);
   const screenHeight = useScreenHeightPt();
+
+  useEffect(
+    () =>
+      whenIdle([
+        CategoryPage.preload,
+        CartPageDup.preload,
+        // the Mine tab with the request layer and the records, then the log-in page it leads to
+        MyPage.preload,
+        () => AppNavigator.instance.preloadNamed(UserPaths.loginPage),
+      ]),
+    [],
+  );
 
   useEffect(() => {
     void initPlatformState();

@@ -1,19 +1,21 @@
 import { createElement, useEffect } from 'react';
+import { SplashPage } from '../page/splash/splash_page';
 import { applyTheme, themeForPlatform } from '../res/themes';
 import { AppPaths } from '../routers/app_paths';
 import { type Launch, launchAt } from '../routers/launch';
 import { AppNavigator } from '../routers/navigator';
 import { NavigatorHost } from '../routers/navigator_host';
-import { AppRouter, lazyPage } from '../routers/router';
+import { AppRouter } from '../routers/router';
 import { Application, Routes } from '../routers/routers';
 import { ToastHost } from '../widget/base/toast_host';
+import { App } from './app';
 import { AppObjectsProvider } from './app_objects';
 import { ErrorBoundary } from './error_page';
 import '../res/styles.css';
 import './app.css';
 
-const App = lazyPage(() => import('./app'), 'App');
-const SplashPage = lazyPage(() => import('../page/splash/splash_page'), 'SplashPage');
+// The splash, the shell and its first tab are in the entry: start-up draws them without waiting
+// for any other script.
 
 const TITLE = 'Orvane医药';
 

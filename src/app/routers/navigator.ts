@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { AppPaths } from './app_paths';
+import { preloadRoute } from './router';
 
 /** What goes on the stack: a page (full screen) or a modal route (dialog, sheet, picker) over it. */
 export interface RouteSpec {
@@ -145,6 +146,15 @@ export class AppNavigator {
   pushNamed<R = unknown>(path: string, opts?: { replace?: boolean }): Promise<R | undefined> {
     if (!this.pathResolver) throw new Error('no path resolver');
     return this.push<R>(this.pathResolver(path), opts);
+  }
+
+  /** Loads ahead the code of the page `pushNamed(path)` would open; never fails. */
+  preloadNamed(path: string): Promise<void> {
+    try {
+      return this.pathResolver ? preloadRoute(this.pathResolver(path)) : Promise.resolve();
+    } catch {
+      return Promise.resolve();
+    }
   }
 
   /** Closes the top route. The last route is never closed: the app always shows something. */

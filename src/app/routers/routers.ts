@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { App } from '../app/app';
 import { AgentRouter } from '../page/agent/agent_router';
 import { BrandRouter } from '../page/brand/brand_router';
 import { CartRouter } from '../page/cart/cart_router';
@@ -6,6 +7,7 @@ import { CertRouter } from '../page/cert/cert_router';
 import { CouponRouter } from '../page/coupon/coupon_router';
 import { FinanceRouter } from '../page/finance/finance_router';
 import { GoodsRouter } from '../page/goods/goods_router';
+import { HomePage } from '../page/home/home_page';
 import { UserRouter } from '../page/my/user_router';
 import { NewsRouter } from '../page/news/news_router';
 import { OrderRouter } from '../page/order/order_router';
@@ -21,8 +23,6 @@ import { WidgetNotFound } from './not_found';
 import { firstParam } from './route_query';
 import { type AppRouter, lazyPage } from './router';
 
-const App = lazyPage(() => import('../app/app'), 'App');
-const HomePage = lazyPage(() => import('../page/home/home_page'), 'HomePage');
 const WebViewPage = lazyPage(() => import('../widget/webview_page'), 'WebViewPage');
 
 /** The app's route table. */

@@ -1,5 +1,5 @@
 import { decodeJson, encodeJson, isJsonObject } from './json';
-import { SP_KEYS, type SpKey, type SpValue, type Stored } from './sp_keys';
+import { ACCOUNT_KEYS, SP_KEYS, type SpKey, type SpValue, type Stored } from './sp_keys';
 
 /** Where the values live: the browser's local storage, or memory (tests, private windows). */
 export interface KeyValueBackend {
@@ -118,6 +118,11 @@ export class SpUtil {
 
   static remove(key: SpKey): void {
     SpUtil.store.removeItem(PREFIX + key);
+  }
+
+  /** Removes what ends with the account (`Utils.cleanUserInfo`): the log-in keys, then the hand-offs. */
+  static removeAccountKeys(): void {
+    for (const key of ACCOUNT_KEYS) SpUtil.remove(key);
   }
 
   /** Every key of ours that holds a value (for tests and debugging). */

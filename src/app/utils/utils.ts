@@ -2,7 +2,6 @@ import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
 import { getUrlLauncher } from '../platform/url_launcher';
 import { isUserLoginVisableDoubleWidgetPrice, isUserLoginVisablePrice } from './price_rule';
-import { ACCOUNT_KEYS } from './sp_keys';
 import { SpUtil } from './sp_util';
 import { Toast } from './toast';
 
@@ -79,7 +78,7 @@ export class Utils {
 
   /** Removes what ends with the account: the log-in keys, then the hand-offs (marked in `SP_KEYS`). */
   static cleanUserInfo(): void {
-    for (const key of ACCOUNT_KEYS) SpUtil.remove(key);
+    SpUtil.removeAccountKeys();
   }
 
   static async launchTelURL(phone: string): Promise<void> {
