@@ -1,0 +1,96 @@
+// `npm run bench`: the app's start-up beside a bare React page of the same shell, then the list's
+// scrolling, all in headless Chromium at 4x CPU throttling; prints the medians of several runs.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { createStandin } from '../standin/server';
+import { type ListRun, measureListScroll } from './list_scroll';
+import { median, serveDir } from './serve';
+import { measureStartUp, type StartUpRun } from './start_up';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const appDist = path.join(here, '../dist');
+const bareDist = '/tmp/ixo-bench-bare';
+const listDist = '/tmp/ixo-bench-list';
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
+const TABS = ['首页', '分类', '购物车', '我的'];
+
+if (!existsSync(path.join(appDist, 'index.html'))) throw new Error('dist/ is missing: run `npm run bench`');
+
+/** A bench page built as the app is: Vite's production build with the React plugin. */
+async function buildPage(root: string, outDir: string): Promise<void> {
+  await build({
+    root,
+    configFile: false,
+    base: '/',
+    publicDir: path.join(here, '../public'),
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+await buildPage(path.join(here, 'bare'), bareDist);
+await buildPage(here, listDist);
+
+const picture = readFileSync(path.join(here, '../public/assets/images/common/logo.png'));
+const app = await createStandin({ distDir: appDist });
+const bare = await serveDir(bareDist);
+const list = await serveDir(listDist, (_req, res, pathname) => {
+  if (!pathname.startsWith('/img/')) return false;
+  res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }).end(picture);
+  return true;
+});
+
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
+try {
+  const appRuns: StartUpRun[] = [];
+  const bareRuns: StartUpRun[] = [];
+  // one warm-up of each, then the two side by side in turn
+  await measureStartUp(browser, app.url, TABS.length);
+  await measureStartUp(browser, bare.url, TABS.length);
+  for (let i = 0; i < RUNS; i++) {
+    appRuns.push(await measureStartUp(browser, app.url, TABS.length));
+    bareRuns.push(await measureStartUp(browser, bare.url, TABS.length));
+  }
+  const listRuns: ListRun[] = [];
+  for (let i = 0; i < LIST_RUNS; i++) listRuns.push(await measureListScroll(browser, list.url));
+
+  const ms = (v: number) => `${Math.round(v)} ms`;
+  const rows: [string, string, string][] = [];
+  const paintApp = median(appRuns.map((r) => r.firstPaintMs));
+  const paintBare = median(bareRuns.map((r) => r.firstPaintMs));
+  rows.push([
+    'first paint of "/"',
+    ms(paintApp),
+    `${ms(paintBare)}  (app +${Math.round((paintApp / paintBare - 1) * 100)} %)`,
+  ]);
+  for (let t = 1; t < TABS.length; t++) {
+    rows.push([
+      `first visit of ${TABS[t]}, tap to content`,
+      ms(median(appRuns.map((r) => r.tabVisitMs[t - 1]))),
+      ms(median(bareRuns.map((r) => r.tabVisitMs[t - 1]))),
+    ]);
+  }
+  const longest = median(listRuns.map((r) => r.longestTaskMs));
+  rows.push([
+    `${listRuns[0].rows}-row list, frames per second`,
+    median(listRuns.map((r) => r.fps)).toFixed(1),
+    '',
+  ]);
+  rows.push(['list, longest frame gap', ms(median(listRuns.map((r) => r.worstFrameMs))), '']);
+  rows.push(['list, longest task', longest > 0 ? ms(longest) : 'none over 50 ms', '']);
+
+  const w0 = Math.max(...rows.map((r) => r[0].length));
+  const w1 = Math.max(3, ...rows.map((r) => r[1].length));
+  console.log(`\nmedians of ${RUNS} start-ups and ${LIST_RUNS} list runs, 4x CPU throttling, 375 x 667\n`);
+  console.log(`${''.padEnd(w0)}  ${'app'.padStart(w1)}  bare page`);
+  for (const [what, a, b] of rows) console.log(`${what.padEnd(w0)}  ${a.padStart(w1)}  ${b}`);
+} finally {
+  await browser.close();
+  await Promise.all([app.close(), bare.close(), list.close()]);
+}
