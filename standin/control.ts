@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '../src/app/utils/json';
 import { markPaid } from './orders';
+import { fillCart } from './routes/cart';
 import type { StandinState } from './state';
 import type { FormPart } from './types';
 
@@ -124,6 +125,16 @@ export class Control {
         if (!isJsonObject(input) || typeof input.sn !== 'string')
           return send(400, { error: 'expected {sn}' });
         if (!markPaid(this.state, input.sn)) return send(409, { error: `order ${input.sn} cannot be paid` });
+        return send(200, { ok: true });
+      }
+      if (name === 'cart' && req.method === 'POST') {
+        const input = decodeJson(body.toString('utf8') || '{}');
+        const member = isJsonObject(input) ? this.state.memberByName(String(input.member)) : undefined;
+        const lines = isJsonObject(input) ? Number(String(input.lines)) : Number.NaN;
+        if (!member || !Number.isInteger(lines) || lines < 0 || lines > 5000) {
+          return send(400, { error: 'expected {member, lines} with a demo account and 0 to 5000 lines' });
+        }
+        fillCart(this.state, member, lines);
         return send(200, { ok: true });
       }
       if (name === 'download') return slowDownload(res, url);

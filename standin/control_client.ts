@@ -34,6 +34,11 @@ export class ControlClient {
     await this.post('paid', { sn });
   }
 
+  /** Fills the cart of a demo account with `lines` generated lines, in place of what it held. */
+  async fillCart(member: string, lines: number): Promise<void> {
+    await this.post('cart', { member, lines });
+  }
+
   /** Back to the seeded state, without scripts or log. */
   async reset(): Promise<void> {
     await this.post('reset', {});

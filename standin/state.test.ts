@@ -13,7 +13,10 @@ describe('the member store', () => {
     expect(store.cart.map((l) => [l.goodsId, l.quantity, l.selected])).toEqual([
       [5001, 10, true],
       [5003, 4, true],
-      [5004, 2, false],
+      [5027, 3, false],
+      [5031, 4, false],
+      [5036, 8, false],
+      [5021, 6, false],
     ]);
     expect(store.orders[0]).toMatchObject({ sn: 'OV202604300001', status: 0, freight: 10 });
     expect(store.orders[0].lines[1]).toMatchObject({

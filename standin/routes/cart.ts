@@ -1,5 +1,170 @@
+import Decimal from 'decimal.js';
+import { goodsRecord, offerOf, offers, unitPrice } from '../catalogue';
+import { actingMember, ok, okList, real, refuse, toInt } from '../reply';
+import type { CartLine, Member, StandinState } from '../state';
 import type { StandinRouter } from '../types';
+import { isJsonObject, type JsonObject, type JsonValue, toPlain } from '../../src/app/utils/json';
 
 // The cart, checkout and payment: cart lines, totals, order submission, WeChat Pay and Alipay orders.
 
-export function register(_r: StandinRouter): void {}
+/** The purchase limit that means none. */
+const NO_LIMIT = 999999999;
+
+const plain = (v: JsonValue | undefined): unknown => (v === undefined ? undefined : toPlain(v));
+const numberOf = (v: JsonValue | undefined) => Number(plain(v) ?? 0);
+const decimalOf = (v: JsonValue | undefined) => new Decimal(String(plain(v) ?? 0));
+
+/** The platform's terms for a cart selection (cart/cart_terms): minimum, freight, discount. */
+function terms(state: StandinState): JsonObject {
+  const t = state.fixture('cart/cart_terms');
+  if (!isJsonObject(t)) throw new Error('cart/cart_terms is not an object');
+  return t;
+}
+
+function offerOfLine(state: StandinState, line: CartLine): JsonObject {
+  const offer = offerOf(state, line.goodsId);
+  if (!offer) throw new Error(`cart line ${line.id} names goods ${line.goodsId}, which the catalogue lacks`);
+  return offer;
+}
+
+/** Out of stock for this line: the shop holds fewer than it asks for. */
+const stockStatus = (offer: JsonObject, quantity: number) => (numberOf(offer.stock) < quantity ? 1 : 0);
+
+/** One line as "cart/list.jhtml" sends it: the catalogue's goods with the line's quantity. */
+export function cartLineRecord(state: StandinState, line: CartLine): JsonObject {
+  const goods = goodsRecord(state, line.goodsId) as JsonObject;
+  const offer = offerOfLine(state, line);
+  const price = unitPrice(offer);
+  const serial = isJsonObject(goods.goodsSerial) ? goods.goodsSerial : undefined;
+  return {
+    product_id: goods.product_id,
+    image: goods.image,
+    name: goods.name,
+    brand: goods.brand ?? null,
+    goodsId: goods.id,
+    product_serial_id: serial?.id ?? null,
+    serial: serial?.serial ?? null,
+    specification_items: goods.specification_items ?? null,
+    amountPurchasing: real(new Decimal(String(price)).times(line.quantity).toNumber()),
+    price: real(price),
+    quantity: line.quantity,
+    unit: goods.unit ?? null,
+    min_num: goods.min_num ?? null,
+    max_num: goods.max_num ?? null,
+    file_no: goods.file_no ?? null,
+    isDoCouper: goods.isDoCouper ?? false,
+    factory: goods.factory ?? null,
+    shopSid: goods.shopSid,
+    cart_id: terms(state).cartId,
+    is_marketable: goods.is_marketable === true,
+    cart_item_id: line.id,
+    validityPeriod: serial?.expiry ?? null,
+    stockStatus: stockStatus(offer, line.quantity),
+  };
+}
+
+/** Why a line may not hold `quantity`, or nothing when it may. */
+function refusal(state: StandinState, line: CartLine, quantity: number): string | undefined {
+  const offer = offerOfLine(state, line);
+  const unit = String(plain(goodsRecord(state, line.goodsId)?.unit) ?? '');
+  const min = numberOf(offer.min_num);
+  const max = numberOf(offer.max_num);
+  if (quantity < 1) return '商品数量不能低于1';
+  if (offer.is_marketable !== true) return '商品已下架';
+  if (quantity > numberOf(offer.stock)) return '库存不足';
+  if (min > 0 && quantity < min) return `该商品${min}${unit}起购`;
+  if (max > 0 && max !== NO_LIMIT && quantity > max) return `该商品限购${max}${unit}`;
+  return undefined;
+}
+
+/** The totals of some lines, in exact decimals, as "cart/sum.jhtml" sends them. */
+export function cartTotals(state: StandinState, lines: readonly CartLine[]): JsonObject {
+  const t = terms(state);
+  const promotion = isJsonObject(t.platformPromotion) ? t.platformPromotion : {};
+  const goods = lines.reduce(
+    (sum, l) => sum.plus(new Decimal(String(unitPrice(offerOfLine(state, l)))).times(l.quantity)),
+    new Decimal(0),
+  );
+  const discounted = lines.length > 0 && goods.greaterThanOrEqualTo(decimalOf(promotion.from));
+  const minus = discounted ? decimalOf(promotion.minusPrice) : new Decimal(0);
+  const shipping = goods.lessThan(decimalOf(t.freeShippingFrom)) ? decimalOf(t.shippingAmount) : new Decimal(0);
+  return {
+    minimumPurchasing: t.minimumPurchasing,
+    name: t.name,
+    phone: t.phone,
+    address: t.address,
+    goodsAmount: real(goods.toNumber()),
+    shippingAmount: real(shipping.toNumber()),
+    minusPrice: real(minus.toNumber()),
+    sysPromotionSid: discounted ? (promotion.sysPromotionSid ?? null) : null,
+    orderAmount: real(goods.minus(minus).toNumber()),
+    sysMinusPrice: real(minus.toNumber()),
+  };
+}
+
+/** "12,15,31" → the ids; anything that is not a list of whole numbers gives none. */
+function idsOf(text: string | undefined): number[] | undefined {
+  if (!text || !/^\d+(,\d+)*$/.test(text)) return undefined;
+  return text.split(',').map(Number);
+}
+
+/**
+ * Replaces a member's cart by `count` lines drawn in turn from the offers on sale, for carts
+ * larger than any seed (several pages of the cart list).
+ */
+export function fillCart(state: StandinState, member: Member, count: number): void {
+  const onSale = offers(state).filter((o) => o.is_marketable === true && numberOf(o.stock) >= 5);
+  state.storeOf(member).cart = Array.from({ length: count }, (_, i) => {
+    const offer = onSale[i % onSale.length];
+    return {
+      id: 70001 + i,
+      goodsId: numberOf(offer.id),
+      productId: numberOf(offer.product_id),
+      quantity: 1 + (i % 5),
+      selected: false,
+    };
+  });
+}
+
+export function register(r: StandinRouter): void {
+  // The cart's lines, a page at a time, in the order they were put in.
+  r.post('cart/list.jhtml', (req) => {
+    const store = req.state.storeOf(actingMember(req));
+    const lines = store.cart.map((l) => cartLineRecord(req.state, l));
+    return okList(lines, req.query.pageNumber, req.query.pageSize);
+  });
+
+  // A line's new quantity, by its product.
+  r.post('cart/modify.jhtml', (req) => {
+    const store = req.state.storeOf(actingMember(req));
+    const line = store.cart.find((l) => l.productId === toInt(req.query.product_id, -1));
+    if (!line) return refuse('购物车中没有该商品');
+    const text = req.query.quantity ?? '';
+    if (!/^\d+$/.test(text)) return refuse('商品数量不正确');
+    const quantity = Number(text);
+    const why = refusal(req.state, line, quantity);
+    if (why) return refuse(why);
+    line.quantity = quantity;
+    return ok(undefined, '修改成功');
+  });
+
+  // The totals of the lines named by "ids".
+  r.post('cart/sum.jhtml', (req) => {
+    const ids = idsOf(req.query.ids);
+    if (!ids) return refuse('请选择要结算的商品');
+    const store = req.state.storeOf(actingMember(req));
+    const lines = store.cart.filter((l) => ids.includes(l.id));
+    if (lines.length === 0) return refuse('购物车中没有该商品');
+    return ok(cartTotals(req.state, lines));
+  });
+
+  // Removes the lines named by "ids" (the app sends one).
+  r.post('cart/delete.jhtml', (req) => {
+    const ids = idsOf(req.query.ids);
+    const store = req.state.storeOf(actingMember(req));
+    const kept = store.cart.filter((l) => !ids?.includes(l.id));
+    if (kept.length === store.cart.length) return refuse('购物车中没有该商品');
+    store.cart = kept;
+    return ok(undefined, '删除成功');
+  });
+}

@@ -1,0 +1,132 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { decodeJson, type JsonObject, toPlain } from '../../src/app/utils/json';
+import { type RunningStandin, startStandin } from '../testing';
+
+let s: RunningStandin;
+beforeAll(async () => {
+  s = await startStandin();
+});
+afterAll(() => s.close());
+beforeEach(() => s.control.reset());
+
+interface Reply<D> {
+  code: number;
+  message: string;
+  datum?: D;
+}
+
+/** POSTs an endpoint as the app does (keys in the query); the reply with the numbers' texts kept. */
+async function postRaw(path: string, query: Record<string, string | number>, user = 'customer') {
+  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  const res = await fetch(`${s.baseUrl}${path}?${q}`, { method: 'POST', headers: { token: s.tokenFor(user) } });
+  return decodeJson(await res.text()) as JsonObject;
+}
+
+/** The same with plain numbers. */
+const post = async <D = Record<string, unknown>>(...args: Parameters<typeof postRaw>) =>
+  toPlain(await postRaw(...args)) as Reply<D>;
+
+type Line = Record<string, unknown>;
+const lines = async (user = 'customer', pageNumber = 1, pageSize = 250) =>
+  (await post<{ list: Line[]; totalRow: number }>('cart/list.jhtml', { pageNumber, pageSize }, user)).datum!;
+
+describe('the cart list', () => {
+  it('gives customer six lines from the catalogue, with stock and sale state per line', async () => {
+    const { list, totalRow } = await lines();
+    expect(totalRow).toBe(6);
+    expect(
+      list.map((l) => [l.cart_item_id, l.name, l.price, l.quantity, l.stockStatus, l.is_marketable]),
+    ).toEqual([
+      [55001, '阿莫西林胶囊', 12, 10, 0, true],
+      [55002, '复方丹参滴丸', 26.5, 4, 0, true],
+      [55003, '蒙脱石散', 16.2, 3, 0, false],
+      [55004, '氯雷他定片', 18.2, 4, 0, true],
+      [55005, '六味地黄丸', 22.8, 8, 1, true],
+      [55006, '感冒灵颗粒', 9.9, 6, 0, true],
+    ]);
+    expect(list[3]).toMatchObject({ product_id: 708, min_num: 2, max_num: 50, unit: '盒' });
+    expect(list[0].image).toMatch(/\/standin-img\/goods_amoxicillin\.png$/);
+  });
+
+  it('writes prices and amounts as reals, so the app reads every line', async () => {
+    const { datum } = await postRaw('cart/list.jhtml', { pageNumber: 1, pageSize: 250 });
+    const first = ((datum as JsonObject).list as JsonObject[])[0];
+    expect([String(first.price), String(first.amountPurchasing), String(first.quantity)]).toEqual([
+      '12.0',
+      '120.0',
+      '10',
+    ]);
+  });
+
+  it('keeps each member’s cart apart; an agent acts for the bound customer', async () => {
+    expect((await lines('jiankang')).list.map((l) => l.cart_item_id)).toEqual([55101]);
+    expect((await lines('newcomer')).list).toEqual([]);
+    const { datum } = await post('cart/list.jhtml', { pageNumber: 1, pageSize: 250, memberId: 10101 }, 'agent2');
+    expect(datum?.totalRow).toBe(1);
+  });
+
+  it('is filled with generated lines by the control interface, a page at a time', async () => {
+    await s.control.fillCart('customer', 300);
+    const [first, second] = [await lines('customer', 1), await lines('customer', 2)];
+    expect([first.list.length, second.list.length, first.totalRow]).toEqual([250, 50, 300]);
+    expect(new Set([...first.list, ...second.list].map((l) => l.cart_item_id)).size).toBe(300);
+  });
+});
+
+describe('changing a quantity', () => {
+  it.each([
+    ['701', '12', '修改成功', 12],
+    ['708', '1', '该商品2盒起购', 4],
+    ['708', '51', '该商品限购50盒', 4],
+    ['709', '7', '库存不足', 8],
+    ['707', '4', '商品已下架', 3],
+    ['701', '0', '商品数量不能低于1', 10],
+  ])('product %s to %s answers "%s" and leaves the quantity %d', async (product, quantity, message, after) => {
+    const reply = await post('cart/modify.jhtml', { quantity, product_id: product });
+    expect([reply.code === 1, reply.message]).toEqual([message === '修改成功', message]);
+    expect((await lines()).list.find((l) => String(l.product_id) === product)?.quantity).toBe(after);
+  });
+
+  it('refuses a product the cart does not hold', async () => {
+    expect((await post('cart/modify.jhtml', { quantity: 2, product_id: 799 })).message).toBe('购物车中没有该商品');
+  });
+});
+
+describe('the totals', () => {
+  const sum = async (ids: string) => (await post('cart/sum.jhtml', { ids })).datum;
+
+  it('total the named lines in exact decimals, with freight below 300 and no discount below 200', async () => {
+    // 9.9 × 6 = 59.4, which binary floats make 59.400000000000006
+    expect(await sum('55006')).toMatchObject({
+      orderAmount: 59.4,
+      goodsAmount: 59.4,
+      minusPrice: 0,
+      shippingAmount: 10,
+      minimumPurchasing: 100,
+    });
+  });
+
+  it('take off the platform discount from 200 and carry the freight from 300', async () => {
+    // 120 + 106 = 226: discounted, freight still due; + 72.8 + 59.4 = 358.2: both
+    expect(await sum('55001,55002')).toMatchObject({ orderAmount: 216, minusPrice: 10, shippingAmount: 10 });
+    expect(await sum('55001,55002,55004,55006')).toMatchObject({
+      goodsAmount: 358.2,
+      orderAmount: 348.2,
+      shippingAmount: 0,
+      sysPromotionSid: 61,
+    });
+  });
+
+  it('are refused for ids that are no list of numbers', async () => {
+    expect((await post('cart/sum.jhtml', { ids: '55001, 55002' })).code).not.toBe(1);
+  });
+});
+
+describe('deleting a line', () => {
+  it('removes it from that member’s cart only', async () => {
+    expect((await post('cart/delete.jhtml', { ids: '55002' })).code).toBe(1);
+    expect((await lines()).list.map((l) => l.cart_item_id)).toEqual([55001, 55003, 55004, 55005, 55006]);
+    expect((await post('cart/delete.jhtml', { ids: '55101' })).message).toBe('购物车中没有该商品');
+    expect((await lines('jiankang')).totalRow).toBe(1);
+  });
+});
