@@ -40,7 +40,7 @@ describe('start-up and the tab shell', () => {
     });
     const fetched = () =>
       page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
-    for (const chunk of ['category_page', 'cart_page_dup', 'my_page', 'login_page'])
+    for (const chunk of ['category_page', 'cart_page_duplicate', 'my_page', 'login_page'])
       await expect.poll(async () => (await fetched()).some((p) => p.includes(`/${chunk}-`))).toBe(true);
     await page.waitForLoadState('networkidle');
     scripts.length = 0;
@@ -113,7 +113,7 @@ describe('start-up and the tab shell', () => {
 
   it('replaces a tab page that fails to come up by the error page; the tab bar stays', async () => {
     // the cart page's code cannot be fetched, neither ahead when idle nor on the tap, so its render throws
-    const { page } = await openShell({ unreachable: /\/assets\/cart_page_dup-[\w-]+\.js$/ });
+    const { page } = await openShell({ unreachable: /\/assets\/cart_page_duplicate-[\w-]+\.js$/ });
     await tab(page, '购物车').click();
     const error = page.locator('.ixo-pager-page:not([hidden]) .ixo-error-body img');
     await error.waitFor();

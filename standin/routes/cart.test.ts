@@ -18,7 +18,10 @@ interface Reply<D> {
 /** POSTs an endpoint as the app does (keys in the query); the reply with the numbers' texts kept. */
 async function postRaw(path: string, query: Record<string, string | number>, user = 'customer') {
   const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const res = await fetch(`${s.baseUrl}${path}?${q}`, { method: 'POST', headers: { token: s.tokenFor(user) } });
+  const res = await fetch(`${s.baseUrl}${path}?${q}`, {
+    method: 'POST',
+    headers: { token: s.tokenFor(user) },
+  });
   return decodeJson(await res.text()) as JsonObject;
 }
 
@@ -61,7 +64,11 @@ describe('the cart list', () => {
   it('keeps each member’s cart apart; an agent acts for the bound customer', async () => {
     expect((await lines('jiankang')).list.map((l) => l.cart_item_id)).toEqual([55101]);
     expect((await lines('newcomer')).list).toEqual([]);
-    const { datum } = await post('cart/list.jhtml', { pageNumber: 1, pageSize: 250, memberId: 10101 }, 'agent2');
+    const { datum } = await post(
+      'cart/list.jhtml',
+      { pageNumber: 1, pageSize: 250, memberId: 10101 },
+      'agent2',
+    );
     expect(datum?.totalRow).toBe(1);
   });
 
@@ -81,14 +88,19 @@ describe('changing a quantity', () => {
     ['709', '7', '库存不足', 8],
     ['707', '4', '商品已下架', 3],
     ['701', '0', '商品数量不能低于1', 10],
-  ])('product %s to %s answers "%s" and leaves the quantity %d', async (product, quantity, message, after) => {
-    const reply = await post('cart/modify.jhtml', { quantity, product_id: product });
-    expect([reply.code === 1, reply.message]).toEqual([message === '修改成功', message]);
-    expect((await lines()).list.find((l) => String(l.product_id) === product)?.quantity).toBe(after);
-  });
+  ])(
+    'product %s to %s answers "%s" and leaves the quantity %d',
+    async (product, quantity, message, after) => {
+      const reply = await post('cart/modify.jhtml', { quantity, product_id: product });
+      expect([reply.code === 1, reply.message]).toEqual([message === '修改成功', message]);
+      expect((await lines()).list.find((l) => String(l.product_id) === product)?.quantity).toBe(after);
+    },
+  );
 
   it('refuses a product the cart does not hold', async () => {
-    expect((await post('cart/modify.jhtml', { quantity: 2, product_id: 799 })).message).toBe('购物车中没有该商品');
+    expect((await post('cart/modify.jhtml', { quantity: 2, product_id: 799 })).message).toBe(
+      '购物车中没有该商品',
+    );
   });
 });
 

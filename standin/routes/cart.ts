@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js';
+import { isJsonObject, type JsonObject, type JsonValue, jsonInt, toPlain } from '../../src/app/utils/json';
 import { goodsRecord, offerOf, offers, unitPrice } from '../catalogue';
 import { actingMember, ok, okList, real, refuse, toInt } from '../reply';
 import type { CartLine, Member, StandinState } from '../state';
 import type { StandinRouter } from '../types';
-import { isJsonObject, type JsonObject, type JsonValue, toPlain } from '../../src/app/utils/json';
 
 // The cart, checkout and payment: cart lines, totals, order submission, WeChat Pay and Alipay orders.
 
@@ -47,7 +47,7 @@ export function cartLineRecord(state: StandinState, line: CartLine): JsonObject 
     specification_items: goods.specification_items ?? null,
     amountPurchasing: real(new Decimal(String(price)).times(line.quantity).toNumber()),
     price: real(price),
-    quantity: line.quantity,
+    quantity: jsonInt(line.quantity),
     unit: goods.unit ?? null,
     min_num: goods.min_num ?? null,
     max_num: goods.max_num ?? null,
@@ -57,9 +57,9 @@ export function cartLineRecord(state: StandinState, line: CartLine): JsonObject 
     shopSid: goods.shopSid,
     cart_id: terms(state).cartId,
     is_marketable: goods.is_marketable === true,
-    cart_item_id: line.id,
+    cart_item_id: jsonInt(line.id),
     validityPeriod: serial?.expiry ?? null,
-    stockStatus: stockStatus(offer, line.quantity),
+    stockStatus: jsonInt(stockStatus(offer, line.quantity)),
   };
 }
 
@@ -87,7 +87,9 @@ export function cartTotals(state: StandinState, lines: readonly CartLine[]): Jso
   );
   const discounted = lines.length > 0 && goods.greaterThanOrEqualTo(decimalOf(promotion.from));
   const minus = discounted ? decimalOf(promotion.minusPrice) : new Decimal(0);
-  const shipping = goods.lessThan(decimalOf(t.freeShippingFrom)) ? decimalOf(t.shippingAmount) : new Decimal(0);
+  const shipping = goods.lessThan(decimalOf(t.freeShippingFrom))
+    ? decimalOf(t.shippingAmount)
+    : new Decimal(0);
   return {
     minimumPurchasing: t.minimumPurchasing,
     name: t.name,

@@ -16,7 +16,7 @@ import './app.css';
 
 // Home shows at start-up and is in the entry; the other tabs load ahead once the browser is idle.
 const CategoryPage = lazyPage(() => import('../page/category/category_page'), 'CategoryPage');
-const CartPageDup = lazyPage(() => import('../page/cart/cart_page_dup'), 'CartPageDup');
+const CartPageDup = lazyPage(() => import('../page/cart/cart_page_duplicate'), 'CartPageDup');
 const MyPage = lazyPage(() => import('../page/my/my_page'), 'MyPage');
 
 const CATEGORY_TAB = 1;

@@ -10,6 +10,7 @@ export const TextStyles = {
   userNameTextStyle: { color: Colours.white, fontSize: pt(13), fontWeight: 400 },
   goodsPriceTextStyle: { color: Colours.red, fontSize: pt(13), fontWeight: 400 },
   goodsTextStyle: { color: Colours.textStrong, fontSize: pt(12), fontWeight: 400 },
+  stockStatusTextStyle: { color: Colours.red, fontSize: pt(12), fontWeight: 400 },
 } satisfies Record<string, CSSProperties>;
 
 /** The class of each shared style in styles.css. */
@@ -20,4 +21,5 @@ export const TextStyleClasses: Record<keyof typeof TextStyles, string> = {
   userNameTextStyle: 'ixo-text-user-name',
   goodsPriceTextStyle: 'ixo-text-goods-price',
   goodsTextStyle: 'ixo-text-goods',
+  stockStatusTextStyle: 'ixo-text-stock-status',
 };

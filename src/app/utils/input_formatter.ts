@@ -38,6 +38,29 @@ export class DigitsOnlyFormatter implements TextInputFormatter {
   }
 }
 
+/**
+ * Keeps only what matches `pattern`, every match in turn (an anchored pattern keeps at most its
+ * match at the start); the caret stays after the same kept characters.
+ */
+export class AllowPatternFormatter implements TextInputFormatter {
+  private readonly global: RegExp;
+  constructor(pattern: RegExp) {
+    this.global = new RegExp(
+      pattern.source,
+      pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
+    );
+  }
+  private keep(text: string): string {
+    return Array.from(text.matchAll(this.global), (m) => m[0]).join('');
+  }
+  formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    const text = this.keep(value.text);
+    if (text === value.text) return value;
+    const at = (n: number) => Math.min(text.length, this.keep(value.text.slice(0, n)).length);
+    return { text, selectionStart: at(value.selectionStart), selectionEnd: at(value.selectionEnd) };
+  }
+}
+
 /** At most `maxLength` UTF-16 code units, never cutting a surrogate pair in half. */
 export class LengthLimitingFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {}

@@ -20,6 +20,10 @@ export interface PagedListOptions<N extends TypeName> {
   pageSize?: number;
   /** Placeholder of an empty first page. */
   emptyType: StateType;
+  /** Placeholder after a failed request: `network` unless given; 'keep' leaves the current one. */
+  failureType?: StateType | 'keep';
+  /** Placeholder that every reply holding a list sets before its rows are applied. */
+  loadedType?: StateType;
   /** Whether the progress dialog shows (most lists show it). */
   isShow?: boolean;
   /** Runs after a page was applied (e.g. the cart sums its quantities). */
@@ -76,6 +80,8 @@ export class PagedList<N extends TypeName> {
       method = Method.get,
       isShow,
       emptyType,
+      failureType = StateType.network,
+      loadedType,
       onPage,
     } = this.opts;
     const current = () => token === this.generation;
@@ -92,6 +98,7 @@ export class PagedList<N extends TypeName> {
           return;
         }
         provider.setHasMore(page * this.pageSize < pageInfo.totalNumber);
+        if (loadedType !== undefined) provider.setStateType(loadedType);
         if (page === 1) {
           provider.list.length = 0;
           if (list.length === 0) {
@@ -106,7 +113,7 @@ export class PagedList<N extends TypeName> {
       onError: () => {
         if (!current()) return;
         provider.setHasMore(false);
-        provider.setStateType(StateType.network);
+        if (failureType !== 'keep') provider.setStateType(failureType);
       },
     });
   }

@@ -1,10 +1,16 @@
+import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
-import type { AppRouter } from '../../routers/router';
+import { type AppRouter, lazyPage } from '../../routers/router';
+import { setCartPageBuilder } from '../../widget/cart_page_link';
 import { CartPaths } from './cart_paths';
+
+const CartPage = lazyPage(() => import('./cart_page'), 'CartPage');
 
 export class CartRouter extends CartPaths implements IRouterProvider {
   initRouter(router: AppRouter): void {
     // no page is ever registered for the cart's path: it opens the not-found page
     router.declareWithoutPage(CartRouter.cart);
+    // the pushed cart is built directly, with its back control
+    setCartPageBuilder((onBack) => createElement(CartPage, { onBack }));
   }
 }

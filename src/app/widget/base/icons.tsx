@@ -1,13 +1,14 @@
 // Small glyphs drawn inline so they take the colour of their text.
 import { Colours } from '../../res/colours';
 
-interface GlyphProps {
+export interface GlyphProps {
   size: string;
   /** Their text's colour when absent. */
   color?: string;
 }
 
-function Glyph({ size, color, children }: GlyphProps & { children: React.ReactNode }) {
+/** A 24-unit line drawing in the colour of its text. */
+export function Glyph({ size, color, children }: GlyphProps & { children: React.ReactNode }) {
   return (
     <svg
       width={size}

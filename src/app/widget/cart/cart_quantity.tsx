@@ -1,0 +1,57 @@
+import { useLayoutEffect, useState } from 'react';
+import { Colours } from '../../res/colours';
+import { AllowPatternFormatter, LengthLimitingFormatter } from '../../utils/input_formatter';
+import { FilteredInput } from '../base/filtered_input';
+import { pt } from '../base/pt';
+import { FocusNode, TextEditingController } from '../base/text_controller';
+import { MinusGlyph, PlusGlyph } from './cart_glyphs';
+import './cart.css';
+
+/** A whole number without a leading zero, at most seven digits, in this order. */
+export const QUANTITY_FORMATTERS = [
+  new AllowPatternFormatter(/^[1-9]+[0-9]*/),
+  new LengthLimitingFormatter(7),
+];
+
+export interface CartQuantityProps {
+  quantity: number;
+  onAdd: () => void;
+  onRemove: () => void;
+  /** The field's text, on the keyboard's submit only. */
+  onSubmit: (text: string) => void;
+}
+
+/**
+ * The quantity stepper. Both buttons always report (the page applies the limits). The field shows
+ * the quantity afresh at every rebuild, so an entry that was refused or never sent gives way then.
+ */
+export function CartQuantity({ quantity, onAdd, onRemove, onSubmit }: CartQuantityProps) {
+  const [controller] = useState(() => new TextEditingController(String(quantity)));
+  const [focus] = useState(() => new FocusNode());
+  // no dependency list: every rebuild sets the text again, as the field's owner rebuilds it
+  useLayoutEffect(() => {
+    const text = String(quantity);
+    controller.text = text;
+    if (focus.hasFocus) focus.element?.setSelectionRange(text.length, text.length);
+  });
+  return (
+    <div className="ixo-cart-quantity">
+      <button type="button" className="ixo-cart-quantity-button" aria-label="减少" onClick={onRemove}>
+        <MinusGlyph size={pt(14)} color={Colours.textSecondary} />
+      </button>
+      <FilteredInput
+        className="ixo-cart-quantity-field"
+        controller={controller}
+        focusNode={focus}
+        formatters={QUANTITY_FORMATTERS}
+        enterKeyHint="done"
+        aria-label="数量"
+        autoComplete="off"
+        onSubmitted={onSubmit}
+      />
+      <button type="button" className="ixo-cart-quantity-button" aria-label="增加" onClick={onAdd}>
+        <PlusGlyph size={pt(14)} color={Colours.textSecondary} />
+      </button>
+    </div>
+  );
+}
