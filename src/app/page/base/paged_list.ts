@@ -5,6 +5,9 @@ import { Method, type PageInfo, type QueryParameters } from '../../net/dio_utils
 import { StateType } from '../../widget/base/state_type';
 import type { PagedListProvider } from './base_list_provider';
 
+/** The request layer's result code of an accepted list reply that holds no list. */
+const NO_LIST_CODE = 1;
+
 /** What a paged list needs of its presenter: `BasePagePresenter.requestList`. */
 export type ListRequester = Pick<BasePagePresenter<IMvpView>, 'requestList'>;
 
@@ -110,10 +113,12 @@ export class PagedList<N extends TypeName> {
         provider.addAll(list);
         onPage?.(list, page, pageInfo);
       },
-      onError: () => {
+      onError: (code) => {
         if (!current()) return;
         provider.setHasMore(false);
-        if (failureType !== 'keep') provider.setStateType(failureType);
+        // a reply without a list always shows the network placeholder; a failure as the page says
+        if (code === NO_LIST_CODE) provider.setStateType(StateType.network);
+        else if (failureType !== 'keep') provider.setStateType(failureType);
       },
     });
   }

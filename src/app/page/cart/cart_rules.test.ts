@@ -17,16 +17,17 @@ import {
   typedStep,
 } from './cart_rules';
 
-const line = (o: Partial<CartGoodModel> = {}): CartGoodModel => ({
-  cart_item_id: 1,
-  product_id: 701,
-  quantity: 3,
-  unit: '盒',
-  is_marketable: true,
-  stockStatus: 0,
-  selected: false,
-  ...o,
-});
+const line = (o: Partial<CartGoodModel> = {}): CartGoodModel =>
+  ({
+    cart_item_id: 1,
+    product_id: 701,
+    quantity: 3,
+    unit: '盒',
+    is_marketable: true,
+    stockStatus: 0,
+    selected: false,
+    ...o,
+  }) as CartGoodModel;
 
 /** A step as one text: "send 5", "message → 5" (with the quantity put on screen), "message", "nothing". */
 function shown(step: QuantityStep): string {

@@ -199,6 +199,8 @@ export abstract class CartStateBase<P extends CartRequests> extends BasePageStat
   }
 
   private undo(line: CartGoodModel, op: QuantityOp, previous: number): void {
+    // a reload has replaced the line since and summed the count from the server: nothing to undo
+    if (!this.provider.list.includes(line)) return;
     const quantity = line.quantity ?? 0;
     if (op === 'add') {
       line.quantity = quantity - 1;

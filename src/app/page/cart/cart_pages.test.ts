@@ -1,0 +1,387 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cartLineRecord } from '../../../../standin/routes/cart';
+import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
+import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
+import { CartCountEvent } from '../../event/cart_count_event';
+import { eventBus, type Subscription } from '../../event/event_bus';
+import type { CartGoodModel } from '../../model/cart/cart_good_model';
+import { UserModel } from '../../model/user/user_model';
+import { type JsonObject, toPlain } from '../../utils/json';
+import { SpUtil } from '../../utils/sp_util';
+import { StateType } from '../../widget/base/state_type';
+import { CartPageDupState } from './cart_page_duplicate_state';
+import { CartPageState } from './cart_page_state';
+
+const kit = setUpAccountKit();
+type CartState = CartPageDupState | CartPageState;
+const PAGES = [
+  ['the cart tab', () => new CartPageDupState()],
+  ['the pushed cart', () => new CartPageState()],
+] as const;
+
+const opened: CartState[] = [];
+let events: number[] = [];
+let sub: Subscription;
+beforeEach(() => {
+  events = [];
+  sub = eventBus.on(CartCountEvent, (e) => events.push(e.count));
+});
+afterEach(() => {
+  eventBus.off(sub);
+  for (const s of opened.splice(0)) s.dispose();
+});
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Waits until `check` holds; for checks that ask the stand-in. */
+async function eventually(check: () => Promise<boolean>, ms = 2000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out');
+    await sleep(5);
+  }
+}
+const requests = (path: string) => kit.standin.control.requests(path);
+const count = () => SpUtil.get('cartCount');
+
+/** A cart page as its component's mount starts it, with its first load done. */
+async function open(make: () => CartState = () => new CartPageDupState(), user = 'customer') {
+  if (user) logIn(kit, user);
+  const state = mount(make());
+  opened.push(state);
+  if (user) await until(() => state.provider.list.length > 0 && !state.isShowingProgress);
+  return state;
+}
+
+const lineOf = (s: CartState, id: number) =>
+  s.provider.list.find((l) => l.cart_item_id === id) as CartGoodModel;
+/** Waits for the reload that every count event starts, and for its progress dialog to close. */
+const reloaded = async (s: CartState, before: number) => {
+  await eventually(async () => (await requests('cart/list.jhtml')).length > before);
+  await until(() => !s.isShowingProgress);
+};
+
+/** A list reply as the server writes it, made of the stand-in's customer lines. */
+function listReply(lineCount: number, totalRow: number) {
+  const state = kit.standin.state;
+  const lines = state.storeOf(state.memberByName('customer')!).cart.slice(0, lineCount);
+  return {
+    code: 1,
+    message: '查询成功',
+    datum: { list: lines.map((l) => cartLineRecord(state, l)), totalRow },
+  };
+}
+
+describe('the list replies', () => {
+  const refusal = { code: 0, message: '购物车繁忙' };
+  const noList = { code: 1, message: '查询成功', datum: { totalRow: 3 } };
+  // [case, scripted replies, pages asked, lines, has more, badge count (7 before), placeholder: tab, pushed]
+  it.each([
+    ['an empty first page', () => [listReply(0, 0)], 1, 0, false, 0, StateType.goods, StateType.goods],
+    [
+      'an empty second page',
+      () => [listReply(1, 251), listReply(0, 251)],
+      2,
+      1,
+      false,
+      10,
+      StateType.goods,
+      StateType.empty,
+    ],
+    ['a refusal', () => [refusal], 1, 0, false, 7, StateType.empty, StateType.network],
+    ['a reply without a list', () => [noList], 1, 0, false, 7, StateType.network, StateType.network],
+  ] as const)('%s', async (_c, replies, pages, lines, hasMore, badge, tabType, pushedType) => {
+    for (const [name, make] of PAGES) {
+      await kit.standin.control.reset();
+      for (const json of replies()) await kit.standin.control.script('cart/list.jhtml', { json });
+      logIn(kit, 'customer');
+      SpUtil.put('cartCount', 7);
+      const state = mount(make());
+      opened.push(state);
+      await state.presenter.getCartDataDup(1);
+      if (pages === 2) await state._loadMore();
+      const placeholder = name === 'the cart tab' ? tabType : pushedType;
+      expect([state.provider.list.length, state.provider.hasMore, count()], name).toEqual([
+        lines,
+        hasMore,
+        badge,
+      ]);
+      expect(state.provider.stateType, name).toBe(placeholder);
+    }
+  });
+
+  it('a cart of 300 lines comes as 250 then 50, and the badge count is the sum of all', async () => {
+    await kit.standin.control.fillCart('customer', 300);
+    const state = await open();
+    expect([state.provider.list.length, state.provider.hasMore]).toEqual([250, true]);
+    await state._loadMore();
+    expect([state.provider.list.length, state.provider.hasMore]).toEqual([300, false]);
+    // quantities run 1 to 5 in turn: 60 × 15
+    expect(count()).toBe(900);
+    expect((await requests('cart/list.jhtml')).map((r) => [r.query.pageNumber, r.query.pageSize])).toEqual([
+      ['1', '250'],
+      ['2', '250'],
+    ]);
+  });
+
+  it('a list load announces nothing and leaves the totals as they were', async () => {
+    const state = await open();
+    state.onSelect(lineOf(state, 55006), true);
+    await until(() => state.totals !== undefined);
+    await state.presenter.getCartDataDup(1);
+    expect([count(), events, state.totals?.orderAmount]).toEqual([35, [], 59.4]);
+  });
+});
+
+describe('without a stored user with an id', () => {
+  it.each(PAGES)('%s sends none of its four requests and calls nothing back', async (_n, make) => {
+    SpUtil.put('userInfo', UserModel.read({ username: 'customer' }));
+    const state = mount(make());
+    opened.push(state);
+    const line = { cart_item_id: 1, product_id: 701, quantity: 2, selected: true } as CartGoodModel;
+    let called = 0;
+    await state.presenter.getCartDataDup(1);
+    await state.presenter.total({ cartList: [1], proList: [701] }, () => called++);
+    await state.presenter.deleteCartDataDup(line);
+    if (state instanceof CartPageDupState)
+      await state.presenter.updateCartDataDup({ quantity: 3 }, () => called++);
+    else await state.presenter.updateCartData({ quantity: 3 }, () => called++);
+    await sleep(250);
+    expect([(await requests('')).length, called, state.provider.stateType, state.isShowingProgress]).toEqual([
+      0,
+      0,
+      StateType.empty,
+      false,
+    ]);
+  });
+});
+
+describe('selecting and the totals', () => {
+  it('sends the selected lines’ ids in list order, joined by "," without blanks', async () => {
+    const state = await open();
+    state.provider.list.splice(0, state.provider.list.length);
+    for (const id of [12, 15, 31])
+      state.provider.list.push({ cart_item_id: id, product_id: id, selected: true } as CartGoodModel);
+    state.reTotal();
+    await eventually(async () => (await requests('cart/sum.jhtml')).length === 1);
+    expect((await requests('cart/sum.jhtml'))[0].query.ids).toBe('12,15,31');
+  });
+
+  it('lines not on sale or out of stock are never selected; "全选" stays unticked and selects the others', async () => {
+    const state = await open();
+    const [offShelf, outOfStock] = [lineOf(state, 55003), lineOf(state, 55005)];
+    state.onSelect(offShelf, true);
+    state.onSelect(outOfStock, true);
+    expect([offShelf.selected, offShelf.stockStatus, outOfStock.selected]).toEqual([false, 1, false]);
+    state.onSelectAll();
+    expect(state.provider.list.filter((l) => l.selected).map((l) => l.cart_item_id)).toEqual([
+      55001, 55002, 55004, 55006,
+    ]);
+    expect([state.selectAll, state.selectedCount]).toEqual([false, 4]);
+    await until(() => state.totals !== undefined);
+    expect(state.totals).toMatchObject({
+      orderAmount: 348.2,
+      minusPrice: 10,
+      shippingAmount: 0,
+      minimumShortfall: 0,
+    });
+    // the next tap selects them all again
+    state.onSelectAll();
+    expect(state.selectedCount).toBe(4);
+  });
+
+  it('a totals reply overtaken by a newer re-total is dropped', async () => {
+    const state = await open();
+    await kit.standin.control.script('cart/sum.jhtml', { delayMs: 300 });
+    state.onSelect(lineOf(state, 55001), true);
+    state.onSelect(lineOf(state, 55001), false);
+    state.onSelect(lineOf(state, 55006), true);
+    await eventually(async () => (await requests('cart/sum.jhtml')).length === 2);
+    await until(() => state.totals !== undefined);
+    await sleep(400);
+    expect(state.totals?.orderAmount).toBe(59.4);
+    // deselecting the last line clears the totals, and nothing late brings them back
+    await kit.standin.control.script('cart/sum.jhtml', { delayMs: 200 });
+    state.onSelect(lineOf(state, 55001), true);
+    state.onSelect(lineOf(state, 55001), false);
+    state.onSelect(lineOf(state, 55006), false);
+    await sleep(350);
+    expect(state.totals).toBeUndefined();
+  });
+
+  it('a totals reply sent before a reload is dropped: the reloaded lines are unselected', async () => {
+    const state = await open();
+    await kit.standin.control.script('cart/sum.jhtml', { delayMs: 400 });
+    state.onSelect(lineOf(state, 55001), true);
+    eventBus.emit(new CartCountEvent(3));
+    await reloaded(state, 1);
+    await sleep(450);
+    expect([state.totals, state.provider.list.some((l) => l.selected)]).toEqual([undefined, false]);
+  });
+
+  it.each(PAGES)(
+    'every count event on %s reloads after its delay and drops totals and selection',
+    async (_n, make) => {
+      const state = await open(make);
+      state.onSelectAll();
+      await until(() => state.totals !== undefined);
+      const started = Date.now();
+      eventBus.emit(new CartCountEvent(1));
+      await until(() => state.totals === undefined && !state.selectAll);
+      await reloaded(state, 1);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(state.variant.loadDelayMs - 5);
+      expect(state.provider.list.some((l) => l.selected)).toBe(false);
+    },
+  );
+});
+
+describe('the cart badge count', () => {
+  const refusal = { json: { code: 0, message: '库存不足' } };
+  // [moment, action, the server refuses, count at once, events, count once the reply is in]
+  it.each([
+    ['plus', (s: CartState) => s.onAdd(lineOf(s, 55001)), false, 36, [36], 36],
+    ['minus', (s: CartState) => s.onMinus(lineOf(s, 55001)), false, 34, [34], 34],
+    ['a typed quantity', (s: CartState) => s.onTyped(lineOf(s, 55001), '15'), false, 40, [40], 40],
+    ['plus, refused', (s: CartState) => s.onAdd(lineOf(s, 55001)), true, 36, [36], 35],
+    ['minus, refused', (s: CartState) => s.onMinus(lineOf(s, 55001)), true, 34, [34], 35],
+    ['a typed quantity, refused', (s: CartState) => s.onTyped(lineOf(s, 55001), '15'), true, 40, [40], 35],
+    ['a delete', (s: CartState) => s.onDelete(lineOf(s, 55002)), false, 35, [31], 31],
+  ] as const)('%s', async (_m, act, refused, atOnce, announced, after) => {
+    const state = await open();
+    expect(count()).toBe(35);
+    if (refused) await kit.standin.control.script('cart/modify.jhtml', refusal);
+    const line = lineOf(state, 55001);
+    act(state);
+    expect(count()).toBe(atOnce);
+    // the reply comes long before the reload, which starts 100 ms after the event
+    await until(() => events.length === announced.length && state.provider.list.includes(line));
+    await eventually(
+      async () =>
+        (await requests(_m === 'a delete' ? 'cart/delete.jhtml' : 'cart/modify.jhtml')).length === 1,
+    );
+    await sleep(20);
+    expect([count(), events]).toEqual([after, announced]);
+    if (refused) expect(texts(kit)).toContain('库存不足');
+    // a refused stepper change comes back on screen; a typed one stays until the reload
+    if (refused) expect(line.quantity).toBe(_m.startsWith('a typed') ? 15 : 10);
+    await reloaded(state, 1);
+    expect(count()).toBe(after);
+  });
+
+  it('is announced before the reply, and a refusal that comes after the reload undoes nothing more', async () => {
+    const state = await open();
+    await kit.standin.control.script('cart/modify.jhtml', { ...refusal, delayMs: 500 });
+    state.onAdd(lineOf(state, 55001));
+    await until(() => events.length === 1);
+    expect(await requests('cart/modify.jhtml')).toHaveLength(1);
+    // the reload has summed the server's lines: 35
+    await reloaded(state, 1);
+    expect(count()).toBe(35);
+    await until(() => texts(kit).includes('库存不足'));
+    expect([count(), events]).toEqual([35, [36]]);
+  });
+});
+
+describe('quantities', () => {
+  it.each(PAGES)(
+    'on %s a stepper at its bound and a typed number out of range answer and send nothing',
+    async (_n, make) => {
+      const state = await open(make);
+      const limited = lineOf(state, 55004); // 4盒, 2 to 50
+      const tab = state instanceof CartPageDupState;
+      state.onTyped(limited, '51');
+      state.onTyped(limited, '1');
+      limited.quantity = 2;
+      state.onMinus(limited);
+      limited.quantity = 50;
+      state.onAdd(limited);
+      limited.quantity = 60;
+      state.onAdd(limited);
+      // minimum 1 at quantity 1: the minimum message, not "商品数量不能低于1"
+      const plain = lineOf(state, 55001);
+      plain.quantity = 1;
+      state.onMinus(plain);
+      expect(texts(kit)).toEqual(
+        tab
+          ? [
+              '商品最多购买50盒~',
+              '商品2盒起购~',
+              '商品2盒起购~',
+              '商品最多购买50盒~',
+              '商品最多购买50盒~',
+              '商品1盒起购~',
+            ]
+          : [
+              '该商品最多可购买50盒',
+              '该商品2盒起购！',
+              '该商品2盒起购！',
+              '该商品最多可购买50盒',
+              '该商品最多可购买50盒',
+              '该商品1盒起购！',
+            ],
+      );
+      // a quantity above the limit is set to it, on screen only
+      expect([limited.quantity, plain.quantity, count(), events]).toEqual([50, 1, 35, []]);
+      await sleep(250);
+      expect(await requests('cart/modify.jhtml')).toEqual([]);
+    },
+  );
+
+  it('a change sends the new quantity, then the product, and re-totals after the reply', async () => {
+    const state = await open(() => new CartPageState());
+    state.onSelect(lineOf(state, 55006), true);
+    await until(() => state.totals !== undefined);
+    state.onTyped(lineOf(state, 55006), '20');
+    await eventually(async () => (await requests('cart/sum.jhtml')).length === 2);
+    const [change] = await requests('cart/modify.jhtml');
+    expect(change.rawQuery).toBe('quantity=20&product_id=706');
+    expect(state.previousQuantity).toBe(6);
+  });
+});
+
+describe('delete and checkout', () => {
+  it('a delete sends the line’s id, re-totals at once with the line still selected, and the reload removes it', async () => {
+    const state = await open();
+    state.onSelect(lineOf(state, 55002), true);
+    state.onDelete(lineOf(state, 55002));
+    await eventually(async () => (await requests('cart/sum.jhtml')).length === 2);
+    const sums = (await requests('cart/sum.jhtml')).map((r) => r.query.ids);
+    expect([sums, (await requests('cart/delete.jhtml'))[0].query.ids]).toEqual([['55002', '55002'], '55002']);
+    await reloaded(state, 1);
+    expect(state.provider.list.map((l) => l.cart_item_id)).not.toContain(55002);
+  });
+
+  it('a failed delete changes nothing', async () => {
+    const state = await open();
+    await kit.standin.control.script('cart/delete.jhtml', { json: { code: 0, message: '删除失败' } });
+    state.onDelete(lineOf(state, 55002));
+    await until(() => texts(kit).includes('删除失败'));
+    await sleep(150);
+    expect([count(), events, state.provider.list.length]).toEqual([35, [], 6]);
+  });
+
+  it.each([
+    ['nothing selected', [], '请选择要结算的商品!'],
+    ['a shortfall to the minimum', [55006], '还需要40.6元才能配送!'],
+    ['enough', [55001], undefined],
+  ] as const)('with %s', async (_c, ids, message) => {
+    const state = await open();
+    for (const id of ids) state.onSelect(lineOf(state, id), true);
+    if (ids.length > 0) await until(() => state.totals !== undefined);
+    state.checkout();
+    expect([texts(kit).at(-1), kit.pushed]).toEqual(message ? [message, []] : [undefined, ['/order/sub']]);
+    const stored = SpUtil.get('cardMap');
+    expect(stored && toPlain(stored as JsonObject)).toEqual(
+      message ? undefined : { cartList: [55001], proList: [701] },
+    );
+    expect(state.selectedCount).toBe(ids.length);
+  });
+
+  it('without totals (the request failed) the selection goes to order submission', async () => {
+    const state = await open();
+    await kit.standin.control.script('cart/sum.jhtml', { status: 500, body: 'down' });
+    state.onSelect(lineOf(state, 55006), true);
+    await until(() => texts(kit).length === 1);
+    state.checkout();
+    expect(kit.pushed).toEqual(['/order/sub']);
+  });
+});
