@@ -1,0 +1,204 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type OpenedApp, openShell, push, routes, settled, shot, stack, stored, toast, top } from './harness';
+
+/** Opens the cart tab and waits for its lines (none for a guest). */
+async function cartTab(app: OpenedApp, lines: number): Promise<Locator> {
+  const { page } = app;
+  await page.locator('.ixo-tab', { hasText: '购物车' }).click();
+  const cart = page.locator('[data-page="cart"]');
+  await cart.waitFor();
+  if (lines > 0) await expect.poll(() => cart.locator('.ixo-cart-line').count()).toBe(lines);
+  await expect.poll(() => page.locator('.ixo-progress-box').count()).toBe(0);
+  return cart;
+}
+
+const line = (cart: Locator, name: string) => cart.locator('.ixo-cart-line', { hasText: name });
+const box = (l: Locator) => l.getByRole('checkbox');
+const quantity = (l: Locator) => l.getByRole('textbox', { name: '数量' });
+const totals = (cart: Locator) => cart.locator('.ixo-cart-totals');
+const badge = (page: Page) => page.getByTestId('cart-badge');
+const toastText = (page: Page) => toast(page).textContent();
+
+/** Types a quantity into a line's field and sends it with the keyboard's key. */
+async function typeQuantity(l: Locator, text: string) {
+  const field = quantity(l);
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+describe('the cart tab', () => {
+  it('shows a guest no lines, nothing to pay, and asks for a selection at checkout', async () => {
+    const app = await openShell();
+    const cart = await cartTab(app, 0);
+    expect(await totals(cart).textContent()).toBe('全选合计:￥0.00还差0.00起配结算(0)');
+    await cart.getByRole('button', { name: '结算(0)' }).click();
+    await expect.poll(() => toastText(app.page)).toBe('请选择要结算的商品!');
+    await shot(app.page, 'cart-guest');
+    expect((await app.requests()).filter((r) => r.path.startsWith('cart/'))).toEqual([]);
+  });
+
+  it('shows customer the six lines; the two out of stock are grey and never selected, "全选" takes the rest', async () => {
+    const app = await openShell({ as: 'customer' });
+    const cart = await cartTab(app, 6);
+    const unavailable = cart.locator('.ixo-cart-line', { hasText: '库存不足' });
+    expect(await unavailable.allTextContents()).toEqual([
+      expect.stringContaining('蒙脱石散'),
+      expect.stringContaining('六味地黄丸'),
+    ]);
+    for (const l of await unavailable.all()) {
+      expect(await l.locator('.ixo-cart-checkbox-box.is-unavailable').count()).toBe(1);
+      expect(await quantity(l).count()).toBe(0);
+    }
+    expect(await line(cart, '氯雷他定片').textContent()).toContain('限购50盒');
+    await shot(app.page, 'cart-tab');
+
+    // a grey box reports its tap, but its line stays unselected
+    await box(line(cart, '蒙脱石散')).click();
+    expect(await box(line(cart, '蒙脱石散')).getAttribute('aria-checked')).toBe('false');
+
+    const all = cart.getByRole('checkbox', { name: '全选' });
+    await all.click();
+    await expect.poll(() => cart.getByRole('checkbox', { checked: true }).count()).toBe(4);
+    expect(await all.getAttribute('aria-checked')).toBe('false');
+    await expect
+      .poll(() => totals(cart).textContent())
+      .toBe('全选平台优惠：￥10已包邮合计:￥348.20还差0.00起配结算(4)');
+    await shot(app.page, 'cart-tab-selected');
+
+    // fewer lines: freight, then a shortfall to the minimum
+    await box(line(cart, '阿莫西林胶囊')).click();
+    await expect.poll(() => totals(cart).textContent()).toContain('运费：￥10合计:￥228.20');
+    for (const name of ['复方丹参滴丸', '氯雷他定片']) await box(line(cart, name)).click();
+    await expect
+      .poll(() => totals(cart).textContent())
+      .toBe('全选平台优惠：￥0运费：￥10合计:￥59.40还差40.60起配结算(1)');
+    await cart.getByRole('button', { name: '结算(1)' }).click();
+    await expect.poll(() => toastText(app.page)).toBe('还需要40.6元才能配送!');
+  });
+
+  it('plus raises the badge at once; the list reloads under the progress dialog and the selection is gone', async () => {
+    const app = await openShell({ as: 'customer' });
+    const { page, standin } = app;
+    const cart = await cartTab(app, 6);
+    const amoxicillin = line(cart, '阿莫西林胶囊');
+    await box(amoxicillin).click();
+    await box(line(cart, '感冒灵颗粒')).click();
+    await expect.poll(() => cart.getByRole('button', { name: '结算(2)' }).count()).toBe(1);
+    await standin.control.script('cart/list.jhtml', { delayMs: 600 });
+    await amoxicillin.getByRole('button', { name: '增加' }).click();
+    await expect.poll(() => badge(page).textContent()).toBe('36');
+    expect(await quantity(amoxicillin).inputValue()).toBe('11');
+    await page.locator('.ixo-progress-box').waitFor();
+    await page.locator('.ixo-progress-box').waitFor({ state: 'detached' });
+    expect(await cart.getByRole('checkbox', { checked: true }).count()).toBe(0);
+    expect(await quantity(amoxicillin).inputValue()).toBe('11');
+    const [change] = await app.requests('cart/modify.jhtml');
+    expect(change.rawQuery).toBe('quantity=11&product_id=701');
+    await cart.getByRole('button', { name: /^结算/ }).click();
+    await expect.poll(() => toastText(page)).toBe('请选择要结算的商品!');
+  });
+
+  it('a stepper at its bound and a typed number out of range answer their messages and send nothing', async () => {
+    const app = await openShell({ as: 'customer' });
+    const { page } = app;
+    const cart = await cartTab(app, 6);
+    const limited = line(cart, '氯雷他定片'); // 2 to 50 boxes
+    await typeQuantity(limited, '1');
+    await expect.poll(() => toastText(page)).toBe('商品2盒起购~');
+    await typeQuantity(limited, '51');
+    await expect.poll(() => toastText(page)).toBe('商品最多购买50盒~');
+    // the field takes digits without a leading zero, seven at most
+    for (const [typed, kept] of [
+      ['012', ''],
+      ['12a', '12'],
+    ]) {
+      await quantity(limited).fill(typed);
+      expect(await quantity(limited).inputValue()).toBe(kept);
+    }
+    await quantity(limited).fill('');
+    await quantity(limited).pressSequentially('012345678');
+    expect(await quantity(limited).inputValue()).toBe('1234567');
+    await typeQuantity(limited, '2');
+    await expect.poll(async () => (await app.requests('cart/modify.jhtml')).length).toBe(1);
+    await expect.poll(() => page.locator('.ixo-progress-box').count()).toBe(0);
+    await limited.getByRole('button', { name: '减少' }).click();
+    await expect.poll(() => toastText(page)).toBe('商品2盒起购~');
+    await typeQuantity(limited, '50');
+    await expect.poll(async () => (await app.requests('cart/modify.jhtml')).length).toBe(2);
+    await expect.poll(() => page.locator('.ixo-progress-box').count()).toBe(0);
+    await limited.getByRole('button', { name: '增加' }).click();
+    await expect.poll(() => toastText(page)).toBe('商品最多购买50盒~');
+    expect((await app.requests('cart/modify.jhtml')).map((r) => r.query.quantity)).toEqual(['2', '50']);
+    expect(await quantity(limited).inputValue()).toBe('50');
+  });
+
+  it('a refused change shows the server’s message and the quantity comes back', async () => {
+    const app = await openShell({ as: 'customer' });
+    const cart = await cartTab(app, 6);
+    await app.standin.control.script('cart/modify.jhtml', { json: { code: 0, message: '库存不足' } });
+    const danshen = line(cart, '复方丹参滴丸');
+    await danshen.getByRole('button', { name: '增加' }).click();
+    await expect.poll(() => toastText(app.page)).toBe('库存不足');
+    await expect.poll(() => quantity(danshen).inputValue()).toBe('4');
+    await expect.poll(() => app.page.locator('.ixo-progress-box').count()).toBe(0);
+    expect((await stored(app.page, 'cartCount'))?.v).toBe(35);
+  });
+
+  it('the bin deletes a line at once; the badge drops by its quantity', async () => {
+    const app = await openShell({ as: 'customer' });
+    const cart = await cartTab(app, 6);
+    await line(cart, '复方丹参滴丸').getByRole('button', { name: '删除复方丹参滴丸' }).click();
+    await expect.poll(() => cart.locator('.ixo-cart-line').count()).toBe(5);
+    await expect.poll(() => badge(app.page).textContent()).toBe('31');
+    expect((await app.requests('cart/delete.jhtml'))[0].query.ids).toBe('55002');
+  });
+
+  it('checkout stores the selection and opens order submission; a line opens its goods', async () => {
+    const app = await openShell({ as: 'customer' });
+    const { page } = app;
+    const cart = await cartTab(app, 6);
+    await box(line(cart, '阿莫西林胶囊')).click();
+    await box(line(cart, '氯雷他定片')).click();
+    await expect.poll(() => totals(cart).textContent()).toContain('合计:￥192.80');
+    await cart.getByRole('button', { name: '结算(2)' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/app', '/order/sub']);
+    expect((await stored(page, 'cardMap'))?.v).toEqual({ cartList: [55001, 55004], proList: [701, 708] });
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/app']);
+
+    await line(cart, '感冒灵颗粒').getByRole('button', { name: '感冒灵颗粒', exact: true }).click();
+    await expect.poll(() => routes(page)).toEqual(['/app', '/goodsdetail']);
+    expect(new URL(page.url()).search).toBe('?productId=706');
+    await page.goBack();
+    await line(cart, '氯雷他定片').locator('.ixo-cart-line-fact').first().click();
+    await expect.poll(() => page.url()).toContain('productId=708');
+  });
+});
+
+describe('the pushed cart', () => {
+  it('opens from the pop-up menu’s "购物车" over the page, and its back arrow returns', async () => {
+    const app = await openShell({ as: 'customer' });
+    const { page } = app;
+    await push(page, '/e2e/modals?part=menu');
+    await page.locator('.ixo-lab-modals').waitFor();
+    await settled(page);
+    await page.getByRole('button', { name: '更多' }).last().click();
+    await page.getByRole('menuitem', { name: '购物车' }).click();
+    const cart = top(page).locator('[data-page="cart-pushed"]');
+    await expect.poll(() => cart.locator('.ixo-cart-line').count()).toBe(6);
+    await expect.poll(() => page.locator('.ixo-progress-box').count()).toBe(0);
+    expect(await cart.locator('.ixo-self-bar-title').textContent()).toBe('购物车');
+    await shot(page, 'cart-pushed');
+
+    // its own messages
+    await typeQuantity(line(cart, '氯雷他定片'), '1');
+    await expect.poll(() => toastText(page)).toBe('该商品2盒起购！');
+    await box(line(cart, '感冒灵颗粒')).click();
+    await expect.poll(() => cart.getByRole('button', { name: '结算(1)' }).count()).toBe(1);
+
+    await cart.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/app', '/e2e/modals']);
+    expect(await page.locator('.ixo-lab-modals').isVisible()).toBe(true);
+  });
+});
