@@ -108,6 +108,10 @@ describe('the cart tab', () => {
     await expect.poll(() => toastText(page)).toBe('商品2盒起购~');
     await typeQuantity(limited, '51');
     await expect.poll(() => toastText(page)).toBe('商品最多购买50盒~');
+    // a refused entry stays until the page is next rebuilt, here by a tap on another line
+    expect(await quantity(limited).inputValue()).toBe('51');
+    await box(line(cart, '感冒灵颗粒')).click();
+    await expect.poll(() => quantity(limited).inputValue()).toBe('4');
     // the field takes digits without a leading zero, seven at most
     for (const [typed, kept] of [
       ['012', ''],

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+import type { CartGoodModel } from '../../model/cart/cart_good_model';
 import { Utils } from '../../utils/utils';
 import { IxoListView } from '../../widget/base/ixo_refresh_list';
 import { CartCheckbox } from '../../widget/cart/cart_checkbox';
 import { CartItemCard } from '../../widget/cart/cart_item_card';
+import { CartRebuildContext, type RebuildSignal } from '../../widget/cart/cart_rebuild';
 import { useListProvider } from '../base/use_list_provider';
 import { exactAmount, settleAvailability } from './cart_rules';
 import type { CartStateBase } from './cart_state_base';
@@ -11,22 +13,35 @@ import './cart_page.css';
 
 type AnyCartState = CartStateBase<CartRequests>;
 
+const serials = new WeakMap<CartGoodModel, number>();
+let nextSerial = 0;
+
 /**
- * The lines, rebuilt on every change of the list and on every rebuild of the page (`revision`),
- * since the page changes its lines in place.
+ * What a row draws that the page changes in place, with the line object itself (a reloaded line
+ * is a new row): a row renders again only when this changes, so a tap on one line of a long
+ * cart redraws that line alone.
  */
-function CartList({ state, revision }: { state: AnyCartState; revision: number }) {
+function rowKey(line: CartGoodModel): string {
+  let serial = serials.get(line);
+  if (serial === undefined) {
+    serial = ++nextSerial;
+    serials.set(line, serial);
+  }
+  return `${serial}:${line.selected}:${line.quantity}:${line.stockStatus}`;
+}
+
+/** The lines; built afresh on every change of the list and every rebuild of the page. */
+function CartList({ state }: { state: AnyCartState }) {
   const p = useListProvider(state.provider);
+  const keys = p.list.map((line) => {
+    settleAvailability(line);
+    return rowKey(line);
+  });
   return (
     <IxoListView
       itemCount={p.list.length}
-      items={p.list}
-      extraData={revision}
-      itemBuilder={(i) => {
-        const line = p.list[i];
-        settleAvailability(line);
-        return <CartItemCard line={line} callbacks={state} />;
-      }}
+      items={keys}
+      itemBuilder={(i) => <CartItemCard line={p.list[i]} callbacks={state} />}
       onRefresh={state._onRefresh}
       loadMore={state._loadMore}
       hasMore={p.hasMore}
@@ -65,16 +80,33 @@ function TotalsBar({ state }: { state: AnyCartState }) {
   );
 }
 
+/** The page's rebuilds and the list's, as one signal. */
+function rebuildsOf(state: AnyCartState): RebuildSignal {
+  return {
+    subscribe: (listener) => {
+      const offPage = state.subscribe(listener);
+      const offList = state.provider.subscribe(listener);
+      return () => {
+        offPage();
+        offList();
+      };
+    },
+  };
+}
+
 /** Either cart page: its title bar, the lines and the totals bar. */
 export function CartBody({ state, bar, name }: { state: AnyCartState; bar: ReactNode; name: string }) {
   // the pushed cart reads the selection at every rebuild; the tab only when it re-totals
   if (state.variant.evaluatesOnRebuild) state.getSelectedCard();
+  const [rebuilds] = useState(() => rebuildsOf(state));
   return (
     <div className="ixo-page ixo-cart" data-page={name}>
       {bar}
-      <div className="ixo-cart-list">
-        <CartList state={state} revision={state.getSnapshot()} />
-      </div>
+      <CartRebuildContext.Provider value={rebuilds}>
+        <div className="ixo-cart-list">
+          <CartList state={state} />
+        </div>
+      </CartRebuildContext.Provider>
       <TotalsBar state={state} />
     </div>
   );

@@ -1,10 +1,11 @@
-import { useLayoutEffect, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Colours } from '../../res/colours';
 import { AllowPatternFormatter, LengthLimitingFormatter } from '../../utils/input_formatter';
 import { FilteredInput } from '../base/filtered_input';
 import { pt } from '../base/pt';
 import { FocusNode, TextEditingController } from '../base/text_controller';
 import { MinusGlyph, PlusGlyph } from './cart_glyphs';
+import { CartRebuildContext } from './cart_rebuild';
 import './cart.css';
 
 /** A whole number without a leading zero, at most seven digits, in this order. */
@@ -28,12 +29,17 @@ export interface CartQuantityProps {
 export function CartQuantity({ quantity, onAdd, onRemove, onSubmit }: CartQuantityProps) {
   const [controller] = useState(() => new TextEditingController(String(quantity)));
   const [focus] = useState(() => new FocusNode());
-  // no dependency list: every rebuild sets the text again, as the field's owner rebuilds it
-  useLayoutEffect(() => {
-    const text = String(quantity);
+  const shown = useRef(quantity);
+  shown.current = quantity;
+  const [reset] = useState(() => () => {
+    const text = String(shown.current);
     controller.text = text;
     if (focus.hasFocus) focus.element?.setSelectionRange(text.length, text.length);
   });
+  // every rebuild of the stepper, and of the page around it, sets the text again
+  useLayoutEffect(reset);
+  const rebuilds = useContext(CartRebuildContext);
+  useEffect(() => rebuilds?.subscribe(reset), [rebuilds, reset]);
   return (
     <div className="ixo-cart-quantity">
       <button type="button" className="ixo-cart-quantity-button" aria-label="减少" onClick={onRemove}>
