@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  AllowPatternFormatter,
   applyFormatters,
   DigitsOnlyFormatter,
   LengthLimitingFormatter,
@@ -63,5 +64,22 @@ describe('digits and length filters', () => {
       textValue('a1b2c3d4'),
     );
     expect(out.text).toBe('123');
+  });
+});
+
+describe('AllowPatternFormatter', () => {
+  const whole = new AllowPatternFormatter(/^[1-9]+[0-9]*/);
+  const digits = new AllowPatternFormatter(/[0-9]/);
+  it.each([
+    ['^[1-9]+[0-9]*', '12a', 3, '12', 2, whole],
+    ['^[1-9]+[0-9]*', '1a2', 2, '1', 1, whole],
+    ['^[1-9]+[0-9]*', '012', 1, '', 0, whole],
+    ['[0-9]', 'a1b2c3', 4, '123', 2, digits],
+  ])('%s keeps of %j (caret %d) %j, the caret after it at %d', (_p, typed, caret, kept, at, f) => {
+    expect(f.formatEditUpdate(textValue(''), textValue(typed, caret))).toEqual({
+      text: kept,
+      selectionStart: at,
+      selectionEnd: at,
+    });
   });
 });
