@@ -59,7 +59,7 @@ export function GoodsWidget({ line, onAdd, onMinus, onSelect, onDelete, onTyped 
       {/* the column opens the detail; its bin and stepper stop the tap */}
       <div className="ixo-cart-line-body" onClick={() => openDetail(line)}>
         <div className={`ixo-cart-line-name ${TextStyleClasses.goodsTextStyle}`}>{name}</div>
-        <div className="ixo-cart-line-spec-row">
+        <div className="ixo-cart-line-pack-row">
           <div className="ixo-cart-line-fact">规格: {line.specification_items ?? '无'}</div>
           <button
             type="button"
