@@ -11,7 +11,7 @@ import { FakeNativeLog, getNativeLog, setNativeLog } from '../platform/native_lo
 import { type JsonValue, toPlain } from '../utils/json';
 import { SpUtil } from '../utils/sp_util';
 import { CancelToken } from './cancel_token';
-import { DioUtils, Method, type PageInfo } from './dio_utils';
+import { DioUtils, Method, type PageInfo, type QueryParameters } from './dio_utils';
 import { ExceptionHandle } from './exception_handle';
 
 type Outcome =
@@ -32,7 +32,7 @@ async function run(
   type: TypeName,
   extra: {
     method?: Method;
-    query?: Record<string, string | number>;
+    query?: QueryParameters;
     cancel?: CancelToken;
     form?: FormData;
   } = {},
@@ -294,6 +294,18 @@ describe('what a request carries', () => {
         token: 'tok-1',
         query: { username: '张三', flag: 'true', memberId: '42' },
       });
+    }
+  });
+
+  it('writes a null value as the bare key and leaves an undefined one out, for every method', async () => {
+    SpUtil.put('customerId', 42);
+    for (const method of [Method.get, Method.post]) {
+      await reply(200, '{"code":1}');
+      await run('single', RAW, {
+        method,
+        query: { productId: 701, serialId: null, note: undefined, quantity: 3 },
+      });
+      expect((await last()).rawQuery).toBe('productId=701&serialId&quantity=3&memberId=42');
     }
   });
 

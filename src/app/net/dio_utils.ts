@@ -18,6 +18,7 @@ import type { CancelToken } from './cancel_token';
 import { ExceptionHandle } from './exception_handle';
 import { IdleTimeout } from './idle_timeout';
 import { AdapterInterceptor, AuthInterceptor } from './intercept';
+import { type QueryParameters, writeQuery } from './query_writer';
 
 export enum Method {
   get = 'GET',
@@ -34,7 +35,7 @@ export interface PageInfo {
 
 export type OnError = (code: number, message: string) => void;
 
-export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
+export type { QueryParameters } from './query_writer';
 
 export interface RequestOptions<N extends TypeName> {
   /** What the datum is read as: a registered record name, "String" (a text) or "Json" (as decoded). */
@@ -177,6 +178,8 @@ export class DioUtils {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
+      // a null value travels as the bare key, which the client's own writer would drop
+      paramsSerializer: { serialize: (params) => writeQuery(params as QueryParameters) },
     });
     const auth = new AuthInterceptor();
     const adapter = new AdapterInterceptor();
