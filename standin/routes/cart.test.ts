@@ -142,3 +142,100 @@ describe('deleting a line', () => {
     expect((await lines('jiankang')).totalRow).toBe(1);
   });
 });
+
+describe('adding to the cart', () => {
+  /** POSTs "cart/add.jhtml" with the query text as the app writes it ("serialId" bare without a batch). */
+  async function add(query: string, user = 'customer') {
+    const res = await fetch(`${s.baseUrl}cart/add.jhtml?${query}`, {
+      method: 'POST',
+      headers: user ? { token: s.tokenFor(user) } : {},
+    });
+    return toPlain(decodeJson(await res.text())) as Reply<unknown>;
+  }
+  const cartOf = (user: string) =>
+    s.state.storeOf(s.state.memberByName(user)!).cart.map((l) => [l.goodsId, l.quantity]);
+
+  it('appends a new line of the batch’s offer, and adds the same goods to its own line', async () => {
+    expect(await add('productId=702&serialId=808&quantity=2')).toMatchObject({ code: 1 });
+    expect(await add('productId=701&serialId=801&quantity=5')).toMatchObject({ code: 1 });
+    expect(await add('productId=702&serialId=808&quantity=3')).toMatchObject({ code: 1 });
+    expect(cartOf('customer')).toEqual([
+      [5001, 15],
+      [5003, 4],
+      [5027, 3],
+      [5031, 4],
+      [5036, 8],
+      [5021, 6],
+      [5008, 5],
+    ]);
+    const added = (await lines()).list.at(-1);
+    expect(added).toMatchObject({ name: '板蓝根颗粒', quantity: 5, serial: 'BY20250509' });
+  });
+
+  it('takes an addition without a batch for the product’s unbatched offer the member saw last, else the cheapest', async () => {
+    await add('productId=702&serialId&quantity=1');
+    await fetch(`${s.baseUrl}goods/detail.jhtml?id=5010&type=goods`, {
+      method: 'POST',
+      headers: { token: s.tokenFor('customer') },
+    });
+    await add('productId=702&serialId&quantity=2');
+    expect(cartOf('customer').slice(6)).toEqual([
+      [5002, 1],
+      [5010, 2],
+    ]);
+  });
+
+  it('adds to the bound customer’s cart for an agent', async () => {
+    expect(await add('productId=705&serialId=818&quantity=2&memberId=10101', 'agent2')).toMatchObject({
+      code: 1,
+    });
+    expect(cartOf('jiankang')).toEqual([
+      [5002, 20],
+      [5018, 2],
+    ]);
+  });
+
+  it.each([
+    [
+      'an account not certified',
+      'productId=702&serialId=808&quantity=1',
+      'auditing',
+      '抱歉，您的账号还不能下单！',
+    ],
+    ['above the stock', 'productId=709&serialId&quantity=7', 'customer', '库存不足'],
+    [
+      'above a promotion’s stock (100 less 98 sold)',
+      'productId=705&serialId=817&quantity=3',
+      'customer',
+      '库存不足',
+    ],
+    ['above the limit', 'productId=701&serialId=806&quantity=21', 'customer', '超出限购数量'],
+    ['above a promotion’s limit', 'productId=702&serialId&quantity=11', 'customer', '超出限购数量'],
+    [
+      'with the line already held, above the stock',
+      'productId=709&serialId&quantity=1',
+      'customer',
+      '库存不足',
+    ],
+    ['below the minimum', 'productId=702&serialId=809&quantity=9', 'customer', '该商品10包起购'],
+    ['off the shelf', 'productId=707&serialId=827&quantity=1', 'customer', '商品已下架'],
+    ['an unknown product', 'productId=799&serialId&quantity=1', 'customer', '商品不存在'],
+    ['a batch of another product', 'productId=702&serialId=801&quantity=1', 'customer', '商品不存在'],
+    [
+      'a product whose offers all have a batch, without one',
+      'productId=701&serialId&quantity=1',
+      'customer',
+      '商品不存在',
+    ],
+    ['no quantity', 'productId=702&serialId=808&quantity', 'customer', '商品数量不正确'],
+    ['a quantity of 0', 'productId=702&serialId=808&quantity=0', 'customer', '商品数量不正确'],
+  ])('refuses %s', async (_name, query, user, message) => {
+    const before = cartOf(user);
+    expect(await add(query, user)).toEqual({ code: 0, message });
+    expect(cartOf(user)).toEqual(before);
+  });
+
+  it('asks a guest to log in', async () => {
+    expect(await add('productId=702&serialId=808&quantity=1', '')).toMatchObject({ code: 422 });
+  });
+});

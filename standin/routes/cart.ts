@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { isJsonObject, type JsonObject, type JsonValue, jsonInt, toPlain } from '../../src/app/utils/json';
 import { goodsRecord, offerOf, offers, unitPrice } from '../catalogue';
-import { actingMember, ok, okList, real, refuse, toInt } from '../reply';
+import { actingMember, ok, okList, real, refuse, requireMember, toInt } from '../reply';
 import type { CartLine, Member, StandinState } from '../state';
 import type { StandinRouter } from '../types';
 
@@ -9,6 +9,8 @@ import type { StandinRouter } from '../types';
 
 /** The purchase limit that means none. */
 const NO_LIMIT = 999999999;
+/** Lines added to a cart get ids above this. */
+const CART_LINE_IDS = 56000;
 
 const plain = (v: JsonValue | undefined): unknown => (v === undefined ? undefined : toPlain(v));
 const numberOf = (v: JsonValue | undefined) => Number(plain(v) ?? 0);
@@ -77,6 +79,47 @@ function refusal(state: StandinState, line: CartLine, quantity: number): string 
   return undefined;
 }
 
+/** What one may buy of an offer now: a promotion's own stock and limit stand in for the offer's. */
+function buyable(offer: JsonObject): { stock: number; min: number; max: number | undefined } {
+  const promotion = isJsonObject(offer.goodsPromotions) ? offer.goodsPromotions : undefined;
+  const stock =
+    promotion && promotion.activity_num !== undefined
+      ? numberOf(promotion.activity_num) - numberOf(promotion.activity_sales)
+      : numberOf(offer.stock);
+  const max = promotion ? numberOf(promotion.restriction_num) : numberOf(offer.max_num);
+  return { stock, min: numberOf(offer.min_num), max: max > 0 && max !== NO_LIMIT ? max : undefined };
+}
+
+/**
+ * The offer an addition names by product and batch. Without a batch it is one of the product's
+ * offers that have none: the one the member looked at last, else the cheapest.
+ */
+function offerToAdd(
+  state: StandinState,
+  viewer: Member,
+  productId: number,
+  serialId: string,
+): JsonObject | undefined {
+  const ofProduct = offers(state).filter((o) => numberOf(o.product_id) === productId);
+  const batch = (o: JsonObject) => (isJsonObject(o.goodsSerial) ? o.goodsSerial : undefined);
+  if (serialId !== '') return ofProduct.find((o) => String(plain(batch(o)?.id)) === serialId);
+  const unbatched = ofProduct.filter((o) => batch(o) === undefined);
+  const seen = state.storeOf(viewer).history.map((h) => h.goodsId);
+  const viewed = seen.map((id) => unbatched.find((o) => numberOf(o.id) === id)).find(Boolean);
+  return viewed ?? unbatched.sort((a, b) => unitPrice(a) - unitPrice(b))[0];
+}
+
+/** Why an offer's cart line may not come to `total`, or nothing when it may. */
+function additionRefusal(state: StandinState, offer: JsonObject, total: number): string | undefined {
+  const { stock, min, max } = buyable(offer);
+  const unit = String(plain(goodsRecord(state, numberOf(offer.id))?.unit) ?? '');
+  if (offer.is_marketable !== true) return '商品已下架';
+  if (total > stock) return '库存不足';
+  if (max !== undefined && total > max) return '超出限购数量';
+  if (min > 0 && total < min) return `该商品${min}${unit}起购`;
+  return undefined;
+}
+
 /** The totals of some lines, in exact decimals, as "cart/sum.jhtml" sends them. */
 export function cartTotals(state: StandinState, lines: readonly CartLine[]): JsonObject {
   const t = terms(state);
@@ -134,6 +177,31 @@ export function register(r: StandinRouter): void {
     const store = req.state.storeOf(actingMember(req));
     const lines = store.cart.map((l) => cartLineRecord(req.state, l));
     return okList(lines, req.query.pageNumber, req.query.pageSize);
+  });
+
+  // Goods into the acting member's cart by product and batch ("serialId", bare without one); the
+  // same goods again adds to its line.
+  r.post('cart/add.jhtml', (req) => {
+    const member = actingMember(req);
+    if (member.status !== 2) return refuse('抱歉，您的账号还不能下单！');
+    const productId = toInt(req.query.productId, -1);
+    const offer = offerToAdd(req.state, requireMember(req), productId, req.query.serialId ?? '');
+    if (!offer) return refuse('商品不存在');
+    const text = req.query.quantity ?? '';
+    if (!/^\d+$/.test(text) || Number(text) < 1) return refuse('商品数量不正确');
+    const store = req.state.storeOf(member);
+    const goodsId = numberOf(offer.id);
+    const line = store.cart.find((l) => l.goodsId === goodsId);
+    const total = (line?.quantity ?? 0) + Number(text);
+    const why = additionRefusal(req.state, offer, total);
+    if (why) return refuse(why);
+    if (line) {
+      line.quantity = total;
+    } else {
+      const id = Math.max(CART_LINE_IDS, ...store.cart.map((l) => l.id)) + 1;
+      store.cart.push({ id, goodsId, productId, quantity: total, selected: false });
+    }
+    return ok(undefined, '添加成功');
   });
 
   // A line's new quantity, by its product.

@@ -102,3 +102,27 @@ describe('the evaluations of a product', () => {
     expect(await page(710, 1)).toEqual({ list: [], totalRow: 0, totalPage: 0 });
   });
 });
+
+describe('the favourite toggle', () => {
+  const toggle = (goodsId: string | number, user = 'customer') =>
+    post('member/addCommodity.jhtml', { goodsId }, user ? s.tokenFor(user) : undefined);
+  const favourite = async (goodsId: number, user = 'customer') =>
+    plain((await detail(goodsId, 'goods', s.tokenFor(user))).datum?.favorite);
+
+  it('turns a member’s favourite off and on again; the detail says so for that member only', async () => {
+    expect(plain(await toggle(5001))).toMatchObject({ code: 1, datum: { favorite: 0 } });
+    expect([await favourite(5001), await favourite(5001, 'jiankang')]).toEqual([0, 1]);
+    expect(plain(await toggle(5001))).toMatchObject({ code: 1, datum: { favorite: 1 } });
+    expect(await favourite(5001)).toBe(1);
+    expect(plain(await toggle(5010))).toMatchObject({ datum: { favorite: 1 } });
+    expect(s.state.storeOf(s.state.memberByName('customer')!).favourites).toEqual([5010, 5001, 5004]);
+  });
+
+  it.each([
+    ['an unknown goods', 5999, 'customer', { code: 0, message: '商品不存在' }],
+    ['no goods id', 'x', 'customer', { code: 0, message: '商品不存在' }],
+    ['a guest', 5001, '', { code: 422 }],
+  ])('refuses %s', async (_name, goodsId, user, reply) => {
+    expect(plain(await toggle(goodsId, user))).toMatchObject(reply);
+  });
+});

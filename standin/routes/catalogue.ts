@@ -1,5 +1,6 @@
-import { cheapestOffer, detailReply, reviewsOf } from '../catalogue';
-import { ok, okList, refuse, toInt } from '../reply';
+import { jsonInt } from '../../src/app/utils/json';
+import { cheapestOffer, detailReply, offerOf, reviewsOf } from '../catalogue';
+import { ok, okList, refuse, requireMember, toInt } from '../reply';
 import type { MemberStore } from '../state';
 import type { StandinRouter } from '../types';
 
@@ -34,6 +35,17 @@ export function register(r: StandinRouter): void {
     if (!reply) return refuse('商品不存在');
     if (req.member) recordView(req.state.storeOf(req.member), goodsId);
     return ok(reply);
+  });
+
+  // Turns the member's favourite of one goods on or off; answers the state it ends in.
+  r.post('member/addCommodity.jhtml', (req) => {
+    const store = req.state.storeOf(requireMember(req));
+    const text = req.query.goodsId ?? '';
+    const goodsId = Number(text);
+    if (!/^\d+$/.test(text) || !offerOf(req.state, goodsId)) return refuse('商品不存在');
+    const was = store.favourites.includes(goodsId);
+    store.favourites = was ? store.favourites.filter((id) => id !== goodsId) : [goodsId, ...store.favourites];
+    return ok({ favorite: jsonInt(was ? 0 : 1) }, was ? '已取消收藏' : '收藏成功');
   });
 
   // A product's evaluations, newest first, a page at a time.
