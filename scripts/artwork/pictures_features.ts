@@ -19,6 +19,7 @@ import {
 const RED = '#FF4444';
 const RED_PALE = '#FFF1EE';
 const GREEN = '#22AC38';
+const FAVOURITE_STAR = 'M12 3.2l2.7 5.5 6 .9-4.35 4.25 1.03 6L12 17l-5.38 2.85 1.03-6L3.3 9.6l6-.9z';
 
 const tools: Picture[] = [
   lineIcon(
@@ -35,6 +36,13 @@ const tools: Picture[] = [
     GREY_DARK,
     '<path d="M4.5 13v-1.5a7.5 7.5 0 0 1 15 0V13"/><rect x="3.5" y="12.5" width="4" height="6" rx="1.5"/>' +
       '<rect x="16.5" y="12.5" width="4" height="6" rx="1.5"/><path d="M18.5 18.5c0 1.5-1.5 2.5-4 2.5h-2"/>',
+  ),
+  // the favourite tool's two states; the bar tints them (black, the app blue)
+  lineIcon('common/defstat', 24, GREY_DARK, `<path d="${FAVOURITE_STAR}"/>`, 1.6),
+  solidIcon(
+    'common/selstat',
+    24,
+    `<path d="${FAVOURITE_STAR}" fill="${BLUE}" stroke="${BLUE}" stroke-width="1.6" stroke-linejoin="round"/>`,
   ),
   solidIcon(
     'common/success',

@@ -11,6 +11,7 @@ import { AppNavigator } from '../routers/navigator';
 import { lazyPage, whenIdle } from '../routers/router';
 import { assetImagePath } from '../utils/image_utils';
 import { SpUtil } from '../utils/sp_util';
+import { cartBadgeText } from '../widget/cart/cart_badge';
 import { ErrorBoundary } from './error_page';
 import './app.css';
 
@@ -28,12 +29,6 @@ export const TABS = [
   { title: '购物车', icon: 'icon-shoppingCart', selectedIcon: 'icon-shoppingCart-fill' },
   { title: '我的', icon: 'icon-mine', selectedIcon: 'icon-mine-fill' },
 ] as const;
-
-/** What the cart tab's badge shows: nothing below 1, at most "99". */
-export function badgeText(count: number): string | undefined {
-  if (!(count >= 1)) return undefined;
-  return count > 99 ? '99' : String(Math.trunc(count));
-}
 
 function iconPath(name: string): string {
   return assetImagePath(`icon/${name}`);
@@ -126,7 +121,7 @@ export function App() {
   const onTap = (index: number) => onPageChanged(index);
 
   const categoryHeight = screenHeight - 99;
-  const badge = badgeText(cartCount);
+  const badge = cartBadgeText(cartCount);
 
   return (
     <div className="ixo-shell">

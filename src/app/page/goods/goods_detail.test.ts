@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
+import { routeNames, setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
+import { CartCountEvent } from '../../event/cart_count_event';
+import { eventBus } from '../../event/event_bus';
+import { AppNavigator } from '../../routers/navigator';
 import { parseQuery } from '../../routers/route_query';
+import { SpUtil } from '../../utils/sp_util';
+import { setCartPageBuilder } from '../../widget/cart_page_link';
 import { detailIdsOf } from './goods_detail_rules';
 import { type DetailScroller, GoodsDetailState } from './goods_detail_state';
 
@@ -124,5 +129,111 @@ describe('the title-bar brightness', () => {
     state.evaluateCallback('1');
     state.evaluateCallback('');
     expect(state.brightness).toBe('light');
+  });
+});
+
+describe('the bottom bar', () => {
+  /** A detail with its record shown. */
+  async function loaded(query: string, user = 'customer'): Promise<GoodsDetailState> {
+    if (user) logIn(kit, user);
+    const state = open(query);
+    await until(() => state.goods !== undefined);
+    return state;
+  }
+  const icon = (s: GoodsDetailState) => `${s.followCollect().name} ${s.collectIcon.colour}`;
+  const toggles = async () =>
+    (await kit.standin.control.requests('member/addCommodity.jhtml')).map((r) => r.rawQuery);
+
+  it('starts the badge from the stored count only for a stored user, then follows every cart count event', async () => {
+    SpUtil.put('cartCount', 9);
+    const guest = open('');
+    expect(guest.cartCount).toBe(0);
+    logIn(kit, 'customer');
+    const customer = open('');
+    expect(customer.cartCount).toBe(9);
+    eventBus.emit(new CartCountEvent(3));
+    await until(() => guest.cartCount === 3 && customer.cartCount === 3);
+    customer.detach();
+    eventBus.emit(new CartCountEvent(4));
+    await until(() => guest.cartCount === 4);
+    expect(customer.cartCount).toBe(3);
+  });
+
+  it('toggles the favourite of the shown record (opened by product), and the icon follows each reply', async () => {
+    const state = await loaded('productId=704');
+    expect(icon(state)).toBe('defstat var(--ixo-black)');
+    state.toggleCollect();
+    await until(() => state.goods?.favorite === 1);
+    expect(icon(state)).toBe('selstat var(--ixo-blue)');
+    state.toggleCollect();
+    await until(() => state.goods?.favorite === 0);
+    expect([icon(state), await toggles()]).toEqual([
+      'defstat var(--ixo-black)',
+      ['goodsId=5015', 'goodsId=5015'],
+    ]);
+  });
+
+  it('keeps the icon after a refused favourite request, with the server’s message', async () => {
+    const state = await loaded('goodsId=5001');
+    expect(icon(state)).toBe('selstat var(--ixo-blue)');
+    await kit.standin.control.script('member/addCommodity.jhtml', { json: { code: 0, message: '收藏失败' } });
+    state.toggleCollect();
+    await until(() => texts(kit).includes('收藏失败'));
+    expect([icon(state), state.goods?.favorite]).toEqual(['selstat var(--ixo-blue)', 1]);
+  });
+
+  it.each([
+    ['0', 'defstat var(--ixo-black)', 0],
+    ['1', 'selstat var(--ixo-blue)', 1],
+    ['x', 'selstat var(--ixo-blue)', 1],
+  ])('setCollect("%s") shows %s and leaves favourite %d', async (text, shown, favorite) => {
+    const state = await loaded('goodsId=5001');
+    state.followCollect();
+    state.setCollect(text);
+    expect([`${state.collectIcon.name} ${state.collectIcon.colour}`, state.goods?.favorite]).toEqual([
+      shown,
+      favorite,
+    ]);
+  });
+
+  it('opens the log-in over the detail for a guest’s favourite and "加入购物车", dark a moment later, light from its back arrow', async () => {
+    const state = await loaded('goodsId=5010', '');
+    for (const tap of [state.toggleCollect, state.addToCart]) {
+      tap();
+      expect(routeNames().at(-1)).toBe('/login');
+      await until(() => state.brightness === 'dark');
+      state.setBrightness('light');
+    }
+    expect(await toggles()).toEqual([]);
+  });
+
+  it('opens the pushed cart from the cart tool; its back arrow sets the brightness light again', async () => {
+    let back: (() => void) | undefined;
+    setCartPageBuilder((onBack) => {
+      back = onBack;
+      return null;
+    });
+    const state = await loaded('goodsId=5010');
+    state.openCart();
+    // the route builds its page when the stack is drawn
+    AppNavigator.instance.routes.at(-1)?.route.builder();
+    await until(() => state.brightness === 'dark');
+    back?.();
+    expect(state.brightness).toBe('light');
+    setCartPageBuilder(undefined);
+  });
+
+  it.each([
+    ['customer', 'goodsId=5010', 0, ['modal']],
+    ['customer', 'goodsId=5003', 0, []],
+    ['agent2', 'goodsId=5010', 0, ['/agentselectmember']],
+    ['agent2', 'goodsId=5010', 10101, ['modal']],
+  ])('"加入购物车" for %s on %s with the customer %d opens %j', async (user, query, customerId, opened) => {
+    SpUtil.put('customerId', customerId);
+    const state = await loaded(query, user);
+    const stack = () => AppNavigator.instance.routes.map((r) => r.name ?? r.kind);
+    const before = stack().length;
+    state.addToCart();
+    expect(stack().slice(before)).toEqual(opened);
   });
 });

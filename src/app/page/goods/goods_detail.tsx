@@ -9,6 +9,7 @@ import { pointSize, pt } from '../../widget/base/pt';
 import { animateScroll, type ScrollAnimation } from '../../widget/base/scroll_animation';
 import { TintedImage } from '../../widget/base/tinted_image';
 import { GoodsImage } from '../../widget/goods/goods_image';
+import { ShopBottomBarTool } from './goods_detail_bar';
 import { Block, DeliveryBlock, FactsBlock, PicturesBlock, PriceBlock } from './goods_detail_blocks';
 import { type DetailIds, TAB_TITLES } from './goods_detail_rules';
 import { type DetailScroller, GoodsDetailState } from './goods_detail_state';
@@ -104,6 +105,7 @@ function DetailBody({ state, goods }: { state: GoodsDetailState; goods: GoodsMod
         <div ref={end} className="ixo-gd-spacer" />
       </div>
       <TitleBar state={state} />
+      <ShopBottomBarTool state={state} goods={goods} />
     </>
   );
 }

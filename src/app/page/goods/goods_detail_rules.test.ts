@@ -2,14 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { GoodsModel } from '../../model/goods/goods_model';
 import { parseQuery } from '../../routers/route_query';
 import { decodeJson, type JsonObject } from '../../utils/json';
+import { cartBadgeText } from '../../widget/cart/cart_badge';
 import { carouselSlides } from '../../widget/goods/goods_pictures';
 import {
+  type AddToCartGate,
   activityLabel,
+  addToCartGate,
+  COLLECTED,
+  collectOf,
+  collectTextOf,
   detailIdsOf,
   detailRequestOf,
   goodsFacts,
   limitText,
   minimumText,
+  NOT_COLLECTED,
   tabsAt,
 } from './goods_detail_rules';
 
@@ -111,5 +118,51 @@ describe('the facts block', () => {
       ['批号:  ', ''],
       ['有效期至:  ', ''],
     ]);
+  });
+});
+
+describe('the bottom bar', () => {
+  it.each([
+    [0, undefined],
+    [-2, undefined],
+    [5, '5'],
+    [99, '99'],
+    [100, '99'],
+  ])('a cart count of %d shows the badge %s', (count, badge) => {
+    expect(cartBadgeText(count)).toBe(badge);
+  });
+
+  it.each([
+    ['0', { favorite: 0, icon: NOT_COLLECTED }],
+    ['1', { favorite: 1, icon: COLLECTED }],
+    ['2', { favorite: 2, icon: undefined }],
+    ['x', { favorite: undefined, icon: undefined }],
+    ['', { favorite: undefined, icon: undefined }],
+  ])('the favourite state "%s" gives %j', (text, result) => {
+    expect(collectOf(text)).toEqual(result);
+  });
+
+  it.each([
+    ['{"favorite":0}', '0'],
+    ['{}', '0'],
+    ['{"favorite":1}', '1'],
+    ['{"favorite":2}', '1'],
+  ])('the icon follows the record %s as "%s"', (json, text) => {
+    expect(collectTextOf(goods(json))).toBe(text);
+  });
+
+  const customer = { id: 10086, is_agent: false };
+  const agent = { id: 20031, is_agent: true };
+  it.each<[string, { id?: number; is_agent?: boolean } | undefined, number, number, AddToCartGate]>([
+    ['a guest', undefined, 1, 0, 'login'],
+    ['a stored user without an id', { is_agent: false }, 1, 0, 'login'],
+    ['a guest, goods under control', undefined, 0, 0, 'login'],
+    ['a customer, goods under control', customer, 0, 0, 'none'],
+    ['an agent without a customer, goods under control', agent, 0, 0, 'none'],
+    ['an agent without a customer', agent, 1, 0, 'chooseCustomer'],
+    ['an agent with a customer', agent, 1, 10101, 'panel'],
+    ['a customer', customer, 1, 0, 'panel'],
+  ])('"加入购物车" for %s: %s', (_name, user, control, customerId, gate) => {
+    expect(addToCartGate(user, { control }, customerId)).toBe(gate);
   });
 });

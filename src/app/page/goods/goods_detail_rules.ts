@@ -1,4 +1,5 @@
 import type { GoodsModel } from '../../model/goods/goods_model';
+import { type Colour, Colours } from '../../res/colours';
 import { firstParam, type RouteParams } from '../../routers/route_query';
 
 // The goods detail's pure rules: which offer it asks for, the title tabs by scroll offset, and
@@ -94,4 +95,40 @@ export function goodsFacts(goods: GoodsModel): [string, string][] {
     ['批号:  ', goods.goodsSerial?.serial ?? ''],
     ['有效期至:  ', goods.goodsSerial?.expiry ?? ''],
   ];
+}
+
+/** The favourite icon: its picture under "common/" and its tint. */
+export interface CollectIcon {
+  name: 'defstat' | 'selstat';
+  colour: Colour;
+}
+
+export const NOT_COLLECTED: CollectIcon = { name: 'defstat', colour: Colours.black };
+export const COLLECTED: CollectIcon = { name: 'selstat', colour: Colours.blue };
+
+/**
+ * A favourite state as text: a decimal number becomes the record's favourite value; "0" and "1"
+ * choose the icon, any other text leaves it as it is.
+ */
+export function collectOf(text: string): { favorite?: number; icon?: CollectIcon } {
+  const favorite = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+  const icon = text === '0' ? NOT_COLLECTED : text === '1' ? COLLECTED : undefined;
+  return { favorite, icon };
+}
+
+/** The state text the favourite icon follows at each build: "0" without a favourite, else "1". */
+export const collectTextOf = (goods: GoodsModel | undefined): string => (goods?.favorite ? '1' : '0');
+
+/** What "加入购物车" does, in this order: log in, nothing under price control, choose a customer, the panel. */
+export type AddToCartGate = 'login' | 'none' | 'chooseCustomer' | 'panel';
+
+export function addToCartGate(
+  user: { id?: number; is_agent?: boolean } | undefined,
+  goods: Pick<GoodsModel, 'control'>,
+  customerId: number,
+): AddToCartGate {
+  if (user?.id === undefined) return 'login';
+  if (goods.control === 0) return 'none';
+  if (user.is_agent === true && customerId === 0) return 'chooseCustomer';
+  return 'panel';
 }

@@ -1,10 +1,39 @@
+import { createElement, type ReactNode } from 'react';
+import { CartCountEvent } from '../../event/cart_count_event';
+import { eventBus, type Subscription } from '../../event/event_bus';
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { BasePageState } from '../../mvp/base_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
-import { type DetailIds, detailRequestOf, TAB_POSITIONS, type TitleTabs, tabsAt } from './goods_detail_rules';
+import { AppNavigator } from '../../routers/navigator';
+import { lazyPage } from '../../routers/router';
+import { CustomerUtils } from '../../utils/customer_utils';
+import { SpUtil } from '../../utils/sp_util';
+import { showModalBottomSheetCustom } from '../../widget/base/bottomSheet';
+import { getCartPageBuilder } from '../../widget/cart_page_link';
+import { AgentPaths } from '../agent/agent_paths';
+import { CartAddSheet } from '../cart/cart_add';
+import { CartCount } from '../my/cart_count';
+import { UserManager } from '../my/user_manager';
+import { UserPaths } from '../my/user_paths';
+import {
+  addToCartGate,
+  type CollectIcon,
+  collectOf,
+  collectTextOf,
+  type DetailIds,
+  detailRequestOf,
+  NOT_COLLECTED,
+  TAB_POSITIONS,
+  type TitleTabs,
+  tabsAt,
+} from './goods_detail_rules';
 import { GoodsDetailPresenter, type GoodsDetailView } from './presenter/goods_detail_presenter';
 
 const TAB_SCROLL_MS = 1000;
+/** A page opened over the detail sets the title-bar brightness dark this long after the tap. */
+const DARK_AFTER_MS = 50;
+
+const LoginPage = lazyPage(() => import('../my/login_page'), 'LoginPage');
 
 /** Handed to the title bar for the system status bar above it. */
 export type Brightness = 'light' | 'dark';
@@ -32,6 +61,10 @@ export class GoodsDetailState
   brightness: Brightness = 'light';
   goods: GoodsModel | undefined;
   scroller: DetailScroller | undefined;
+  /** The number in the bottom bar's cart badge. */
+  cartCount = 0;
+  cartSubscription: Subscription | undefined;
+  collectIcon: CollectIcon = NOT_COLLECTED;
 
   constructor(readonly ids: DetailIds) {
     super();
@@ -43,11 +76,23 @@ export class GoodsDetailState
 
   override initState(): void {
     this.later(50, () => this.getGoodsDetail());
+    this.initCardNumber();
   }
 
   override dispose(): void {
     this.scroller?.stop();
+    if (this.cartSubscription) eventBus.off(this.cartSubscription);
+    this.cartSubscription = undefined;
     super.dispose();
+  }
+
+  /** The badge follows every cart count event; it starts from the stored count only for a stored user. */
+  initCardNumber(): void {
+    this.cartSubscription = eventBus.on(CartCountEvent, (e) =>
+      this.setState(() => (this.cartCount = e.count)),
+    );
+    if (SpUtil.get('userInfo') !== undefined)
+      this.setState(() => (this.cartCount = new CartCount().getCartCount()));
   }
 
   /** Nothing is asked for an id that is absent or no decimal number: the placeholder stays. */
@@ -83,6 +128,63 @@ export class GoodsDetailState
 
   /** The evaluation block says "1" when the full list opened over the page, anything else when it closed. */
   evaluateCallback = (text: string): void => this.setBrightness(text === '1' ? 'dark' : 'light');
+
+  /** A favourite state as text: a number becomes the record's value; "0" and "1" set the icon. */
+  setCollect(text: string): void {
+    const { favorite, icon } = collectOf(text);
+    this.setState(() => {
+      if (favorite !== undefined && this.goods) this.goods.favorite = favorite;
+      if (icon) this.collectIcon = icon;
+    });
+  }
+
+  /** At every build of the bottom bar the icon follows the record; no rebuild of its own. */
+  followCollect(): CollectIcon {
+    const { icon } = collectOf(collectTextOf(this.goods));
+    if (icon) this.collectIcon = icon;
+    return this.collectIcon;
+  }
+
+  /** A page over the detail: dark a moment after it opens, light again from its back arrow. */
+  private openOver(builder: (onBack: () => void) => ReactNode, name?: string): void {
+    void AppNavigator.instance.push({ builder: () => builder(() => this.setBrightness('light')), name });
+    this.later(DARK_AFTER_MS, () => this.setBrightness('dark'));
+  }
+
+  private openLogin(): void {
+    this.openOver((callback) => createElement(LoginPage, { callback }), UserPaths.loginPage);
+  }
+
+  /** The cart tool: the pushed cart. */
+  openCart = (): void => {
+    const build = getCartPageBuilder();
+    if (build) this.openOver(build);
+  };
+
+  /** The customer-service tool: a QQ chat, where the device has the client. */
+  openService = (): Promise<void> => new CustomerUtils().startMqq();
+
+  /** The favourite tool: toggled on the server for a user with an id, else the log-in. */
+  toggleCollect = (): void => {
+    const user = new UserManager().user;
+    if (user?.id !== undefined) void this.presenter.goodsCollection(this.goods?.goodsId);
+    else this.openLogin();
+  };
+
+  /** "加入购物车". */
+  addToCart = (): void => {
+    const goods = this.goods;
+    if (!goods) return;
+    const gate = addToCartGate(new UserManager().user, goods, SpUtil.get('customerId') ?? 0);
+    if (gate === 'login') this.openLogin();
+    else if (gate === 'chooseCustomer') void NavigatorUtils.push(AgentPaths.agentselectmember);
+    else if (gate === 'panel') this._modalBottomSheetMenu(goods);
+  };
+
+  /** The add-to-cart panel in the app's own sheet, working on the shown record. */
+  _modalBottomSheetMenu(goods: GoodsModel): void {
+    void showModalBottomSheetCustom({ builder: () => createElement(CartAddSheet, { goods, radius: 5 }) });
+  }
 
   /** The back button. */
   leading = (): void => {

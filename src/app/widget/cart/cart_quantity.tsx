@@ -41,6 +41,24 @@ export function CartQuantity({ quantity, onAdd, onRemove, onSubmit }: CartQuanti
   const rebuilds = useContext(CartRebuildContext);
   useEffect(() => rebuilds?.subscribe(reset), [rebuilds, reset]);
   return (
+    <QuantityStepper
+      controller={controller}
+      focusNode={focus}
+      onAdd={onAdd}
+      onRemove={onRemove}
+      onSubmit={onSubmit}
+    />
+  );
+}
+
+export interface QuantityStepperProps extends Omit<CartQuantityProps, 'quantity'> {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+}
+
+/** The stepper as drawn: minus, the quantity field (55 points wide), plus; the field's text is its owner's. */
+export function QuantityStepper({ controller, focusNode, onAdd, onRemove, onSubmit }: QuantityStepperProps) {
+  return (
     <div className="ixo-cart-quantity">
       <button type="button" className="ixo-cart-quantity-button" aria-label="减少" onClick={onRemove}>
         <MinusGlyph size={pt(14)} color={Colours.textSecondary} />
@@ -48,7 +66,7 @@ export function CartQuantity({ quantity, onAdd, onRemove, onSubmit }: CartQuanti
       <FilteredInput
         className="ixo-cart-quantity-field"
         controller={controller}
-        focusNode={focus}
+        focusNode={focusNode}
         formatters={QUANTITY_FORMATTERS}
         enterKeyHint="done"
         aria-label="数量"

@@ -6,6 +6,7 @@ import type { DetailType } from '../goods_detail_rules';
 
 export interface GoodsDetailView extends IMvpView {
   setGoodsModel(record: GoodsModel): void;
+  setCollect(state: string): void;
 }
 
 export class GoodsDetailPresenter extends BasePagePresenter<GoodsDetailView> {
@@ -15,6 +16,17 @@ export class GoodsDetailPresenter extends BasePagePresenter<GoodsDetailView> {
       Method.post,
       { url: 'goods/detail.jhtml', type: 'GoodsModel', isShow: false, queryParameters: { id, type } },
       (record) => this.view.setGoodsModel(record),
+    );
+  }
+
+  /** Turns the favourite of a goods on or off; the reply says which it is now. No progress dialog. */
+  goodsCollection(goodsId: number | undefined): Promise<void> {
+    return this.fetchOne(
+      Method.post,
+      { url: 'member/addCommodity.jhtml', type: 'Favorite', isShow: false, queryParameters: { goodsId } },
+      (record) => {
+        if (record.favorite !== undefined) this.view.setCollect(String(record.favorite));
+      },
     );
   }
 }
