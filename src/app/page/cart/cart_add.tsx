@@ -59,8 +59,17 @@ export function CartAddAndBuyNow({ goods, type }: CartAddAndBuyNowProps) {
           />
         </div>
         <div className="ixo-cart-add-row">
-          单品合计: <span className="ixo-cart-add-red">￥</span>
-          <input className="ixo-cart-add-total" aria-label="单品合计" readOnly tabIndex={-1} value={total} />
+          单品合计:{' '}
+          <span className="ixo-cart-add-sum">
+            ￥
+            <input
+              className="ixo-cart-add-total"
+              aria-label="单品合计"
+              readOnly
+              tabIndex={-1}
+              value={total}
+            />
+          </span>
         </div>
       </div>
       <div className="ixo-cart-add-foot">
