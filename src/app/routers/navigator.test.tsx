@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from './fluro_navigator';
-import { AppNavigator, type RouteSpec, usePopVeto, useRoute } from './navigator';
+import { AppNavigator, type RouteSpec, usePopVeto, useRoute, useRouteReturn } from './navigator';
 import { NavigatorHost } from './navigator_host';
 
 const nav = AppNavigator.instance;
@@ -182,6 +182,56 @@ describe('modal routes', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+/** A page that notes each time it is the top page again. */
+function Returns({ label, seen }: { label: string; seen: string[] }) {
+  useRouteReturn(() => seen.push(label));
+  return <p>{label}</p>;
+}
+
+describe('the return to a page', () => {
+  it('comes when a full page above it closes, by pop, back or removal, never for dialogs', async () => {
+    const seen: string[] = [];
+    act(() => void nav.push({ builder: () => <Returns label="orders" seen={seen} /> }));
+    const dialog = (barrier = true) =>
+      act(() => void nav.push({ kind: 'modal', barrierDismissible: barrier, builder: () => <p>dialog</p> }));
+
+    // a dialog, a sheet or the progress dialog opening and closing over it
+    dialog();
+    act(() => nav.pop());
+    dialog(false);
+    act(() => void nav.removeRoute(nav.top!.id));
+    expect(seen).toEqual([]);
+
+    // a page above closes: with its own dialog still open above it, too
+    act(() => void nav.push(page('detail')));
+    act(() => nav.pop());
+    expect(seen).toEqual(['orders']);
+    act(() => void nav.push(page('voucher')));
+    const progress = nav.open({ kind: 'modal', builder: () => <p>busy</p> });
+    await act(async () => {});
+    act(() => void nav.removeRoute(nav.routes.at(-2)!.id));
+    expect(seen).toEqual(['orders', 'orders']);
+    act(() => void nav.removeRoute(progress.id));
+    expect(seen).toEqual(['orders', 'orders']);
+  });
+
+  it('does not come to a page beneath the top one, to a page replaced, or after a restart', async () => {
+    const seen: string[] = [];
+    act(() => void nav.push({ builder: () => <Returns label="lower" seen={seen} /> }));
+    act(() => void nav.push({ builder: () => <Returns label="upper" seen={seen} /> }));
+    act(() => void nav.push(page('top')));
+    // a page beneath the top one closing leaves the top page as it is
+    act(() => void nav.removeRoute(nav.routes.at(-2)!.id));
+    act(() => void nav.push(page('next'), { replace: true }));
+    expect(seen).toEqual([]);
+    act(() => nav.pop());
+    expect(seen).toEqual(['lower']);
+    act(() => void nav.push(page('more')));
+    act(() => nav.restartToRoot());
+    expect(seen).toEqual(['lower']);
   });
 });
 

@@ -85,6 +85,8 @@ export class AppNavigator {
 
   private stack: readonly RouteEntry[] = [];
   private listeners: Listener[] = [];
+  /** Route id → what hears that the page is the top page again (`onReturn`). */
+  private returnListeners = new Map<number, Set<Listener>>();
   private nextId = 1;
   private rootBuilder: (() => ReactNode) | undefined;
   private pathResolver: ((path: string) => RouteSpec) | undefined;
@@ -121,6 +123,24 @@ export class AppNavigator {
     this.listeners = [...this.listeners, listener];
     return () => {
       this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  /**
+   * Tells `listener` each time the page of route `id` is the top page again because a full page
+   * above it was closed. Dialogs, sheets, pickers and progress dialogs opening or closing over it
+   * do not count, nor does a page that replaced the one above it. Returns the unsubscribe function.
+   */
+  onReturn(id: number, listener: Listener): () => void {
+    let set = this.returnListeners.get(id);
+    if (!set) {
+      set = new Set();
+      this.returnListeners.set(id, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0 && this.returnListeners.get(id) === set) this.returnListeners.delete(id);
     };
   }
 
@@ -249,9 +269,12 @@ export class AppNavigator {
   }
 
   private commit(next: readonly RouteEntry[]): void {
+    const before = this.stack;
     this.stack = next;
     for (const l of this.listeners) l();
     this.syncHistory();
+    const returned = returnedPage(before, next);
+    if (returned) for (const l of [...(this.returnListeners.get(returned.id) ?? [])]) l();
   }
 
   private syncHistory(): void {
@@ -325,6 +348,23 @@ export class AppNavigator {
   }
 }
 
+/** The topmost full page of a stack (modal routes above it left out). */
+function topPage(stack: readonly RouteEntry[]): RouteEntry | undefined {
+  return stack.findLast((r) => r.kind === 'page');
+}
+
+/**
+ * The page that is the top page again after a change of the stack: the old top page was closed
+ * and the new one already sat beneath it. A page pushed in its place, or a fresh stack, is none.
+ */
+function returnedPage(before: readonly RouteEntry[], after: readonly RouteEntry[]): RouteEntry | undefined {
+  const was = topPage(before);
+  const now = topPage(after);
+  if (!was || !now || was === now || after.includes(was)) return undefined;
+  const below = before.indexOf(now);
+  return below >= 0 && below < before.indexOf(was) ? now : undefined;
+}
+
 export interface RouteScope {
   readonly id: number;
   readonly isCurrent: boolean;
@@ -345,6 +385,21 @@ export function useRoute(): { id: number; isCurrent: boolean; pop(result?: unkno
       AppNavigator.instance.removeRoute(id, result);
     },
   };
+}
+
+/**
+ * Runs `onReturn` each time the page this component sits in is the top page again because a full
+ * page above it was closed (see `AppNavigator.onReturn`); nothing outside a route.
+ */
+export function useRouteReturn(onReturn: () => void): void {
+  const scope = useContext(RouteContext);
+  const ref = useRef(onReturn);
+  ref.current = onReturn;
+  const id = scope?.id;
+  useEffect(() => {
+    if (id === undefined) return;
+    return AppNavigator.instance.onReturn(id, () => ref.current());
+  }, [id]);
 }
 
 /** The page's say on `maybePop` and the back key: false keeps the route open. */
