@@ -125,10 +125,10 @@ describe('Mine tab', () => {
       .toEqual(['3', '12', '37']);
     expect(await tab.locator('.ixo-mine-name').textContent()).toBe('杭州康宁大药房连锁有限公...');
     expect(await tab.locator('.ixo-mine-order').allTextContents()).toEqual([
-      '待付款2',
-      '待发货1',
-      '待收货3',
-      '待评价5',
+      '待付款3',
+      '待发货2',
+      '待收货2',
+      '待评价1',
       '退货退款1',
     ]);
     expect(await tab.locator('.ixo-mine-tool-label').allTextContents()).toEqual(['地址管理', '设置']);
@@ -166,7 +166,21 @@ describe('Mine tab', () => {
   });
 
   it('caps large counters at "+99" and badges at "99+"', async () => {
-    const { page } = await customerShell('jiankang');
+    const { page, standin } = await customerShell('jiankang');
+    await standin.control.script('member/order/number.jhtml', {
+      json: {
+        code: 1,
+        message: '查询成功',
+        datum: {
+          allOrderTotalNumber: 318,
+          paymentTotalNumber: 100,
+          deliverGoodsTotalNumber: 99,
+          closedGoodsTotalNumber: 0,
+          evaluateTotalNumber: 117,
+          returnTotalNumber: 1,
+        },
+      },
+    });
     const tab = await openMine(page);
     await expect
       .poll(() => tab.locator('.ixo-mine-counter-num').allTextContents())

@@ -149,3 +149,73 @@ export function weChatPayOrder(plugin: JsonObject, order: Order, at = new Date()
     .join('&');
   return { ...fields, sign: digest('md5', unsigned).digest('hex').toUpperCase() };
 }
+
+/** The order statuses of each order tab's "status" (全部 sends none and lists them all). */
+const TAB_STATUSES: Readonly<Record<string, readonly number[]>> = {
+  pendingPayment: [0, 1],
+  pendingShipment: [2],
+  shipped: [3],
+  received: [4],
+  refunding: [10],
+};
+
+/** Whether a tab's "status" is one the server knows; none is 全部. */
+export function knownTab(status: string | undefined): boolean {
+  return status === undefined || Object.hasOwn(TAB_STATUSES, status);
+}
+
+/** A member's orders under a tab's "status" (all without one), newest first. */
+export function ordersOfTab(state: StandinState, member: Member, status?: string): Order[] {
+  const statuses = status === undefined ? undefined : TAB_STATUSES[status];
+  return state
+    .storeOf(member)
+    .orders.filter((o) => !statuses || statuses.includes(o.status))
+    .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
+}
+
+/** The Mine tab's counters, counted from the member's orders. */
+export function orderCounters(state: StandinState, member: Member): JsonObject {
+  const count = (status?: string) => jsonInt(ordersOfTab(state, member, status).length);
+  return {
+    allOrderTotalNumber: count(),
+    paymentTotalNumber: count('pendingPayment'),
+    deliverGoodsTotalNumber: count('pendingShipment'),
+    // the Mine tab shows this one under 待收货
+    closedGoodsTotalNumber: count('shipped'),
+    evaluateTotalNumber: count('received'),
+    returnTotalNumber: count('refunding'),
+  };
+}
+
+/** What the member's actions do to an order: the status each one takes the order from and to. */
+export const ORDER_ACTIONS = {
+  /** Confirming receipt: shipped → awaiting evaluation. */
+  receive: { from: [3], to: 4, done: '确认收货成功', refusal: '该订单不能确认收货' },
+  /** Cancelling an unpaid order. */
+  cancel: { from: [AWAITING_PAYMENT], to: 6, done: '订单已取消', refusal: '该订单不能取消' },
+  /** Deleting a cancelled, closed or finished order removes it. */
+  delete: { from: [...CLOSED], to: undefined, done: '订单已删除', refusal: '该订单不能删除' },
+} as const satisfies Record<
+  string,
+  { from: readonly number[]; to: number | undefined; done: string; refusal: string }
+>;
+
+/**
+ * Applies one of the member's actions to their order `sn`; the refusal's message when the order
+ * is not theirs, unknown, or in a state the action does not take.
+ */
+export function actOnOrder(
+  state: StandinState,
+  member: Member,
+  sn: string,
+  action: keyof typeof ORDER_ACTIONS,
+): string | undefined {
+  const store = state.storeOf(member);
+  const order = store.orders.find((o) => o.sn === sn);
+  if (!order) return '订单不存在';
+  const { from, to, refusal } = ORDER_ACTIONS[action];
+  if (!(from as readonly number[]).includes(order.status)) return refusal;
+  if (to === undefined) store.orders = store.orders.filter((o) => o !== order);
+  else order.status = to;
+  return undefined;
+}

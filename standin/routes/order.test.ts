@@ -14,8 +14,9 @@ beforeEach(() => s.control.reset());
 const UNPAID = 'OV202604300001';
 
 /** The reply as the app decodes it (`datum`) and in plain numbers (`code`, `message`). */
-async function get(path: string, query: Record<string, string>, as?: string) {
+async function get(path: string, query: Record<string, string>, as?: string, method = 'GET') {
   const res = await fetch(`${s.baseUrl}${path}?${new URLSearchParams(query)}`, {
+    method,
     headers: as ? { token: s.tokenFor(as) } : {},
   });
   const decoded = decodeJson(await res.text()) as JsonObject;
@@ -107,5 +108,117 @@ describe('an order as a list row', () => {
     ]);
     const picture = await fetch(row.order_items[0].thumbnail!);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+});
+
+/** One page of an order tab: the order numbers and statuses, and the total. */
+async function tab(query: Record<string, string>, as = 'customer') {
+  const reply = await get('member/order/list.jhtml', { pageSize: '5', ...query }, as);
+  const datum = toPlain(reply.datum ?? null) as {
+    list: { sn: string; status: number }[];
+    totalRow: number;
+  } | null;
+  return { ...reply, rows: datum?.list.map((o) => [o.sn, o.status]) ?? [], total: datum?.totalRow };
+}
+
+const post = (path: string, sn: string, as = 'customer') => get(path, { sn }, as, 'POST');
+
+describe('the order tabs', () => {
+  it('list every order without "status", newest first, five to a page', async () => {
+    const pages = await Promise.all([1, 2, 3].map((n) => tab({ pageNumber: String(n) })));
+    expect(pages.map((p) => p.rows.length)).toEqual([5, 5, 2]);
+    expect(pages[0].total).toBe(12);
+    const all = pages.flatMap((p) => p.rows.map(([sn]) => sn));
+    // the numbers begin with the day ordered
+    expect(all).toEqual([...new Set(all)].sort().reverse());
+    expect(all).toHaveLength(12);
+    // an order kept last but made later still comes first
+    const store = s.state.storeOf(s.state.memberByName('customer')!);
+    store.orders.push({
+      ...store.orders[0],
+      id: 39999,
+      sn: 'OV202605010999',
+      createdAt: '2026-05-01 08:00:00',
+    });
+    expect((await tab({ pageNumber: '1' })).rows[0]).toEqual(['OV202605010999', 0]);
+  });
+
+  it.each([
+    ['pendingPayment', [0, 0, 1]],
+    ['pendingShipment', [2, 2]],
+    ['shipped', [3, 3]],
+    ['received', [4]],
+    ['refunding', [10]],
+  ])('"%s" holds the orders of its statuses', async (status, statuses) => {
+    const { rows } = await tab({ status, pageNumber: '1' });
+    expect(rows.map(([, st]) => st)).toEqual(statuses);
+  });
+
+  it('refuses a status it does not know, a bare "status" among them', async () => {
+    const res = await fetch(`${s.baseUrl}member/order/list.jhtml?status&pageNumber=1&pageSize=5`, {
+      headers: { token: s.tokenFor('customer') },
+    });
+    expect(toPlain(decodeJson(await res.text()))).toEqual({ code: 0, message: '订单状态不存在' });
+  });
+
+  it('acts for an agent’s bound company, naming it on every row; another company is refused', async () => {
+    const reply = await get(
+      'member/order/list.jhtml',
+      { pageNumber: '1', pageSize: '5', memberId: '10101' },
+      'agent2',
+    );
+    const rows = ((reply.datum?.list ?? []) as JsonObject[]).map((o) => OrderListItemModel.read(o));
+    expect(rows.map((o) => [o.sn, o.corp_name])).toEqual([
+      ['OV202604270101', '温州健康人大药房有限公司'],
+      ['OV202604180102', '温州健康人大药房有限公司'],
+      ['OV202603260103', '温州健康人大药房有限公司'],
+    ]);
+    expect((await tab({ pageNumber: '1' }, 'agent2')).rows).toEqual([]);
+    expect((await tab({ pageNumber: '1', memberId: '10087' }, 'agent2')).message).toBe('该客户不存在');
+  });
+});
+
+describe('the order actions', () => {
+  it.each([
+    ['confirming receipt', 'member/order/receive.jhtml', 'OV202604210003', 4],
+    ['cancelling', 'member/order/cancel.jhtml', UNPAID, 6],
+    ['deleting', 'member/order/delete.jhtml', 'OV202603180006', undefined],
+  ])('%s moves the order on (or removes it) and says so without a datum', async (_, path, sn, status) => {
+    expect(await post(path, sn)).toMatchObject({ code: 1, datum: undefined });
+    const order = s.state.storeOf(s.state.memberByName('customer')!).orders.find((o) => o.sn === sn);
+    expect(order?.status).toBe(status);
+  });
+
+  it.each([
+    ['an order that is not shipped', 'member/order/receive.jhtml', UNPAID, 'customer', '该订单不能确认收货'],
+    ['a paid order', 'member/order/cancel.jhtml', 'OV202604280002', 'customer', '该订单不能取消'],
+    ['an open order', 'member/order/delete.jhtml', UNPAID, 'customer', '该订单不能删除'],
+    ['another member’s order', 'member/order/cancel.jhtml', UNPAID, 'jiankang', '订单不存在'],
+    ['an unknown order', 'member/order/delete.jhtml', 'OV000000000000', 'customer', '订单不存在'],
+  ])('refuse %s, changing nothing', async (_, path, sn, as, message) => {
+    const before = JSON.stringify(s.state.storeOf(s.state.memberByName('customer')!).orders);
+    expect(await post(path, sn, as)).toEqual({ code: 0, message, datum: undefined });
+    expect(JSON.stringify(s.state.storeOf(s.state.memberByName('customer')!).orders)).toBe(before);
+  });
+
+  it('move the Mine tab’s counters with them', async () => {
+    const counters = async () =>
+      toPlain((await get('member/order/number.jhtml', {}, 'customer')).datum ?? null);
+    expect(await counters()).toEqual({
+      allOrderTotalNumber: 12,
+      paymentTotalNumber: 3,
+      deliverGoodsTotalNumber: 2,
+      closedGoodsTotalNumber: 2,
+      evaluateTotalNumber: 1,
+      returnTotalNumber: 1,
+    });
+    await post('member/order/receive.jhtml', 'OV202604210003');
+    await post('member/order/cancel.jhtml', UNPAID);
+    expect(await counters()).toMatchObject({
+      allOrderTotalNumber: 12,
+      paymentTotalNumber: 2,
+      closedGoodsTotalNumber: 1,
+      evaluateTotalNumber: 2,
+    });
   });
 });

@@ -1,5 +1,16 @@
 import { isJsonObject, type JsonObject, ownValue } from '../../src/app/utils/json';
-import { alipayOrderString, findOrder, unpayable, weChatPayOrder } from '../orders';
+import {
+  actOnOrder,
+  alipayOrderString,
+  findOrder,
+  knownTab,
+  ORDER_ACTIONS,
+  orderCounters,
+  orderRow,
+  ordersOfTab,
+  unpayable,
+  weChatPayOrder,
+} from '../orders';
 import { actingMember, ok, okList, refuse, requireMember } from '../reply';
 import type { StandinRouter } from '../types';
 import { storeUpload } from '../uploads';
@@ -8,11 +19,29 @@ import { storeUpload } from '../uploads';
 // evaluations, and the payment orders of unpaid ones.
 
 export function register(r: StandinRouter): void {
-  // The Mine tab's order counters by status.
-  r.get('member/order/number.jhtml', (req) => {
-    const member = requireMember(req);
-    return ok(req.state.entryOf('order/member_counters', member.username));
+  // The Mine tab's order counters by status, counted from the orders the member has.
+  r.get('member/order/number.jhtml', (req) => ok(orderCounters(req.state, actingMember(req))));
+
+  // One order tab a page at a time, newest first: all orders without "status".
+  r.get('member/order/list.jhtml', (req) => {
+    const member = actingMember(req);
+    const { status } = req.query;
+    if (!knownTab(status)) return refuse('订单状态不存在');
+    const rows = ordersOfTab(req.state, member, status).map((o) => orderRow(req.state, member, o));
+    return okList(rows, req.query.pageNumber, req.query.pageSize);
   });
+
+  // Confirming receipt, cancelling and deleting an order of the member's, by its number.
+  for (const [action, path] of [
+    ['receive', 'member/order/receive.jhtml'],
+    ['cancel', 'member/order/cancel.jhtml'],
+    ['delete', 'member/order/delete.jhtml'],
+  ] as const) {
+    r.post(path, (req) => {
+      const refusal = actOnOrder(req.state, actingMember(req), req.query.sn ?? '', action);
+      return refusal ? refuse(refusal) : ok(undefined, ORDER_ACTIONS[action].done);
+    });
+  }
 
   // Pictures of a refund request or an evaluation.
   r.post('member/order/uploadImages.jhtml', (req) => {
