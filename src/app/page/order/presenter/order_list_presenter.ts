@@ -1,0 +1,70 @@
+import { BasePagePresenter } from '../../../mvp/base_page_presenter';
+import type { IMvpView } from '../../../mvp/mvps';
+import { Method } from '../../../net/dio_utils';
+import { StateType } from '../../../widget/base/state_type';
+import { PagedList } from '../../base/paged_list';
+import { orderListQuery } from '../order_tabs';
+import type { OrderListProvider } from '../provider/order_list_provider';
+
+/** Orders come five to a page. */
+export const ORDER_PAGE_SIZE = 5;
+
+/** What the order list's presenter needs of its page. */
+export interface OrderListView extends IMvpView {
+  readonly paged: PagedList<'OrderListItemModel'>;
+  orderConfirm(): void;
+  orderCancel(): void;
+  orderDelete(): void;
+}
+
+// Every request without the progress dialog; a refusal has only the base's toast.
+export class OrderListPresenter extends BasePagePresenter<OrderListView> {
+  /** The paged list of one tab: its status (none for 全部) is read at every request. */
+  pagedList(provider: OrderListProvider, tabIndex: () => number): PagedList<'OrderListItemModel'> {
+    return new PagedList({
+      presenter: this,
+      provider,
+      url: 'member/order/list.jhtml',
+      type: 'OrderListItemModel',
+      query: () => orderListQuery(tabIndex()),
+      pageSize: ORDER_PAGE_SIZE,
+      emptyType: StateType.order,
+      isShow: false,
+    });
+  }
+
+  /** Page 1 reloads the tab; a later page is the next one after those loaded. */
+  list(page: number): Promise<void> {
+    return page <= 1 ? this.view.paged.refresh() : this.view.paged.loadMore();
+  }
+
+  orderConfirm(sn: string | undefined): Promise<void> {
+    return this.request(Method.post, {
+      url: 'member/order/receive.jhtml',
+      type: 'String',
+      isShow: false,
+      queryParameters: { sn },
+      onSuccess: () => this.view.orderConfirm(),
+    });
+  }
+
+  orderCancel(sn: string | undefined): Promise<void> {
+    return this.request(Method.post, {
+      url: 'member/order/cancel.jhtml',
+      type: 'Json',
+      isShow: false,
+      queryParameters: { sn },
+      onSuccess: () => this.view.orderCancel(),
+    });
+  }
+
+  orderDelete(sn: string | undefined): Promise<void> {
+    return this.request(Method.post, {
+      url: 'member/order/delete.jhtml',
+      type: 'Json',
+      isShow: false,
+      queryParameters: { sn },
+      onSuccess: () => this.view.orderDelete(),
+    });
+  }
+}
