@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
+import { OrderEvaluateModel } from '../../model/order/order_evaluate_model';
+import { OrderListItemModel } from '../../model/order/order_list_model';
 import { AppNavigator } from '../../routers/navigator';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/json';
+import { isJsonObject, type JsonObject, type JsonValue, toPlain } from '../../utils/json';
 import { SpUtil } from '../../utils/sp_util';
 import { StateType } from '../../widget/base/state_type';
 import { OrderListPageState } from './order_list_page_state';
@@ -30,6 +32,8 @@ async function openList(index: number, user = 'customer') {
 }
 
 const sns = (state: OrderListPageState) => state.provider.list.map((o) => o.sn);
+
+const plain = (v: JsonValue) => toPlain(v);
 
 /** The store entry as written: `{k, v}` with the value as JSON. */
 function storedJson(key: string): JsonObject {
@@ -135,42 +139,14 @@ describe('the hand-offs of the list', () => {
     state.onRefund(order);
     expect(kit.store.ops.at(-1)).toBe('put orderDetailObj');
     expect(kit.pushed).toEqual(['/order/refund']);
+    // the record's stored form, key by key in its writer's order (the record's tests pin that order)
     const stored = storedJson('orderDetailObj');
-    expect(Object.keys(stored)).toEqual([
-      'id',
-      'order_items',
-      'quantity',
-      'sn',
-      'price',
-      'status',
-      'status_name',
-      'payment_method_id',
-      'corp_name',
-      'isReturn',
-      'delete_flag',
-      'freight',
-      'coupon_discount',
-      'amount',
-    ]);
-    const [line] = stored.order_items as JsonObject[];
-    expect(Object.keys(line)).toEqual([
-      'product_id',
-      'id',
-      'factoryName',
-      'specifications',
-      'name',
-      'cartSid',
-      'serial_id',
-      'price',
-      'marketPrice',
-      'brand',
-      'quantity',
-      'serial',
-      'approvalNumberRegistrationNumber',
-      'mainImage',
-      'thumbnail',
-      'unit',
-    ]);
+    const form = OrderListItemModel.write(order);
+    expect(plain(stored)).toEqual(plain(form));
+    expect(Object.keys(stored)).toEqual(Object.keys(form));
+    expect((stored.order_items as JsonObject[]).map((l) => Object.keys(l))).toEqual(
+      (form.order_items as JsonObject[]).map((l) => Object.keys(l)),
+    );
     // read back it is the row, but for what the stored form leaves out
     expect(SpUtil.get('orderDetailObj')).toEqual({ ...order, isEvaluate: undefined });
   });
@@ -201,14 +177,9 @@ describe('the hand-offs of the list', () => {
         number: 2,
       },
     );
-    expect(Object.keys(stored)).toEqual([
-      'orderItemId',
-      'serviceAttitude',
-      'logisticsService',
-      'isAnonymous',
-      'goodsEvaluateList',
-      'number',
-    ]);
+    expect(Object.keys(stored)).toEqual(
+      Object.keys(OrderEvaluateModel.write(OrderEvaluateModel.fromOrderListItem(order))),
+    );
   });
 });
 

@@ -38,33 +38,21 @@ export class OrderListPresenter extends BasePagePresenter<OrderListView> {
     return page <= 1 ? this.view.paged.refresh() : this.view.paged.loadMore();
   }
 
+  /** Confirms receipt; the reply is a text. */
   orderConfirm(sn: string | undefined): Promise<void> {
-    return this.request(Method.post, {
-      url: 'member/order/receive.jhtml',
-      type: 'String',
-      isShow: false,
-      queryParameters: { sn },
-      onSuccess: () => this.view.orderConfirm(),
-    });
+    return this.act('member/order/receive.jhtml', 'String', sn, () => this.view.orderConfirm());
   }
 
   orderCancel(sn: string | undefined): Promise<void> {
-    return this.request(Method.post, {
-      url: 'member/order/cancel.jhtml',
-      type: 'Json',
-      isShow: false,
-      queryParameters: { sn },
-      onSuccess: () => this.view.orderCancel(),
-    });
+    return this.act('member/order/cancel.jhtml', 'Json', sn, () => this.view.orderCancel());
   }
 
   orderDelete(sn: string | undefined): Promise<void> {
-    return this.request(Method.post, {
-      url: 'member/order/delete.jhtml',
-      type: 'Json',
-      isShow: false,
-      queryParameters: { sn },
-      onSuccess: () => this.view.orderDelete(),
-    });
+    return this.act('member/order/delete.jhtml', 'Json', sn, () => this.view.orderDelete());
+  }
+
+  /** One action on the order `sn`; `done` runs once the server took it. */
+  private act(url: string, type: 'String' | 'Json', sn: string | undefined, done: () => void): Promise<void> {
+    return this.request(Method.post, { url, type, isShow: false, queryParameters: { sn }, onSuccess: done });
   }
 }
