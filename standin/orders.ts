@@ -87,7 +87,7 @@ export function unpayable(order: Order | undefined): string | undefined {
 }
 
 /** "2026-04-30 10:32:05", as the orders write times. */
-function timeText(at: Date): string {
+export function timeText(at: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`;
 }

@@ -64,13 +64,14 @@ describe('the member store', () => {
     expect(state.storeOf(state.memberByName('auditing')!).follows).toEqual([]);
   });
 
-  it('seeds only goods, shops and coupons that the catalogue fixtures hold', () => {
+  it('seeds only goods, shops and coupons (the platform’s too) that the catalogue fixtures hold', () => {
     const state = new StandinState();
     const known = {
       goods: ids('offers', 'id'),
       product: ids('offers', 'product_id'),
       shop: ids('shops', 'shopSid'),
       coupon: ids('coupons', 'id'),
+      platformCoupon: ids('platform_coupons', 'id'),
     };
     const unknown: string[] = [];
     const check = (who: string, kind: keyof typeof known, id: number) => {
@@ -85,6 +86,7 @@ describe('the member store', () => {
       for (const id of [...s.favourites, ...s.history.map((h) => h.goodsId)]) check(m.username, 'goods', id);
       for (const id of s.follows) check(m.username, 'shop', id);
       for (const c of s.coupons) check(m.username, 'coupon', c.couponId);
+      for (const c of s.platformCoupons) check(m.username, 'platformCoupon', c.couponId);
     }
     expect(unknown).toEqual([]);
   });

@@ -69,6 +69,8 @@ export interface Order {
   lines: OrderLine[];
   freight: number;
   couponDiscount: number;
+  /** The buyer's remark; empty when none was given. */
+  memo: string;
 }
 
 /** A coupon the member holds. */
@@ -80,6 +82,11 @@ export interface HeldCoupon {
   /** 1 not yet used, 2 used, 3 expired. */
   state: number;
   receivedAt: string;
+}
+
+/** A checkout given to the member: its cart lines as they were then, until an order is made of it. */
+export interface Checkout {
+  lines: CartLine[];
 }
 
 export interface ViewedGoods {
@@ -112,6 +119,12 @@ export interface MemberStore {
   /** Newest first. */
   orders: Order[];
   coupons: HeldCoupon[];
+  /** The platform's coupons the member holds ("couponId" in cart/platform_coupons). */
+  platformCoupons: HeldCoupon[];
+  /** Open checkouts by their cart token; an order made of one closes them all. */
+  checkouts: Map<string, Checkout>;
+  /** The cart line ids of the last checkout, which "order/submit" totals again. */
+  lastCheckout: number[];
   /** Newest first. */
   history: ViewedGoods[];
   /** The qualification documents submitted; none before registration step 3. */
@@ -191,6 +204,7 @@ const readOrder = (v: JsonValue, o = entry(v)): Order => ({
   })),
   freight: num(o.freight),
   couponDiscount: num(o.couponDiscount),
+  memo: text(o.memo),
 });
 
 const readCoupon = (v: JsonValue, o = entry(v)): HeldCoupon => ({
@@ -228,6 +242,9 @@ function emptyStore(): MemberStore {
     follows: [],
     orders: [],
     coupons: [],
+    platformCoupons: [],
+    checkouts: new Map(),
+    lastCheckout: [],
     history: [],
     documents: undefined,
     pendingDocuments: new Map(),
@@ -369,6 +386,7 @@ export class StandinState {
     const follows = seed('shop/member_follows', readId);
     const orders = seed('order/member_orders', readOrder);
     const coupons = seed('coupon/member_coupons', readCoupon);
+    const platformCoupons = seed('cart/member_platform_coupons', readCoupon);
     const documents = fixtureJson<JsonObject>('account/member_documents');
     const known = new Set(this.members.map((m) => m.username));
     for (const table of [
@@ -378,6 +396,7 @@ export class StandinState {
       follows,
       orders,
       coupons,
+      platformCoupons,
       new Map(Object.entries(documents)),
     ])
       for (const username of table.keys())
@@ -390,6 +409,9 @@ export class StandinState {
         follows: follows.get(m.username) ?? [],
         orders: orders.get(m.username) ?? [],
         coupons: coupons.get(m.username) ?? [],
+        platformCoupons: platformCoupons.get(m.username) ?? [],
+        checkouts: new Map(),
+        lastCheckout: [],
         history: history.get(m.username) ?? [],
         documents: readDocuments(documents, m.username),
         pendingDocuments: new Map(),

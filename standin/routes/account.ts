@@ -126,7 +126,7 @@ function splitAddress(full: string): { area_name: string; address: string } {
   return m ? { area_name: m[1], address: m[2] } : { area_name: '', address: full };
 }
 
-function addressOf(state: StandinState, member: Member): JsonObject | undefined {
+export function addressOf(state: StandinState, member: Member): JsonObject | undefined {
   if (member.isAgent) return undefined;
   if (member.username === 'customer') return state.fixture<JsonObject>('account/address');
   const full = typeof member.user.address === 'string' ? member.user.address : '';

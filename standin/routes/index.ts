@@ -3,6 +3,7 @@ import * as account from './account';
 import * as agent from './agent';
 import * as cart from './cart';
 import * as catalogue from './catalogue';
+import * as checkout from './checkout';
 import * as coupon from './coupon';
 import * as home from './home';
 import * as lab from './lab';
@@ -15,6 +16,7 @@ const areas: { register(r: StandinRouter): void }[] = [
   catalogue,
   shop,
   cart,
+  checkout,
   order,
   home,
   coupon,
