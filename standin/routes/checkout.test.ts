@@ -100,7 +100,7 @@ describe('the checkout', () => {
   });
 
   it.each([
-    ['no coupon for "-1"', '&code=-1', [226, 10, 10, 226, null]],
+    ['no coupon for "-1", echoing it', '&code=-1', [226, 10, 10, 226, '-1']],
     ['no coupon for a bare code', '&code', [226, 10, 10, 226, null]],
     ['the coupon of its code', '&code=PT102C4M7', [226, 10, 15, 221, 'PT102C4M7']],
   ])('applies %s', async (_, code, expected) => {

@@ -183,7 +183,8 @@ function checkoutReply(
       price: real(totals.goods.toNumber()),
       freight: real(totals.freight.toNumber()),
       coupon_discount: real(totals.discount.toNumber()),
-      prefix: totals.coupon?.held.code ?? null,
+      // the coupon applied, or the "-1" asked for
+      prefix: totals.coupon?.held.code ?? (code === NO_COUPON ? NO_COUPON : null),
       coupon_name: totals.coupon ? text(totals.coupon.record.name) : null,
       amount: real(totals.amount.toNumber()),
     },

@@ -4,19 +4,20 @@ import { type AppRouter, lazyPage } from '../../routers/router';
 import { OrderPaths } from './order_paths';
 import { orderTabOf } from './order_tabs';
 
+const OrderSubPage = lazyPage(() => import('./order_sub_page'), 'OrderSubPage');
 const OrderPage = lazyPage(() => import('./order_page'), 'OrderPage');
 const OrderSubSuccessPage = lazyPage(() => import('./order_sub_success_page'), 'OrderSubSuccessPage');
 
 export class OrderRouter extends OrderPaths implements IRouterProvider {
   // One line per path, in the paths' order; the pages still to come are added in their place.
   initRouter(router: AppRouter): void {
+    router.define(OrderRouter.orderSubPage, () => createElement(OrderSubPage));
     router.define(OrderRouter.orderListPage, (params) =>
       createElement(OrderPage, { index: orderTabOf(params) }),
     );
     router.define(OrderRouter.orderSubSuccessPage, () => createElement(OrderSubSuccessPage));
     // pages still to come: these open the not-found page until then
     router.declareWithoutPage(
-      OrderRouter.orderSubPage,
       OrderRouter.orderEvaluatePage,
       OrderRouter.orderLogisticsPage,
       OrderRouter.orderRefundPage,

@@ -1,0 +1,178 @@
+import { GoodsModel } from '../../model/goods/goods_model';
+import type { OrderSubModel } from '../../model/order/order_sub_model';
+import { usePageState } from '../../mvp/use_page_state';
+import { Colours } from '../../res/colours';
+import { selectCoupon } from '../../utils/coupon_common';
+import { loadAssetImage } from '../../utils/image_utils';
+import { subPay } from '../../utils/pay_common';
+import { Toast } from '../../utils/toast';
+import { Utils } from '../../utils/utils';
+import { AppSelfBar } from '../../widget/base/app_self_bar';
+import { Glyph } from '../../widget/base/icons';
+import { showMyPicker } from '../../widget/base/my_picker';
+import { pt } from '../../widget/base/pt';
+import { GoodsOrderItem } from '../../widget/goods/goods_order_item';
+import { TextLineCard, TextLineModel } from '../../widget/order/text_line_cart';
+import { OrderSubPageState, type OrderSubSheets } from './order_sub_page_state';
+import { bankAccount, couponText, payMethodText } from './order_sub_rules';
+import { amountText } from './order_sub_success_rules';
+import './order_sub_page.css';
+
+/** The app's own sheets: the wheel picker, the coupon choice and the pay sheet. */
+const SHEETS: OrderSubSheets = {
+  pickPayMethod: showMyPicker,
+  selectCoupon: (coupons, currentId, onDone) => void selectCoupon(coupons, currentId, onDone),
+  pay: (order, success, failure) => void subPay(order, success, failure),
+};
+
+const TRANSFER_RULES = [
+  '1、转账金额与订单金额保持一致，不得多转或者少转，或者分次转。',
+  '2、您可以通过网上银行、手机银行、银行柜台进行转账。',
+  '3、您汇款后，客服将会24小时确认付款信息，订单支付成功，您可以进入我的订单，查看订单支付状态',
+  '4、如有疑问，请咨询客服。',
+];
+
+function LocationGlyph() {
+  return (
+    <Glyph size={pt(22)} color={Colours.blue}>
+      <path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11z" />
+      <circle cx="12" cy="10" r="2.4" />
+    </Glyph>
+  );
+}
+
+const arrow = () => (
+  <span className="ixo-order-sub-arrow">
+    {loadAssetImage('common/arrow_right', { width: 14, height: 14 })}
+  </span>
+);
+
+/** A row of a label, its value at the right and an arrow; a tap runs `onTap`. */
+function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+  return (
+    <button type="button" className="ixo-order-sub-row" onClick={onTap}>
+      <span className="ixo-order-sub-row-label">{label}</span>
+      <span className="ixo-order-sub-row-value">{value}</span>
+      {arrow()}
+    </button>
+  );
+}
+
+function Receiver({ record }: { record: OrderSubModel }) {
+  return (
+    <section className="ixo-order-sub-card ixo-order-sub-receiver" aria-label="收货地址">
+      <LocationGlyph />
+      <div className="ixo-order-sub-receiver-text">
+        <div className="ixo-order-sub-receiver-who">
+          <span className="ixo-order-sub-receiver-name">{record.consignee}</span>
+          <span className="ixo-order-sub-receiver-phone">{record.phone}</span>
+        </div>
+        <div className="ixo-order-sub-receiver-address">{record.address}</div>
+      </div>
+    </section>
+  );
+}
+
+function BankBlock({ record }: { record: OrderSubModel }) {
+  const account = bankAccount(record);
+  const lines: [string, string][] = [
+    ['收款单位', account.enterprise],
+    ['开户行', account.bankname],
+    ['开户账号', account.bankcode],
+  ];
+  return (
+    <section className="ixo-order-sub-card ixo-order-sub-bank" aria-label="平台账号">
+      <div className="ixo-order-sub-bank-head">
+        平台账号<span className="ixo-order-sub-bank-note">【需在待付款订单处，上传打款凭证】</span>
+      </div>
+      <dl className="ixo-order-sub-bank-lines">
+        {lines.map(([label, value]) => (
+          <div key={label} className="ixo-order-sub-bank-line">
+            <dt>{label}</dt>
+            <dd className={label === '开户账号' ? 'is-account' : undefined}>{value}</dd>
+          </div>
+        ))}
+      </dl>
+      <details className="ixo-order-sub-rules">
+        <summary>汇款细则</summary>
+        {TRANSFER_RULES.map((rule) => (
+          <p key={rule}>{rule}</p>
+        ))}
+      </details>
+    </section>
+  );
+}
+
+function Goods({ state, record }: { state: OrderSubPageState; record: OrderSubModel }) {
+  return (
+    <section className="ixo-order-sub-card ixo-order-sub-goods" aria-label="订单商品">
+      <div className="ixo-order-sub-head">订单商品</div>
+      {record.order_items.map((line, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a reply's lines, in order; a product may come twice
+        <GoodsOrderItem key={i} goods={GoodsModel.fromOrderGoods(line)} />
+      ))}
+      <label className="ixo-order-sub-memo">
+        <span className="ixo-order-sub-row-label">订单备注</span>
+        <input
+          className="ixo-order-sub-memo-field"
+          placeholder="请输入您的留言"
+          defaultValue={state.orderSub.detail}
+          onChange={(e) => state.setDetail(e.target.value)}
+        />
+      </label>
+    </section>
+  );
+}
+
+function Body({ state, record }: { state: OrderSubPageState; record: OrderSubModel }) {
+  const form = state.orderSub;
+  return (
+    <div className="ixo-order-sub-blocks">
+      <Receiver record={record} />
+      <section className="ixo-order-sub-card" aria-label="付款方式">
+        <ChoiceRow
+          label="付款方式"
+          value={payMethodText(form, record)}
+          onTap={() => state.showPayMethodPicker()}
+        />
+      </section>
+      {!state.bankHidden && <BankBlock record={record} />}
+      <Goods state={state} record={record} />
+      <section className="ixo-order-sub-card" aria-label="优惠与配送">
+        <ChoiceRow label="平台优惠券" value={couponText(form)} onTap={() => state.showCoupons()} />
+        <ChoiceRow label="配送方式" value="物流自提" onTap={() => Toast.show('目前仅支持物流自提')} />
+      </section>
+      <div className="ixo-order-sub-prices">
+        <TextLineCard
+          lines={[
+            new TextLineModel('商品金额', `￥${Utils.formatNum(record.price)}`, Colours.text),
+            new TextLineModel('运费', `+￥${Utils.formatNum(record.freight)}`, Colours.red),
+            new TextLineModel('优惠', `-￥${Utils.formatNum(record.coupon_discount)}`, Colours.red),
+          ]}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Order submission: the checkout of the cart selection, then "提交订单". */
+export function OrderSubPage() {
+  const state = usePageState(() => new OrderSubPageState(SHEETS));
+  const record = state.orderSubModel;
+  return (
+    <div className="ixo-page" data-page="order-sub">
+      <AppSelfBar title="订单提交" />
+      <div className="ixo-page-body">{record && <Body state={state} record={record} />}</div>
+      {record && (
+        <div className="ixo-order-sub-bar">
+          <span className="ixo-order-sub-total">
+            合计：<span className="ixo-order-sub-amount">￥{amountText(record.amount)}</span>
+          </span>
+          <button type="button" className="ixo-order-sub-submit" onClick={() => void state._orderSubmit()}>
+            提交订单
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
