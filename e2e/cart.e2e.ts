@@ -158,7 +158,7 @@ describe('the cart tab', () => {
     expect((await app.requests('cart/delete.jhtml'))[0].query.ids).toBe('55002');
   });
 
-  it('checkout stores the selection and opens order submission; a line opens its goods', async () => {
+  it('checkout hands the selection to order submission; a line opens its goods', async () => {
     const app = await openShell({ as: 'customer' });
     const { page } = app;
     const cart = await cartTab(app, 6);
@@ -167,7 +167,11 @@ describe('the cart tab', () => {
     await expect.poll(() => totals(cart).textContent()).toContain('合计:￥192.80');
     await cart.getByRole('button', { name: '结算(2)' }).click();
     await expect.poll(() => routes(page)).toEqual(['/app', '/order/sub']);
-    expect((await stored(page, 'cardMap'))?.v).toEqual({ cartList: [55001, 55004], proList: [701, 708] });
+    // the submission takes the selection's products and consumes it
+    await expect
+      .poll(async () => (await app.requests('order/checkout.jhtml')).map((r) => r.rawQuery))
+      .toEqual(['productIds=701,708']);
+    expect(await stored(page, 'cardMap')).toBeNull();
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/app']);
 

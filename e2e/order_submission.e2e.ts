@@ -1,0 +1,189 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hook, type OpenedApp, openShell, push, routes, settled, shot, stored, toast, top } from './harness';
+
+const badge = (page: Page) => page.getByTestId('cart-badge');
+const toastText = (page: Page) => toast(page).textContent();
+const subPage = (page: Page) => page.locator('[data-page="order-sub"]');
+const sheet = (page: Page) => page.locator('.ixo-sheet');
+
+/** The member's cart as the stand-in keeps it, with two more goods put in. */
+function addTwoGoods(app: OpenedApp, member = 'customer') {
+  const { state } = app.standin;
+  state
+    .storeOf(state.memberByName(member)!)
+    .cart.push(
+      { id: 55901, goodsId: 5014, productId: 704, quantity: 5, selected: false },
+      { id: 55902, goodsId: 5018, productId: 705, quantity: 8, selected: false },
+    );
+}
+
+/** The cart tab with its lines loaded; those named selected, then "结算". */
+async function checkOut(app: OpenedApp, names: string[]) {
+  const { page } = app;
+  await page.locator('.ixo-tab', { hasText: '购物车' }).click();
+  const cart = page.locator('[data-page="cart"]');
+  await cart.locator('.ixo-cart-line').first().waitFor();
+  await expect.poll(() => page.locator('.ixo-progress-box').count()).toBe(0);
+  for (const name of names)
+    await cart.locator('.ixo-cart-line', { hasText: name }).getByRole('checkbox').click();
+  await cart.getByRole('button', { name: `结算(${names.length})` }).click();
+  await subPage(page).getByText('提交订单').waitFor();
+  await settled(page);
+  return subPage(page);
+}
+
+const row = (sub: Locator, label: string) => sub.locator('.ixo-order-sub-row', { hasText: label });
+const prices = (sub: Locator) => sub.locator('.ixo-text-line-card').innerText();
+const total = (sub: Locator) => sub.locator('.ixo-order-sub-total').textContent();
+
+/** The newest order the stand-in keeps for a member. */
+const newestOrder = (app: OpenedApp, member = 'customer') =>
+  app.standin.state.storeOf(app.standin.state.memberByName(member)!).orders[0];
+
+describe('order submission', () => {
+  it('customer orders two goods from the cart with a coupon of their choice and pays with Alipay', async () => {
+    const app = await openShell({ as: 'customer' });
+    const { page, requests } = app;
+    addTwoGoods(app);
+    const sub = await checkOut(app, ['布洛芬缓释胶囊', '连花清瘟胶囊']);
+    expect((await stored(page, 'cartCount'))?.v).toBe(48);
+    expect((await requests('order/checkout.jhtml')).map((r) => r.rawQuery)).toEqual(['productIds=704,705']);
+    expect(await sub.locator('.ixo-order-sub-receiver').innerText()).toBe(
+      '李芳\n13805710086\n浙江省杭州市西湖区文三路478号康宁大厦1楼',
+    );
+    expect(await row(sub, '付款方式').innerText()).toBe('付款方式\n在线付款');
+    expect(await sub.locator('.ixo-goods-order-item-name').allTextContents()).toEqual([
+      '布洛芬缓释胶囊',
+      '连花清瘟胶囊',
+    ]);
+    expect(await sub.locator('.ixo-goods-order-item-count').allTextContents()).toEqual(['X5', 'X8']);
+    expect(await sub.locator('.ixo-order-sub-bank').count()).toBe(0);
+    // 214.60 of goods, freight below 300, the platform's 10 off and the best coupon's 10
+    expect(await prices(sub)).toBe('商品金额\n￥214.60\n运费\n+￥10.00\n优惠\n-￥20.00');
+    expect(await row(sub, '平台优惠券').innerText()).toBe('平台优惠券\n平台满减券');
+    expect(await total(sub)).toBe('合计：￥204.6');
+    await shot(page, 'order-sub');
+    await sub.locator('.ixo-page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await shot(page, 'order-sub-prices');
+
+    await row(sub, '平台优惠券').click();
+    await page.getByRole('radio', { name: /新客立减券/ }).waitFor();
+    expect(await page.getByRole('radio', { name: /平台满减券/ }).isChecked()).toBe(true);
+    await settled(page);
+    await shot(page, 'order-sub-coupons');
+    await page.getByRole('radio', { name: /新客立减券/ }).check();
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => total(sub)).toBe('合计：￥209.6');
+    expect(await row(sub, '平台优惠券').innerText()).toBe('平台优惠券\n新客立减券');
+    expect((await requests('order/checkout.jhtml')).at(-1)?.rawQuery).toBe(
+      'code=PT102C4M7&productIds=704,705',
+    );
+
+    await sub.getByPlaceholder('请输入您的留言').fill('请周一上午送货');
+    await hook(page, 'wallets', { alipayAnswer: { resultStatus: '9000', memo: '', result: '' } });
+    await sub.getByRole('button', { name: '提交订单' }).click();
+    await page.getByRole('radio', { name: '支付宝支付' }).waitFor();
+    const [create] = await requests('order/create.jhtml');
+    expect(create.query).toMatchObject({ paymentMethodId: '1', code: 'PT102C4M7', memo: '请周一上午送货' });
+    expect(create.rawQuery).toContain('&shippingMethodId&');
+    await page.getByRole('button', { name: '确认支付' }).click();
+
+    const success = page.locator('[data-page="order-sub-success"]');
+    await success.getByText('订单提交成功！').waitFor();
+    const order = newestOrder(app);
+    expect(await success.locator('.ixo-sub-success-lines').innerText()).toBe(
+      `订单编号：${order.sn}\n实付金额：209.6元\n付款方式：在线付款`,
+    );
+    expect(await routes(page)).toEqual(['/app', '/order/sub/success']);
+    // the 13 units ordered leave the badge
+    await expect.poll(() => badge(page).textContent()).toBe('35');
+    expect((await stored(page, 'cartCount'))?.v).toBe(35);
+    expect([
+      order.status,
+      order.memo,
+      app.standin.state.storeOf(app.standin.state.memberByName('customer')!).cart.length,
+    ]).toEqual([0, '请周一上午送货', 6]);
+  });
+
+  it('closing the pay sheet leaves the order unpaid and opens the unpaid orders; a coupon the goods do not reach goes back', async () => {
+    const app = await openShell({ as: 'customer' });
+    const { page } = app;
+    const sub = await checkOut(app, ['阿莫西林胶囊', '复方丹参滴丸']);
+    await row(sub, '平台优惠券').click();
+    await page.getByRole('radio', { name: /采购节大额券/ }).check();
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => toastText(page)).toBe('订单商品金额满1000.0元才可使用该优惠券');
+    await expect.poll(() => row(sub, '平台优惠券').innerText()).toBe('平台优惠券\n平台满减券');
+
+    await sub.getByRole('button', { name: '提交订单' }).click();
+    await sheet(page).getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/app', '/order/list']);
+    expect(new URL(page.url()).search).toBe('?index=1');
+    expect(newestOrder(app).status).toBe(0);
+  });
+
+  it('"线下打款" shows the platform’s account and leads to the success page without the pay sheet', async () => {
+    const app = await openShell({ as: 'customer' });
+    const { page, requests } = app;
+    const sub = await checkOut(app, ['阿莫西林胶囊']);
+    await row(sub, '付款方式').click();
+    const view = page.locator('.ixo-picker-sheet .adm-picker-view');
+    await view.waitFor();
+    await settled(page);
+    const b = (await view.boundingBox())!;
+    const item = (await page.locator('.adm-picker-view-column-item').first().boundingBox())!;
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    await page.mouse.wheel(0, item.height);
+    await settled(page);
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => row(sub, '付款方式').innerText()).toBe('付款方式\n线下打款');
+    const bank = sub.locator('.ixo-order-sub-bank');
+    expect(await bank.locator('.ixo-order-sub-bank-lines').innerText()).toBe(
+      '收款单位\n浙江Orvane医药有限公司\n开户行\n中国建设银行杭州余杭支行\n开户账号\n33050161672700000123',
+    );
+    await bank.getByText('汇款细则').click();
+    await bank.getByText('4、如有疑问，请咨询客服。').waitFor();
+    await settled(page);
+    await shot(page, 'order-sub-bank');
+    await sub.getByRole('button', { name: '配送方式' }).click();
+    await expect.poll(() => toastText(page)).toBe('目前仅支持物流自提');
+
+    await sub.getByRole('button', { name: '提交订单' }).click();
+    const success = page.locator('[data-page="order-sub-success"]');
+    await success.getByText('付款方式：线下打款').waitFor();
+    expect((await requests('order/create.jhtml'))[0].query.paymentMethodId).toBe('2');
+    expect(await sheet(page).count()).toBe(0);
+    expect(newestOrder(app).paymentMethodId).toBe(2);
+  });
+
+  it('agent2 ordering for a stored customer gets no pay sheet', async () => {
+    const app = await openShell({
+      as: 'agent2',
+      localStorage: {
+        'ixo:customerId': JSON.stringify({ k: 'i', v: 10086 }),
+        'ixo:customerName': JSON.stringify({ k: 's', v: '杭州康宁大药房连锁有限公司' }),
+      },
+    });
+    const { page, requests } = app;
+    const sub = await checkOut(app, ['阿莫西林胶囊']);
+    await sub.getByRole('button', { name: '提交订单' }).click();
+    await page.locator('[data-page="order-sub-success"]').getByText('付款方式：在线付款').waitFor();
+    expect(await routes(page)).toEqual(['/app', '/order/sub/success']);
+    expect((await requests('order/create.jhtml'))[0].query.memberId).toBe('10086');
+    expect(newestOrder(app).lines.map((l) => l.name)).toEqual(['阿莫西林胶囊']);
+  });
+
+  it('opened by its address alone says "参数错误！！" and shows only its title bar', async () => {
+    const app = await openShell({ as: 'customer' });
+    const { page, requests } = app;
+    // the refusal of a checkout without products comes later, so the first toast shows
+    await app.standin.control.script('order/checkout.jhtml', { delayMs: 800 });
+    await push(page, '/order/sub');
+    await expect.poll(() => toastText(page)).toBe('参数错误！！');
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('请选择要结算的商品');
+    expect((await requests('order/checkout.jhtml')).map((r) => r.rawQuery)).toEqual(['']);
+    expect(await top(page).locator('.ixo-page-body').innerText()).toBe('');
+    expect(await top(page).getByText('订单提交').count()).toBe(1);
+  });
+});
