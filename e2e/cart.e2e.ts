@@ -169,8 +169,8 @@ describe('the cart tab', () => {
     await expect.poll(() => routes(page)).toEqual(['/app', '/order/sub']);
     // the submission takes the selection's products and consumes it
     await expect
-      .poll(async () => (await app.requests('order/checkout.jhtml')).map((r) => r.rawQuery))
-      .toEqual(['productIds=701,708']);
+      .poll(async () => (await app.requests('order/checkout.jhtml')).map((r) => r.query))
+      .toEqual([{ productIds: '701,708' }]);
     expect(await stored(page, 'cardMap')).toBeNull();
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/app']);

@@ -7,15 +7,20 @@ const toastText = (page: Page) => toast(page).textContent();
 const subPage = (page: Page) => page.locator('[data-page="order-sub"]');
 const sheet = (page: Page) => page.locator('.ixo-sheet');
 
-/** The member's cart as the stand-in keeps it, with two more goods put in. */
-function addTwoGoods(app: OpenedApp, member = 'customer') {
-  const { state } = app.standin;
-  state
-    .storeOf(state.memberByName(member)!)
-    .cart.push(
-      { id: 55901, goodsId: 5014, productId: 704, quantity: 5, selected: false },
-      { id: 55902, goodsId: 5018, productId: 705, quantity: 8, selected: false },
-    );
+/** Puts goods into the cart as a customer does: its detail, "加入购物车", the quantity, "确定". */
+async function addToCart(page: Page, goodsId: number, quantity: number) {
+  await push(page, `/goodsdetail?goodsId=${goodsId}`);
+  const detail = page.locator('[data-page="goods-detail"]').last();
+  await detail.locator('.ixo-gd-tools').getByRole('button', { name: '加入购物车' }).click();
+  const panel = page.getByTestId('cart-add');
+  const field = panel.getByRole('textbox', { name: '数量' });
+  await field.fill(String(quantity));
+  await field.press('Enter');
+  await panel.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => toastText(page)).toBe('购物车添加成功！');
+  await panel.waitFor({ state: 'detached' });
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['/app']);
 }
 
 /** The cart tab with its lines loaded; those named selected, then "结算". */
@@ -42,13 +47,14 @@ const newestOrder = (app: OpenedApp, member = 'customer') =>
   app.standin.state.storeOf(app.standin.state.memberByName(member)!).orders[0];
 
 describe('order submission', () => {
-  it('customer orders two goods from the cart with a coupon of their choice and pays with Alipay', async () => {
+  it('customer puts two goods into the cart, orders them with a coupon of their choice and pays with Alipay', async () => {
     const app = await openShell({ as: 'customer' });
     const { page, requests } = app;
-    addTwoGoods(app);
+    await addToCart(page, 5014, 5);
+    await addToCart(page, 5018, 8);
     const sub = await checkOut(app, ['布洛芬缓释胶囊', '连花清瘟胶囊']);
     expect((await stored(page, 'cartCount'))?.v).toBe(48);
-    expect((await requests('order/checkout.jhtml')).map((r) => r.rawQuery)).toEqual(['productIds=704,705']);
+    expect((await requests('order/checkout.jhtml')).map((r) => r.query)).toEqual([{ productIds: '704,705' }]);
     expect(await sub.locator('.ixo-order-sub-receiver').innerText()).toBe(
       '李芳\n13805710086\n浙江省杭州市西湖区文三路478号康宁大厦1楼',
     );
@@ -76,9 +82,10 @@ describe('order submission', () => {
     await page.getByRole('button', { name: '完成' }).click();
     await expect.poll(() => total(sub)).toBe('合计：￥209.6');
     expect(await row(sub, '平台优惠券').innerText()).toBe('平台优惠券\n新客立减券');
-    expect((await requests('order/checkout.jhtml')).at(-1)?.rawQuery).toBe(
-      'code=PT102C4M7&productIds=704,705',
-    );
+    expect((await requests('order/checkout.jhtml')).at(-1)?.query).toEqual({
+      code: 'PT102C4M7',
+      productIds: '704,705',
+    });
 
     await sub.getByPlaceholder('请输入您的留言').fill('请周一上午送货');
     await hook(page, 'wallets', { alipayAnswer: { resultStatus: '9000', memo: '', result: '' } });

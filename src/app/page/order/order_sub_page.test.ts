@@ -123,8 +123,9 @@ describe('the request keys', () => {
 // --- the page state, against the stand-in ------------------------------------------------------
 
 const kit = setUpAccountKit();
+/** The requests of a path as sent, their query decoded: a bare key stays bare. */
 const requests = async (path: string) =>
-  (await kit.standin.control.requests(path)).map((r) => `${r.method} ${r.rawQuery}`);
+  (await kit.standin.control.requests(path)).map((r) => `${r.method} ${decodeURIComponent(r.rawQuery)}`);
 const CARD_MAP = { cartList: [55001, 55002].map(jsonInt), proList: [701, 703].map(jsonInt) };
 
 /** The sheets as a test sees them: each opening kept, to be answered by the test. */
@@ -264,7 +265,7 @@ describe('"提交订单"', () => {
     await Promise.resolve(choose(state));
     state.setDetail('请周一送货');
     await state._orderSubmit();
-    expect((await created()).map(decodeURIComponent)).toEqual([
+    expect(await created()).toEqual([
       `POST cartToken=ct&receiverId=100861&paymentMethodId=1&shippingMethodId&${tail}`,
     ]);
     expect(state.orderSub.sysCouponId).toBe(after);
