@@ -5,7 +5,7 @@ import { Colours } from '../res/colours';
 import { useRoute } from '../routers/navigator';
 import { showModalBottomSheetCustom } from '../widget/base/bottomSheet';
 import { MyButton } from '../widget/base/my_button';
-import { assetImagePath } from './image_utils';
+import { SheetHeader } from '../widget/base/sheet_header';
 import './coupon_common.css';
 
 /** The id that stands for no coupon. */
@@ -27,17 +27,7 @@ export function CouponSheet({ coupons, currentId }: CouponSheetProps) {
   ];
   return (
     <div className="ixo-coupon-sheet">
-      <div className="ixo-coupon-sheet-head">
-        <span className="ixo-coupon-sheet-title">平台优惠</span>
-        <button
-          type="button"
-          className="ixo-coupon-sheet-close"
-          aria-label="关闭"
-          onClick={() => route.pop()}
-        >
-          <img src={assetImagePath('common/close')} alt="" draggable={false} />
-        </button>
-      </div>
+      <SheetHeader title="平台优惠" titleSize={20} />
       <div className="ixo-coupon-sheet-rows" role="radiogroup" aria-label="平台优惠">
         {rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: two coupons may share a code
@@ -48,7 +38,7 @@ export function CouponSheet({ coupons, currentId }: CouponSheetProps) {
             </span>
             <input
               type="radio"
-              className="ixo-coupon-sheet-radio"
+              className="ixo-sheet-radio is-red"
               name={name}
               value={row.value}
               checked={current === row.value}

@@ -4,6 +4,7 @@ import { useRoute } from '../../routers/navigator';
 import { assetImagePath } from '../../utils/image_utils';
 import { PAY_ROWS } from '../../utils/pay_rules';
 import { MyButton } from '../base/my_button';
+import { SheetHeader } from '../base/sheet_header';
 import './pay_sheet.css';
 
 /** What the sheet closes with on "确认支付": the chosen payment plug-in. */
@@ -18,12 +19,7 @@ export function PaySheet() {
   const name = useId();
   return (
     <div className="ixo-pay-sheet">
-      <div className="ixo-pay-sheet-head">
-        <span className="ixo-pay-sheet-title">支付方式</span>
-        <button type="button" className="ixo-pay-sheet-close" aria-label="关闭" onClick={() => route.pop()}>
-          <img src={assetImagePath('common/close')} alt="" draggable={false} />
-        </button>
-      </div>
+      <SheetHeader title="支付方式" titleSize={17} />
       <div className="ixo-pay-sheet-rows" role="radiogroup" aria-label="支付方式">
         {PAY_ROWS.map((row) => (
           <label key={row.pluginId} className="ixo-pay-sheet-row">
@@ -31,7 +27,7 @@ export function PaySheet() {
             <span className="ixo-pay-sheet-text">{row.text}</span>
             <input
               type="radio"
-              className="ixo-pay-sheet-radio"
+              className="ixo-sheet-radio"
               name={name}
               value={row.pluginId}
               checked={choice === row.pluginId}
