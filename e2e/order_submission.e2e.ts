@@ -127,7 +127,11 @@ describe('order submission', () => {
     await sheet(page).getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => routes(page)).toEqual(['/app', '/order/list']);
     expect(new URL(page.url()).search).toBe('?index=1');
-    expect(newestOrder(app).status).toBe(0);
+    // the order waits first among the unpaid ones
+    const { sn, status } = newestOrder(app);
+    const unpaid = top(page).locator('[data-order-tab="1"] .ixo-order-card');
+    await expect.poll(() => unpaid.first().getAttribute('data-sn')).toBe(sn);
+    expect(status).toBe(0);
   });
 
   it('"线下打款" shows the platform’s account and leads to the success page without the pay sheet', async () => {

@@ -285,9 +285,10 @@ describe('"提交订单"', () => {
 
   it('tapped twice while the order is being created makes one order', async () => {
     const state = await open();
+    const orders = cartOf().orders.length;
     await Promise.all([state._orderSubmit(), state._orderSubmit(), state._orderSubmit()]);
     expect(await created()).toHaveLength(1);
-    expect(cartOf().orders.filter((o) => o.status === 0)).toHaveLength(2);
+    expect(cartOf().orders.length).toBe(orders + 1);
     expect(texts(kit)).toEqual([]);
   });
 
