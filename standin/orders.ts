@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { isJsonObject, type JsonObject, jsonInt } from '../src/app/utils/json';
+import { isJsonObject, type JsonObject, type JsonValue, jsonInt, toPlain } from '../src/app/utils/json';
 import { real } from './reply';
 import type { Member, Order, OrderLine, StandinState } from './state';
 
@@ -51,10 +51,15 @@ export function orderItemJson(line: OrderLine): JsonObject {
   };
 }
 
+/** The server's label of an order status, or null for a status it has none for. */
+function statusName(state: StandinState, status: number): string | null {
+  const names = state.fixture('order/status_names');
+  const name = isJsonObject(names) ? names[String(status)] : undefined;
+  return typeof name === 'string' ? name : null;
+}
+
 /** An order as a row of the order list. */
 export function orderRow(state: StandinState, member: Member, order: Order): JsonObject {
-  const names = state.fixture('order/status_names');
-  const statusName = isJsonObject(names) ? names[String(order.status)] : undefined;
   const totals = orderTotals(order);
   return {
     order_items: order.lines.map(orderItemJson),
@@ -66,7 +71,7 @@ export function orderRow(state: StandinState, member: Member, order: Order): Jso
     price: real(totals.price),
     quantity: jsonInt(totals.quantity),
     status: jsonInt(order.status),
-    status_name: typeof statusName === 'string' ? statusName : null,
+    status_name: statusName(state, order.status),
     payment_method_id: jsonInt(order.paymentMethodId),
     isReturn: jsonInt(0),
     delete_flag: false,
@@ -75,6 +80,73 @@ export function orderRow(state: StandinState, member: Member, order: Order): Jso
     coupon_discount: real(order.couponDiscount),
     sn: order.sn,
     amount: real(totals.amount),
+  };
+}
+
+/** Paid, whether online or confirmed by transfer; later statuses keep it so. */
+const PAID_STATUSES = new Set([2, 3, 4, 8, 10, 13]);
+/** Handed to the carrier. */
+const SHIPPED_STATUSES = new Set([3, 4, 8, 13]);
+/** Awaiting the refund. */
+const REFUNDING = 10;
+
+/**
+ * The payment platform's trade number of a paid order (28 digits: the day, the platform's code,
+ * the time, the order's own digits); none while unpaid.
+ */
+function payCodeOf(order: Order): string | null {
+  if (!order.paidAt) return null;
+  const at = order.paidAt.replace(/\D/g, '');
+  return `${at.slice(0, 8)}22001${at.slice(8)}${order.sn.replace(/\D/g, '').slice(-9).padStart(9, '0')}`;
+}
+
+/** The carrier's waybill number of a shipped order. */
+const waybillOf = (order: Order) => `SF14${order.sn.replace(/\D/g, '').slice(-11)}`;
+
+const nameIn = (table: JsonValue, id: number): string | null => {
+  const entry = Array.isArray(table)
+    ? table.filter(isJsonObject).find((m) => toPlain(m.id) === id)
+    : undefined;
+  return typeof entry?.name === 'string' ? entry.name : null;
+};
+
+/**
+ * An order as "member/order/view.jhtml" sends it, under "order": its receiver (the member's
+ * delivery address), goods lines, amounts, status, shipping and payment. "order_total" comes as a
+ * number for some orders and as a numeric text for others, as the server writes it.
+ */
+export function orderDetail(state: StandinState, order: Order, receiver: JsonObject | undefined): JsonObject {
+  const totals = orderTotals(order);
+  const shipping = state.fixture('cart/shipping_methods');
+  const shipped = SHIPPED_STATUSES.has(order.status);
+  const text = (v: JsonValue | undefined) => (typeof v === 'string' ? v : '');
+  return {
+    order_items: order.lines.map(orderItemJson),
+    id: jsonInt(order.id),
+    consignee: receiver?.consignee ?? null,
+    phone: receiver?.phone ?? null,
+    area_name: text(receiver?.area_name),
+    address: text(receiver?.address),
+    shippingStatus: jsonInt(shipped ? 1 : 0),
+    shipping_method_id: jsonInt(1),
+    shipping_method_name: nameIn(shipping, 1),
+    shippingCompanyNo: shipped ? waybillOf(order) : null,
+    amount: real(totals.price),
+    status: jsonInt(order.status),
+    status_name: statusName(state, order.status),
+    paymentStatus: jsonInt(PAID_STATUSES.has(order.status) ? 1 : 0),
+    isReturn: jsonInt(order.status === REFUNDING ? 1 : 0),
+    isRemove: false,
+    shippingAmount: real(order.freight),
+    coupon_discount: real(order.couponDiscount),
+    order_total: order.id % 2 === 1 ? totals.amount.toFixed(2) : real(totals.amount),
+    sn: order.sn,
+    create_date: order.createdAt,
+    payment_method_name: nameIn(state.fixture('cart/payment_methods'), order.paymentMethodId),
+    payment_method_id: jsonInt(order.paymentMethodId),
+    payCode: payCodeOf(order),
+    paymentTime: order.paidAt || null,
+    detail: order.memo || null,
   };
 }
 

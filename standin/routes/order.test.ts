@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { OrderDetailModel } from '../../src/app/model/order/order_detail_model';
 import { OrderListItemModel } from '../../src/app/model/order/order_list_model';
 import { OrderPayWxModel } from '../../src/app/model/order/order_pay_wx_model';
 import { decodeJson, type JsonObject, toPlain } from '../../src/app/utils/json';
@@ -108,6 +109,73 @@ describe('an order as a list row', () => {
     ]);
     const picture = await fetch(row.order_items[0].thumbnail!);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+});
+
+const detail = (sn: string, as = 'customer', extra: Record<string, string> = {}) =>
+  get('member/order/view.jhtml', { sn, ...extra }, as);
+/** The "order" object as sent, in plain numbers. */
+const sentOrder = async (sn: string) =>
+  toPlain(((await detail(sn)).datum?.order ?? {}) as JsonObject) as Record<string, unknown>;
+
+describe('an order’s detail', () => {
+  it('reads as the app reads it: receiver, lines, amounts, and the payment once the platform has said so', async () => {
+    const reply = await detail(UNPAID);
+    const order = reply.datum?.order as JsonObject;
+    // this order's total comes as a text, OV202604280002's as a number
+    expect(order.order_total).toBe('231.00');
+    expect((await sentOrder('OV202604280002')).order_total).toBe(196);
+    const unpaid = OrderDetailModel.read(reply.datum as JsonObject);
+    expect(unpaid).toMatchObject({
+      id: 31001,
+      consignee: '李芳',
+      phone: '13805710086',
+      address: '浙江省杭州市西湖区文三路478号康宁大厦1楼',
+      status: 0,
+      status_name: '待付款',
+      amount: 226,
+      shippingAmount: 10,
+      coupon_discount: 5,
+      order_total: 231,
+      create_date: '2026-04-30 10:32:05',
+      payment_method_name: '在线付款',
+      payment_method_id: 1,
+      payCode: undefined,
+      paymentTime: undefined,
+    });
+    expect(unpaid.order_items.map((l) => [l.product_id, l.quantity])).toEqual([
+      [701, 10],
+      [703, 4],
+    ]);
+
+    await s.control.paid(UNPAID);
+    const paid = OrderDetailModel.read((await detail(UNPAID)).datum as JsonObject);
+    expect(paid).toMatchObject({ status: 2, status_name: '待发货', paymentStatus: 1 });
+    expect(paid.payCode).toMatch(/^\d{28}$/);
+    expect(paid.paymentTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  });
+
+  it('names a transfer "线下打款" and follows the member’s actions', async () => {
+    expect((await sentOrder('OV202604230010')).payment_method_name).toBe('线下打款');
+    await post('member/order/receive.jhtml', 'OV202604230010');
+    const order = OrderDetailModel.read((await detail('OV202604230010')).datum as JsonObject);
+    expect([order.status, order.status_name]).toEqual([4, '待评价']);
+  });
+
+  it('is the bound company’s for an agent, with that company’s receiver', async () => {
+    const reply = await detail('OV202604270101', 'agent2', { memberId: '10101' });
+    const order = OrderDetailModel.read(reply.datum as JsonObject);
+    expect([order.consignee, order.address]).toEqual(['周海燕', '浙江省温州市鹿城区人民中路236号']);
+  });
+
+  it.each([
+    ['an unknown order', 'OV000000000000', 'customer', undefined],
+    ['another member’s order', UNPAID, 'jiankang', undefined],
+    ['an agent’s own, who has none', 'OV202604270101', 'agent2', undefined],
+    ['a deleted order', 'OV202603180006', 'customer', 'member/order/delete.jhtml'],
+  ])('is refused for %s, without a datum', async (_, sn, as, first) => {
+    if (first) await post(first, sn);
+    expect(await detail(sn, as)).toEqual({ code: 0, message: '订单不存在', datum: undefined });
   });
 });
 

@@ -6,6 +6,7 @@ import {
   knownTab,
   ORDER_ACTIONS,
   orderCounters,
+  orderDetail,
   orderRow,
   ordersOfTab,
   unpayable,
@@ -14,6 +15,7 @@ import {
 import { actingMember, ok, okList, refuse, requireMember } from '../reply';
 import type { StandinRouter } from '../types';
 import { storeUpload } from '../uploads';
+import { addressOf } from './account';
 
 // The member's orders: lists by status, detail, logistics, cancelling, receipt, refunds,
 // evaluations, and the payment orders of unpaid ones.
@@ -29,6 +31,14 @@ export function register(r: StandinRouter): void {
     if (!knownTab(status)) return refuse('订单状态不存在');
     const rows = ordersOfTab(req.state, member, status).map((o) => orderRow(req.state, member, o));
     return okList(rows, req.query.pageNumber, req.query.pageSize);
+  });
+
+  // One order of the member's: its receiver, goods lines, amounts and payment.
+  r.get('member/order/view.jhtml', (req) => {
+    const member = actingMember(req);
+    const order = findOrder(req.state, member, req.query.sn ?? '');
+    if (!order) return refuse('订单不存在');
+    return ok({ order: orderDetail(req.state, order, addressOf(req.state, member)) });
   });
 
   // Confirming receipt, cancelling and deleting an order of the member's, by its number.
