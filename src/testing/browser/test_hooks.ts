@@ -1,6 +1,9 @@
 import { createElement, type ReactNode } from 'react';
 import { CartCountEvent } from '../../app/event/cart_count_event';
 import { eventBus } from '../../app/event/event_bus';
+import { BasePagePresenter } from '../../app/mvp/base_page_presenter';
+import { BasePageState } from '../../app/mvp/base_page_state';
+import type { IMvpView } from '../../app/mvp/mvps';
 import { type AlipayEnv, FakeAlipay, setAlipay } from '../../app/platform/alipay';
 import { FakeWeChat, setWeChat, type WxPayRequest, type WxPayResponse } from '../../app/platform/wechat';
 import { AppNavigator } from '../../app/routers/navigator';
@@ -27,6 +30,11 @@ export interface WalletScript {
   wechatAnswers?: WxPayResponse[];
   /** Alipay's answer, or "throws" for a pay call that fails. */
   alipayAnswer?: Record<string, string> | 'throws';
+  /**
+   * Alipay's platform tells the stand-in that the order was paid before Alipay answers the app,
+   * as its server notifies the maker's.
+   */
+  alipayNotifies?: boolean;
 }
 
 export interface WalletCalls {
@@ -45,13 +53,32 @@ export interface TestHooks {
   wallets(script: WalletScript): void;
   /** What the fake wallets were asked to pay, oldest first. */
   walletCalls(): WalletCalls;
+  /** A page's progress dialog over whatever is on top; the back key closes it. */
+  progress(): void;
 }
 
 let fakes: { wechat: FakeWeChat; alipay: FakeAlipay } | undefined;
 
+/** Alipay whose platform reports each payment to the stand-in before the app hears of it. */
+class NotifyingAlipay extends FakeAlipay {
+  override async pay(orderString: string, env: AlipayEnv) {
+    const content = new URLSearchParams(orderString).get('biz_content');
+    const sn = content ? (JSON.parse(content) as { out_trade_no?: string }).out_trade_no : undefined;
+    if (sn) await fetch('/__standin/paid', { method: 'POST', body: JSON.stringify({ sn }) });
+    return super.pay(orderString, env);
+  }
+}
+
+/** A page of no route, only to show a progress dialog of its own. */
+class DialogOwner extends BasePageState<BasePagePresenter<IMvpView>> {
+  createPresenter() {
+    return new (class extends BasePagePresenter<IMvpView> {})();
+  }
+}
+
 function installWallets(script: WalletScript): void {
   const wechat = new FakeWeChat();
-  const alipay = new FakeAlipay();
+  const alipay = script.alipayNotifies ? new NotifyingAlipay() : new FakeAlipay();
   if (script.wechatInstalled !== undefined) wechat.installed = script.wechatInstalled;
   if (script.wechatAnswers) wechat.answers = script.wechatAnswers;
   if (script.alipayAnswer === 'throws') alipay.answer = new Error('Alipay failed');
@@ -85,6 +112,11 @@ export function installTestHooks(router: AppRouter, push: (path: string) => Prom
     cartCount: (count) => eventBus.emit(new CartCountEvent(count)),
     wallets: installWallets,
     walletCalls: () => ({ wechat: fakes?.wechat.payments ?? [], alipay: fakes?.alipay.payments ?? [] }),
+    progress: () => {
+      const owner = new DialogOwner();
+      owner.attach();
+      owner.showProgress();
+    },
   };
   (window as { __ixo?: TestHooks }).__ixo = hooks;
 }

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
+import { WidgetNotFound } from '../../routers/not_found';
+import { firstParam } from '../../routers/route_query';
 import { type AppRouter, lazyPage } from '../../routers/router';
 import { OrderPaths } from './order_paths';
 import { orderTabOf } from './order_tabs';
@@ -7,6 +9,7 @@ import { orderTabOf } from './order_tabs';
 const OrderSubPage = lazyPage(() => import('./order_sub_page'), 'OrderSubPage');
 const OrderPage = lazyPage(() => import('./order_page'), 'OrderPage');
 const OrderSubSuccessPage = lazyPage(() => import('./order_sub_success_page'), 'OrderSubSuccessPage');
+const OrderDetailPage = lazyPage(() => import('./order_detail_page'), 'OrderDetailPage');
 
 export class OrderRouter extends OrderPaths implements IRouterProvider {
   // One line per path, in the paths' order; the pages still to come are added in their place.
@@ -16,12 +19,16 @@ export class OrderRouter extends OrderPaths implements IRouterProvider {
       createElement(OrderPage, { index: orderTabOf(params) }),
     );
     router.define(OrderRouter.orderSubSuccessPage, () => createElement(OrderSubSuccessPage));
+    // without an order number there is no order to show
+    router.define(OrderRouter.orderDetailPage, (params) => {
+      const sn = firstParam(params, 'sn');
+      return sn ? createElement(OrderDetailPage, { sn }) : createElement(WidgetNotFound);
+    });
     // pages still to come: these open the not-found page until then
     router.declareWithoutPage(
       OrderRouter.orderEvaluatePage,
       OrderRouter.orderLogisticsPage,
       OrderRouter.orderRefundPage,
-      OrderRouter.orderDetailPage,
       OrderRouter.orderSwiftPage,
     );
   }

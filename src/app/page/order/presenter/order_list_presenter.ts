@@ -9,16 +9,21 @@ import type { OrderListProvider } from '../provider/order_list_provider';
 /** Orders come five to a page. */
 export const ORDER_PAGE_SIZE = 5;
 
-/** What the order list's presenter needs of its page. */
-export interface OrderListView extends IMvpView {
-  readonly paged: PagedList<'OrderListItemModel'>;
+/** What the order operations tell their page (the list, or an order's detail) once the server took them. */
+export interface OrderActionView extends IMvpView {
   orderConfirm(): void;
   orderCancel(): void;
   orderDelete(): void;
 }
 
-// Every request without the progress dialog; a refusal has only the base's toast.
-export class OrderListPresenter extends BasePagePresenter<OrderListView> {
+/** What the order list's presenter needs of its page. */
+export interface OrderListView extends OrderActionView {
+  readonly paged: PagedList<'OrderListItemModel'>;
+}
+
+// Every request without the progress dialog; a refusal has only the base's toast. The detail page
+// keeps one for the order operations alone, so the list's own view is the default.
+export class OrderListPresenter<V extends OrderActionView = OrderListView> extends BasePagePresenter<V> {
   /** The paged list of one tab: its status (none for 全部) is read at every request. */
   pagedList(provider: OrderListProvider, tabIndex: () => number): PagedList<'OrderListItemModel'> {
     return new PagedList({
@@ -34,7 +39,7 @@ export class OrderListPresenter extends BasePagePresenter<OrderListView> {
   }
 
   /** Page 1 reloads the tab; a later page is the next one after those loaded. */
-  list(page: number): Promise<void> {
+  list(this: OrderListPresenter<OrderListView>, page: number): Promise<void> {
     return page <= 1 ? this.view.paged.refresh() : this.view.paged.loadMore();
   }
 

@@ -1,0 +1,20 @@
+import type { OrderDetailModel } from '../../../model/order/order_detail_model';
+import { BasePagePresenter } from '../../../mvp/base_page_presenter';
+import type { IMvpView } from '../../../mvp/mvps';
+import { Method } from '../../../net/dio_utils';
+
+/** What the detail's presenter tells its page. */
+export interface OrderDetailView extends IMvpView {
+  setOrderDetail(record: OrderDetailModel): void;
+}
+
+export class OrderDetailPresenter extends BasePagePresenter<OrderDetailView> {
+  /** The order numbered `sn`, without the progress dialog; a failure has only the base's toast. */
+  detail(sn: string): Promise<void> {
+    return this.fetchOne(
+      Method.get,
+      { url: 'member/order/view.jhtml', type: 'OrderDetailModel', isShow: false, queryParameters: { sn } },
+      (record) => this.view.setOrderDetail(record),
+    );
+  }
+}
