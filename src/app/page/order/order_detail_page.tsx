@@ -5,7 +5,7 @@ import { Colours } from '../../res/colours';
 import { useRoute, useRouteReturn } from '../../routers/navigator';
 import { loadAssetImage } from '../../utils/image_utils';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
-import { Glyph } from '../../widget/base/icons';
+import { LocationGlyph } from '../../widget/base/icons';
 import { pt } from '../../widget/base/pt';
 import { GoodsOrderItem } from '../../widget/goods/goods_order_item';
 import { TextLineCard } from '../../widget/order/text_line_cart';
@@ -14,15 +14,6 @@ import { _orderBtnList, OrderBtnList, type OrderBtnListProps } from './order_btn
 import { OrderDetailPageState } from './order_detail_page_state';
 import { infoLines, priceLines, statusText, statusTitle } from './order_detail_rules';
 import './order_detail.css';
-
-function PinGlyph() {
-  return (
-    <Glyph size={pt(22)} color={Colours.blue}>
-      <path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11z" />
-      <circle cx="12" cy="10" r="2.4" />
-    </Glyph>
-  );
-}
 
 /** The status on a white card over a band in the title bar's blue; the same colours for every status. */
 function _orderStatus(d: OrderDetailModel) {
@@ -42,7 +33,7 @@ function _orderStatus(d: OrderDetailModel) {
 function _orderAddrInfo(d: OrderDetailModel) {
   return (
     <section className="ixo-order-detail-card ixo-order-detail-addr" aria-label="收货地址">
-      <PinGlyph />
+      <LocationGlyph size={pt(22)} color={Colours.blue} />
       <div className="ixo-order-detail-addr-text">
         <div className="ixo-order-detail-addr-who">
           <span className="ixo-order-detail-addr-name">{d.consignee ?? ''}</span>

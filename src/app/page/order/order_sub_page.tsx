@@ -8,7 +8,7 @@ import { subPay } from '../../utils/pay_common';
 import { Toast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
-import { Glyph } from '../../widget/base/icons';
+import { LocationGlyph } from '../../widget/base/icons';
 import { showMyPicker } from '../../widget/base/my_picker';
 import { pt } from '../../widget/base/pt';
 import { GoodsOrderItem } from '../../widget/goods/goods_order_item';
@@ -32,15 +32,6 @@ const TRANSFER_RULES = [
   '4、如有疑问，请咨询客服。',
 ];
 
-function LocationGlyph() {
-  return (
-    <Glyph size={pt(22)} color={Colours.blue}>
-      <path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11z" />
-      <circle cx="12" cy="10" r="2.4" />
-    </Glyph>
-  );
-}
-
 const arrow = () => (
   <span className="ixo-order-sub-arrow">
     {loadAssetImage('common/arrow_right', { width: 14, height: 14 })}
@@ -61,7 +52,7 @@ function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTa
 function Receiver({ record }: { record: OrderSubModel }) {
   return (
     <section className="ixo-order-sub-card ixo-order-sub-receiver" aria-label="收货地址">
-      <LocationGlyph />
+      <LocationGlyph size={pt(22)} color={Colours.blue} />
       <div className="ixo-order-sub-receiver-text">
         <div className="ixo-order-sub-receiver-who">
           <span className="ixo-order-sub-receiver-name">{record.consignee}</span>

@@ -73,3 +73,13 @@ export function MoreGlyph(p: GlyphProps) {
     </Glyph>
   );
 }
+
+/** A map pin: the delivery address of an order. */
+export function LocationGlyph(p: GlyphProps) {
+  return (
+    <Glyph {...p}>
+      <path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11z" />
+      <circle cx="12" cy="10" r="2.4" />
+    </Glyph>
+  );
+}
