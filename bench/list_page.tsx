@@ -1,58 +1,41 @@
 import 'antd-mobile/es/global';
 import '../src/app/res/tokens.css';
-import { memo } from 'react';
 import { createRoot } from 'react-dom/client';
+import { GoodsModel } from '../src/app/model/goods/goods_model';
+import { UserModel } from '../src/app/model/user/user_model';
 import { StateListProvider } from '../src/app/page/base/base_list_provider';
 import { useListProvider } from '../src/app/page/base/use_list_provider';
-import { loadNetworkImage } from '../src/app/utils/image_utils';
-import { Utils } from '../src/app/utils/utils';
+import { decodeJson, isJsonObject, jsonInt, jsonReal } from '../src/app/utils/json';
+import { MemoryBackend, SpUtil } from '../src/app/utils/sp_util';
 import { IxoListView } from '../src/app/widget/base/ixo_refresh_list';
+import { GoodsHorizontalItem, GoodsStateType } from '../src/app/widget/goods/goods_horizontal_item';
+import productsText from '../standin/fixtures/catalogue/products.json?raw';
 
-interface Goods {
-  id: number;
-  name: string;
-  shop: string;
-  pack: string;
-  price: number;
-  img: string;
-}
+// 500 goods rows as the app draws them, with the cart icon (the home module's form, the heaviest),
+// for a logged-in customer: the price, retail price and margin, and now and then "无权限不可见".
 
-const provider = new StateListProvider<Goods>();
+// the store opens at once: its backend is set before the first await
+void SpUtil.getInstance(new MemoryBackend());
+SpUtil.put('userInfo', { ...UserModel.read({}), id: 7, username: 'bench', status: 2 });
+
+const products = (decodeJson(productsText) as unknown[]).filter(isJsonObject);
+
+const provider = new StateListProvider<GoodsModel>();
 provider.setHasMore(false);
 provider.addAll(
-  Array.from({ length: 500 }, (_, i) => ({
-    id: i,
-    name: `复方甘草片 ${i + 1} 号 100片/瓶 国药准字H${10000 + i}`,
-    shop: `第${(i % 7) + 1}医药有限公司`,
-    pack: '100片/瓶',
-    price: 12.5 + i,
-    img: `/img/${i % 40}.png`,
-  })),
+  Array.from({ length: 500 }, (_, i) => {
+    const price = 9.8 + (i % 37) * 0.7;
+    return GoodsModel.read({
+      ...products[i % products.length],
+      id: jsonInt(6001 + i),
+      image: `/img/${i % 40}.png`,
+      price: jsonReal(Math.round(price * 10) / 10),
+      retail_price: jsonReal(Math.round(price * 12) / 10),
+      control: jsonInt(i % 11 === 0 ? 0 : 1),
+      is_marketable: true,
+    });
+  }),
 );
-
-const GoodsRow = memo(function GoodsRow({ goods }: { goods: Goods }) {
-  return (
-    <div style={{ display: 'flex', padding: 10, borderBottom: '1px solid #eeeeee', background: '#ffffff' }}>
-      {loadNetworkImage(goods.img, { width: 90, height: 90 })}
-      <div style={{ marginLeft: 10, flex: 1, minWidth: 0 }}>
-        <div
-          style={{
-            fontSize: 14,
-            color: '#333',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {goods.name}
-        </div>
-        <div style={{ fontSize: 12, color: '#999', marginTop: 6 }}>{goods.shop}</div>
-        <div style={{ fontSize: 12, color: '#999', marginTop: 4 }}>{goods.pack}</div>
-        <div style={{ fontSize: 16, color: '#ff4d4f', marginTop: 8 }}>￥{Utils.formatNum(goods.price)}</div>
-      </div>
-    </div>
-  );
-});
 
 function Page() {
   const p = useListProvider(provider);
@@ -61,7 +44,9 @@ function Page() {
       <IxoListView
         itemCount={p.list.length}
         items={p.list}
-        itemBuilder={(i) => <GoodsRow goods={p.list[i]} />}
+        itemBuilder={(i) => (
+          <GoodsHorizontalItem goods={p.list[i]} goodsStateType={GoodsStateType.goods} showCart />
+        )}
         onRefresh={async () => {}}
         hasMore={p.hasMore}
         stateType={p.stateType}

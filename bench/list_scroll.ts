@@ -1,5 +1,6 @@
-// Scroll figures: 500 goods-like rows of the app's list view at 4x CPU throttling, flung through
-// by touch; frames per second during the gestures, the longest frame gap and the longest task.
+// Scroll figures: 500 goods rows of the app (GoodsHorizontalItem) in its list view at 4x CPU
+// throttling, flung through by touch; frames per second during the gestures, the longest frame gap
+// and the longest task.
 import type { Browser } from 'playwright-core';
 
 export interface ListRun {

@@ -127,6 +127,71 @@ export function detailReply(state: StandinState, goodsId: number, member?: Membe
   return offerOf(state, goodsId)?._nested === true ? { goodsData: record } : record;
 }
 
+/** A product class and the classes above it, nearest first (catalogue/product_classes). */
+function classChain(state: StandinState, classId: number): number[] {
+  const classes = list(state, 'catalogue/product_classes');
+  const chain: number[] = [];
+  for (let id: number | undefined = classId; id !== undefined && !chain.includes(id); ) {
+    chain.push(id);
+    const parent = classes.find((c) => numberOf(c.id) === id)?.parent;
+    id = parent === undefined ? undefined : numberOf(parent);
+  }
+  return chain;
+}
+
+/** The offers of the controlled-sale products (catalogue/control_products), in catalogue order. */
+export function controlOffers(state: StandinState): JsonObject[] {
+  const ids = new Set(list(state, 'catalogue/control_products').map((p) => numberOf(p.product_id)));
+  return offers(state).filter((o) => ids.has(numberOf(o.product_id)));
+}
+
+export interface GoodsSearch {
+  /** Part of the name, common name, brand or maker; none or empty: every goods. */
+  key?: string;
+  /** A product class: its own goods and those of the classes below it; 0: every class. */
+  categoryId?: number;
+  /** 1 catalogue order, 2 reversed, 3/4 price rising/falling, 5/6 sales rising/falling. */
+  type?: number;
+}
+
+const SEARCHED = ['name', 'common_name', 'brand', 'factory'];
+
+const SORTS: Record<number, (a: JsonObject, b: JsonObject) => number> = {
+  3: (a, b) => unitPrice(a) - unitPrice(b),
+  4: (a, b) => unitPrice(b) - unitPrice(a),
+  5: (a, b) => numberOf(a.sales) - numberOf(b.sales),
+  6: (a, b) => numberOf(b.sales) - numberOf(a.sales),
+};
+
+/**
+ * The offers of `pool` that a goods search finds, in the order its sort code asks for; equal
+ * figures keep the catalogue's order. Goods off the shelf are found like any other.
+ */
+export function searchOffers(
+  state: StandinState,
+  pool: readonly JsonObject[],
+  search: GoodsSearch,
+): JsonObject[] {
+  const key = (search.key ?? '').trim().toLowerCase();
+  const classId = search.categoryId ?? 0;
+  const found = pool.filter((offer) => {
+    const product = productOf(state, numberOf(offer.product_id));
+    if (!product) return false;
+    if (classId > 0 && !classChain(state, numberOf(product.productClassSid)).includes(classId)) return false;
+    return (
+      key === '' ||
+      SEARCHED.some((k) =>
+        String(plain(product[k]) ?? '')
+          .toLowerCase()
+          .includes(key),
+      )
+    );
+  });
+  if (search.type === 2) return found.reverse();
+  const sort = SORTS[search.type ?? 1];
+  return sort ? found.sort(sort) : found;
+}
+
 /** A product's evaluations as the server lists them, newest first (catalogue/reviews). */
 export function reviewsOf(state: StandinState, productId: number): JsonObject[] {
   return list(state, 'catalogue/reviews').filter((e) => numberOf(e.product_id) === productId);

@@ -126,3 +126,64 @@ describe('the favourite toggle', () => {
     expect(plain(await toggle(goodsId, user))).toMatchObject(reply);
   });
 });
+
+describe('the goods searches', () => {
+  const search = async (path: string, query: Record<string, string | number>, token?: string) =>
+    plain((await post(path, { pageSize: 100, ...query }, token)).datum);
+  const ids = async (query: Record<string, string | number>, path = 'goods/searchProduct.jhtml') =>
+    (await search(path, query)).list.map((g: { id: number }) => g.id);
+
+  it.each([
+    ['a name', { key: '阿莫西林' }, [5001, 5005, 5006, 5007]],
+    ['a brand', { key: '白云山' }, [5002, 5008, 5009, 5010]],
+    ['a maker shared by two products', { key: '拜耳医药' }, [5029, 5030, 5031, 5032, 5037, 5038, 5039, 5040]],
+    ['a class with the classes below it', { categoryId: 510 }, [5001, 5004, 5005, 5006, 5007, 5014]],
+    ['nothing that matches', { key: '维生素' }, []],
+  ])('find goods by %s, off the shelf among them', async (_name, query, head) => {
+    expect((await ids(query)).slice(0, head.length)).toEqual(head);
+  });
+
+  it('list the whole catalogue without a key or class, and a class of 20 pages by ten', async () => {
+    expect(await ids({})).toHaveLength(40);
+    const first = await search('goods/searchProduct.jhtml', { categoryId: 510, pageNumber: 2, pageSize: 10 });
+    expect([first.list.length, first.totalRow, first.totalPage]).toEqual([10, 20, 2]);
+  });
+
+  it.each([
+    [1, [5001, 5005, 5006, 5007]],
+    [2, [5007, 5006, 5005, 5001]],
+    [3, [5006, 5001, 5007, 5005]],
+    [4, [5005, 5007, 5001, 5006]],
+    [5, [5005, 5001, 5006, 5007]],
+    [6, [5007, 5006, 5001, 5005]],
+  ])('sort by type %i', async (type, order) => {
+    expect(await ids({ key: '阿莫西林', type })).toEqual(order);
+  });
+
+  it('of the controlled-sale goods list a dozen prescription drugs, one off the shelf, by name too', async () => {
+    const all = (await search('goods/productControl.jhtml', {})).list;
+    expect(all).toHaveLength(12);
+    expect(new Set(all.map((g: { name: string }) => g.name))).toEqual(
+      new Set(['阿莫西林胶囊', '复方丹参滴丸', '硝苯地平控释片']),
+    );
+    expect(
+      all.filter((g: { is_marketable: boolean }) => !g.is_marketable).map((g: { id: number }) => g.id),
+    ).toEqual([5040]);
+    expect(await ids({ key: '丹参', type: 4 }, 'goods/productControl.jhtml')).toEqual([
+      5011, 5013, 5003, 5012,
+    ]);
+  });
+
+  it('answer goods records with the member’s favourites', async () => {
+    const { list } = await search('goods/searchProduct.jhtml', { key: '布洛芬' }, s.tokenFor('customer'));
+    expect(list.map((g: { id: number; favorite: number }) => [g.id, g.favorite])).toEqual([
+      [5004, 1],
+      [5014, 0],
+      [5015, 0],
+      [5016, 0],
+    ]);
+    const { datum } = await post('goods/searchProduct.jhtml', { key: '布洛芬' });
+    for (const g of (datum?.list ?? []) as JsonValue[])
+      expect(() => ModelFactory.generateOBJ('GoodsModel', g)).not.toThrow();
+  });
+});

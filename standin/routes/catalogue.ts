@@ -1,8 +1,17 @@
-import { jsonInt } from '../../src/app/utils/json';
-import { cheapestOffer, detailReply, offerOf, reviewsOf } from '../catalogue';
+import { type JsonObject, jsonInt } from '../../src/app/utils/json';
+import {
+  cheapestOffer,
+  controlOffers,
+  detailReply,
+  goodsRecord,
+  offerOf,
+  offers,
+  reviewsOf,
+  searchOffers,
+} from '../catalogue';
 import { ok, okList, refuse, requireMember, toInt } from '../reply';
-import type { MemberStore } from '../state';
-import type { StandinRouter } from '../types';
+import type { MemberStore, StandinState } from '../state';
+import type { StandinRequest, StandinRouter } from '../types';
 
 // Goods: lists, detail, evaluations, categories, brands, search, favourites and browse history.
 
@@ -24,7 +33,28 @@ function recordView(store: MemberStore, goodsId: number): void {
   );
 }
 
+/**
+ * A goods search over `pool`: "key" (name, common name, brand or maker) or "categoryId" (a product
+ * class and those below it), sorted by "type"; the goods records a page at a time.
+ */
+function goodsSearch(pool: (state: StandinState) => JsonObject[]) {
+  return (req: StandinRequest) => {
+    const q = req.query;
+    const found = searchOffers(req.state, pool(req.state), {
+      key: q.key,
+      categoryId: toInt(q.categoryId, 0),
+      type: toInt(q.type, 1),
+    });
+    const records = found.map((o) => goodsRecord(req.state, Number(o.id), req.member));
+    return okList(records, q.pageNumber, q.pageSize);
+  };
+}
+
 export function register(r: StandinRouter): void {
+  // The goods of the whole catalogue, and those of the controlled-sale products.
+  r.post('goods/searchProduct.jhtml', goodsSearch(offers));
+  r.post('goods/productControl.jhtml', goodsSearch(controlOffers));
+
   // One offer by its goods id ("type" "goods"), or the offer a product opens on ("type" "product").
   r.post('goods/detail.jhtml', (req) => {
     const text = req.query.id ?? '';

@@ -15,6 +15,7 @@ import { PhotoViewSimpleScreen } from '../../app/widget/image_view';
 import { MainBar } from '../../app/widget/main_bar';
 import { ScanWidget } from '../../app/widget/scan_widget';
 import { SearchBar, SearchBarType } from '../../app/widget/search_bar';
+import { GoodsRowSample } from './goods_row_sample';
 
 const sampleHtml = (origin: string) => `
 <p>第一段：<b>加粗</b>文字与<a href="https://example.com/a">一个链接</a>相连。</p>
@@ -152,6 +153,11 @@ export function ComponentGallery({ part }: { part?: string }) {
       {show('html') && (
         <div data-testid="html" style={section}>
           <HtmlWidget html={sampleHtml(location.origin)} />
+        </div>
+      )}
+      {show('goodsRow') && (
+        <div style={section}>
+          <GoodsRowSample />
         </div>
       )}
       {show('open') && (

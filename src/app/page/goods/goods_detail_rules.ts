@@ -1,6 +1,7 @@
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { type Colour, Colours } from '../../res/colours';
 import { firstParam, type RouteParams } from '../../routers/route_query';
+import { cartIconGate } from '../../widget/cart/cart_icon_gate';
 
 // The goods detail's pure rules: which offer it asks for, the title tabs by scroll offset, and
 // the texts of its price block and facts.
@@ -127,8 +128,7 @@ export function addToCartGate(
   goods: Pick<GoodsModel, 'control'>,
   customerId: number,
 ): AddToCartGate {
-  if (user?.id === undefined) return 'login';
-  if (goods.control === 0) return 'none';
-  if (user.is_agent === true && customerId === 0) return 'chooseCustomer';
-  return 'panel';
+  const gate = cartIconGate(user, customerId);
+  // the detail does nothing for goods under price control, once a user is there
+  return gate !== 'login' && goods.control === 0 ? 'none' : gate;
 }

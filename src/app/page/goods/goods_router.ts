@@ -1,25 +1,33 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
-import { intParam } from '../../routers/route_query';
+import { firstParam, intParam } from '../../routers/route_query';
 import { type AppRouter, lazyPage } from '../../routers/router';
 import { detailIdsOf } from './goods_detail_rules';
+import { goodsSpuListArgs } from './goods_list_rules';
 import { GoodsPaths } from './goods_paths';
 
 const GoodsDetail = lazyPage(() => import('./goods_detail'), 'GoodsDetail');
 const GoodsEvaluateList = lazyPage(() => import('./goods_evaluate_list'), 'GoodsEvaluateList');
+const GoodsSpuList = lazyPage(() => import('./goods_spu_list'), 'GoodsSpuList');
+const ControlGoodsSpuList = lazyPage(() => import('./control_goods_spu_list'), 'ControlGoodsSpuList');
 
 export class GoodsRouter extends GoodsPaths implements IRouterProvider {
   initRouter(router: AppRouter): void {
     router.define(GoodsRouter.evaluatelist, (params) =>
       createElement(GoodsEvaluateList, { productId: intParam(params, 'productSid') }),
     );
+    router.define(GoodsRouter.goodsspulist, (params) =>
+      createElement(GoodsSpuList, goodsSpuListArgs(params)),
+    );
+    // the name goes on encoded: the page decodes it
+    router.define(GoodsRouter.controlgoodsspulist, (params) =>
+      createElement(ControlGoodsSpuList, { proName: firstParam(params, 'proName') }),
+    );
     router.define(GoodsRouter.goodsdetail, (params) => createElement(GoodsDetail, detailIdsOf(params)));
     // pages still to come: these open the not-found page until then
     router.declareWithoutPage(
       GoodsRouter.goodsmergespulist,
       GoodsRouter.controlgoodsmergespulist,
-      GoodsRouter.goodsspulist,
-      GoodsRouter.controlgoodsspulist,
       GoodsRouter.collectiongoods,
       GoodsRouter.coupongogoodslist,
       GoodsRouter.homeNewGoods,

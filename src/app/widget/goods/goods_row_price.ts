@@ -1,0 +1,32 @@
+import type { GoodsModel } from '../../model/goods/goods_model';
+import { realToText } from '../../utils/json';
+import { priceLine } from '../../utils/price_rule';
+import { Utils } from '../../utils/utils';
+import { marginText } from './goods_margin';
+
+/** The price styles of the goods row; every list draws `goods`. */
+export enum GoodsStateType {
+  goods = 'goods',
+}
+
+/** What the price part of a goods row shows, by the price visibility rule. */
+export type GoodsRowPrice =
+  | { kind: 'login' }
+  | { kind: 'noPermission' }
+  | { kind: 'price'; price: string; retail: string; margin: string };
+
+/**
+ * The price part: the log-in prompt without a stored user, "无权限不可见" for goods whose control
+ * flag is 0 (an absent flag shows the price), else the price (a promotion's when there is one, as
+ * the record reads it) over the retail price as its plain text and the margin.
+ */
+export function goodsRowPrice(goods: Pick<GoodsModel, 'price' | 'retail_price' | 'control'>): GoodsRowPrice {
+  const line = priceLine({ checkControl: true, control: goods.control });
+  if (line !== 'price') return { kind: line };
+  return {
+    kind: 'price',
+    price: `￥${Utils.formatNum(goods.price)}`,
+    retail: ` 零售价${realToText(goods.retail_price)}`,
+    margin: ` 毛利率${marginText(goods.retail_price, goods.price)}`,
+  };
+}
