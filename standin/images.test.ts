@@ -35,7 +35,7 @@ describe('what a picture shows', () => {
     ['eva_703_2', { kind: 'parcel', variant: 2, goods: { name: '复方丹参滴丸' } }],
     ['avatar-agent2', { kind: 'avatar', who: '张磊', person: true }],
     ['avatar_kangtai', { kind: 'avatar', who: '杭州康泰大药房有限公司', person: false }],
-    ['news_3-360x240', { kind: 'news', title: '药店店员培训：慢病用药沟通技巧', column: '培训视频' }],
+    ['news_501-710x400', { kind: 'news', title: '慢病用药沟通技巧', column: '商学院视频' }],
     ['invite-OV8K2Q', { kind: 'invitation', code: 'OV8K2Q' }],
     ['my-new-face', { kind: 'scene' }],
   ])('%s', (name, plan) => {

@@ -5,6 +5,7 @@ import busboy from 'busboy';
 import { encodeJson } from '../src/app/utils/json';
 import { answersItself, CONTROL_PREFIX, Control, type LoggedRequest } from './control';
 import { pictureOf } from './images';
+import { MEDIA_PREFIX, mediaReply } from './media';
 import { ReplyError, raw } from './reply';
 import { registerAll } from './routes';
 import { StandinState } from './state';
@@ -299,6 +300,14 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
         origin,
         CORS,
       );
+    }
+    if (pathname.startsWith(MEDIA_PREFIX)) {
+      const range = req.headers.range;
+      const reply = mediaReply(
+        pathname.slice(MEDIA_PREFIX.length),
+        typeof range === 'string' ? range : undefined,
+      );
+      return write(res, reply ?? raw(404, 'Not Found'), origin, CORS);
     }
     if (pathname.startsWith(UPLOAD_PREFIX)) {
       const file = state.uploads.get(pathname.slice(UPLOAD_PREFIX.length));

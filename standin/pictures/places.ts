@@ -10,6 +10,7 @@ import {
   leftText,
   paletteOf,
   png,
+  roundRect,
   tablet,
   vertical,
   wrap,
@@ -211,17 +212,23 @@ export function drawNewsCover(width: number, height: number, title: string, colu
   const cx = width * 0.5;
   const cy = height * 0.4;
   if (/视频|培训/.test(column)) {
-    fillRound(ctx, cx - s * 0.45, cy - s * 0.28, s * 0.9, s * 0.56, s * 0.04, p[1]);
-    ctx.fillStyle = 'rgba(255,255,255,0.9)';
-    ctx.beginPath();
-    ctx.arc(cx, cy, s * 0.14, 0, Math.PI * 2);
-    ctx.fill();
+    // a lecture: a slide on the wall and the presenter beside it (the app lays its own play icon on top)
+    fillRound(ctx, cx - s * 0.62, cy - s * 0.3, s * 0.86, s * 0.56, s * 0.03, '#FFFFFF');
+    ctx.fillStyle = p[0];
+    ctx.fillRect(cx - s * 0.62, cy - s * 0.3, s * 0.86, s * 0.08);
+    ctx.fillStyle = p[1];
+    ctx.globalAlpha = 0.3;
+    [0.62, 0.48, 0.56].forEach((w, i) => {
+      ctx.fillRect(cx - s * 0.54, cy - s * 0.12 + i * s * 0.1, s * w, s * 0.035);
+    });
+    ctx.globalAlpha = 1;
     ctx.fillStyle = p[1];
     ctx.beginPath();
-    ctx.moveTo(cx - s * 0.05, cy - s * 0.07);
-    ctx.lineTo(cx + s * 0.08, cy);
-    ctx.lineTo(cx - s * 0.05, cy + s * 0.07);
+    ctx.arc(cx + s * 0.48, cy - s * 0.1, s * 0.09, 0, Math.PI * 2);
     ctx.fill();
+    roundRect(ctx, cx + s * 0.34, cy + s * 0.02, s * 0.28, s * 0.34, [s * 0.12, s * 0.12, 0, 0]);
+    ctx.fill();
+    cross(ctx, cx + s * 0.48, cy + s * 0.14, s * 0.07, '#FFFFFF');
   } else if (/指南|用药/.test(column)) {
     fillRound(ctx, cx - s * 0.5, cy - s * 0.2, s * 0.36, s * 0.46, s * 0.06, '#7A4A24');
     ctx.fillStyle = '#FFFFFF';

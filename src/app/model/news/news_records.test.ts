@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureItems, fixtureJson } from '../../../../standin/fixtures';
 import { describeReads, obj } from '../../../testing/kits/read_cases_kit';
-import { encodeJson } from '../../utils/json';
+import { encodeJson, type JsonObject } from '../../utils/json';
 import { ModelFactory } from '../base/model_factory';
 import type { RecordDef } from '../base/reader';
 import { CertModel } from '../home/cert_model';
@@ -15,20 +15,22 @@ const stored = <T>(def: RecordDef<T>, value: T) => def.read(obj(encodeJson(def.w
 
 describe('content records from the stand-in fixtures', () => {
   it('reads articles and stores them whole', () => {
-    const articles = fixtureItems('news_list').map((a) => ModelFactory.generateOBJ('NewsItemModel', a));
-    expect(articles[2]).toEqual({
-      id: 3,
-      name: '培训视频',
-      title: '药店店员培训：慢病用药沟通技巧',
-      image: '{{origin}}/standin-img/news_3-360x240.png',
+    const table = fixtureJson<JsonObject>('news_list');
+    const articles = Object.values(table)
+      .flatMap((list) => (Array.isArray(list) ? list : []))
+      .map((a) => ModelFactory.generateOBJ('NewsItemModel', a));
+    // a video without picture or date
+    expect(articles.find((a) => a.id === 504)).toEqual({
+      id: 504,
+      name: '商学院视频',
+      title: '冷链药品收货验收规范',
       content:
-        '<p>药店店员培训：慢病用药沟通技巧。</p><p><img src="{{origin}}/standin-img/news_3_body-750x420.png"/></p>',
-      seo_keywords: '医药,资讯',
-      create_date: '2026-04-23 08:30:00',
-      seo_description: '药店店员培训：慢病用药沟通技巧',
-      author: 'Orvane医药',
-      vedio_address: '/standin-media/training_1.mp4',
-      hits: 341,
+        '<p>课程演示冷藏药品到货验收的完整流程：核对随货温度记录、检查包装与温控设备、填写验收记录。</p>',
+      seo_keywords: '培训,视频',
+      seo_description: '冷藏药品到货时的温度核查、记录与异常处理。',
+      author: '质量管理部',
+      vedio_address: '{{origin}}/standin-media/training_clip.webm',
+      hits: 97,
     });
     for (const a of articles) expect(stored(NewsItemModel, a)).toEqual(a);
     expect(Object.keys(NewsItemModel.write!(articles[0]))).toEqual([
@@ -48,12 +50,17 @@ describe('content records from the stand-in fixtures', () => {
 
   it('reads categories, certificates and the app version', () => {
     const types = fixtureItems('news_categories').map((t) => ModelFactory.generateOBJ('NewsTypeModel', t));
-    expect(types).toEqual([
-      { id: 1, name: '行业资讯' },
-      { id: 2, name: '用药指南' },
-      { id: 3, name: '培训视频' },
+    expect(types.map((t) => t.name)).toEqual([
+      '行业资讯',
+      '政策法规',
+      '用药指南',
+      '企业动态',
+      '商学院视频',
+      '健康科普',
     ]);
+    expect(types[4].id).toBe(5);
     expect(fixtureItems('certificates').map((c) => ModelFactory.generateOBJ('CertModel', c))).toEqual([
+      { himg: '{{origin}}/standin-img/cert_internet-690x600.png' },
       { himg: '{{origin}}/standin-img/cert_licence-600x800.png' },
       { himg: '{{origin}}/standin-img/cert_business-600x800.png' },
     ]);

@@ -1,0 +1,74 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type RunningStandin, startStandin } from '../testing';
+
+let s: RunningStandin;
+beforeAll(async () => {
+  s = await startStandin();
+});
+afterAll(() => s.close());
+
+async function datum(path: string, method = 'GET') {
+  const res = await fetch(`${s.baseUrl}${path}`, { method });
+  return JSON.parse(await res.text()).datum;
+}
+
+const titles = (d: { list: { title: string }[] }) => d.list.map((a) => a.title);
+
+describe('articles', () => {
+  it('lists a category by page and by a keyword in the title; another category or none is empty', async () => {
+    const page2 = await datum('article/list.jhtml?pageNumber=2&cateId=1&pageSize=5');
+    expect([titles(page2), page2.totalRow, page2.totalPage]).toEqual([
+      ['一季度医药工业营收同比增长4.8%', '多地试点药品追溯码扫码结算'],
+      7,
+      2,
+    ]);
+    const found = await datum(
+      `article/list.jhtml?keyword=${encodeURIComponent('集采')}&pageNumber=1&cateId=1&pageSize=5`,
+    );
+    expect(titles(found)).toEqual(['第十批国家药品集采开标 平均降价超五成']);
+    for (const q of ['cateId=99', 'cateId=constructor', ''])
+      expect((await datum(`article/list.jhtml?pageNumber=1&${q}&pageSize=5`)).list).toEqual([]);
+  });
+
+  it('points every video at the clip the stand-in serves', async () => {
+    const videos = (await datum('article/list.jhtml?pageNumber=1&cateId=5&pageSize=5')).list;
+    expect(videos).toHaveLength(4);
+    for (const v of videos) expect(v.vedio_address).toBe(`${s.url}/standin-media/training_clip.webm`);
+  });
+});
+
+describe('the demo clip', () => {
+  const get = (headers: Record<string, string> = {}, name = 'training_clip.webm') =>
+    fetch(`${s.url}/standin-media/${name}`, { headers });
+
+  it('is a WebM file, served whole or by the range a player asks for', async () => {
+    const whole = await get();
+    const bytes = new Uint8Array(await whole.arrayBuffer());
+    expect([whole.status, whole.headers.get('content-type')]).toEqual([200, 'video/webm']);
+    expect([...bytes.subarray(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+
+    const part = await get({ range: 'bytes=4-9' });
+    expect([part.status, part.headers.get('content-range')]).toEqual([206, `bytes 4-9/${bytes.length}`]);
+    expect(new Uint8Array(await part.arrayBuffer())).toEqual(bytes.subarray(4, 10));
+
+    const tail = await get({ range: 'bytes=-3' });
+    expect(new Uint8Array(await tail.arrayBuffer())).toEqual(bytes.subarray(bytes.length - 3));
+    expect((await get({ range: `bytes=${bytes.length}-` })).status).toBe(416);
+  });
+
+  it('serves nothing else from its folder', async () => {
+    for (const name of ['../media.ts', '%2e%2e%2fmedia.ts', 'other.webm'])
+      expect((await get({}, name)).status).toBe(404);
+  });
+});
+
+describe('the certificates', () => {
+  it('come with the internet drug-information certificate first', async () => {
+    const { list } = await datum('product/certdetail', 'POST');
+    expect(list.map((c: { title: string }) => c.title)).toEqual([
+      '互联网药品信息服务资格证书',
+      '药品经营许可证',
+      '营业执照',
+    ]);
+  });
+});
