@@ -17,7 +17,10 @@ export interface PagedListOptions<N extends TypeName> {
   url: string;
   /** What each item is read as: a registered record name, "String" (a text) or "Json" (as decoded). */
   type: N;
-  /** The page's own query keys, read on every request. */
+  /**
+   * The page's own query keys, read on every request. "pageNumber" and "pageSize" follow them,
+   * unless the page names either key (with any value) to give it its place among its own.
+   */
   query?: () => QueryParameters;
   method?: Method;
   pageSize?: number;

@@ -14,7 +14,8 @@ export interface AppSelfBarProps {
   inputEnable?: boolean;
   /** 0: none; 1: share icon; 2: the word "搜索" */
   actionType?: number;
-  actionfunc?: (text: string) => void;
+  /** The bar's search text, and whether the search input ever reported one (typed or submitted). */
+  actionfunc?: (text: string, typed: boolean) => void;
   leadingfunc?: () => void;
   backgroundColor?: string;
 }
@@ -32,7 +33,8 @@ export function AppSelfBar({
   leadingfunc,
   backgroundColor = Colours.blue,
 }: AppSelfBarProps) {
-  const [searchText, setSearchText] = useState('');
+  // nothing until the search input first reports a text
+  const [searchText, setSearchText] = useState<string | undefined>(undefined);
 
   const onBack = () => {
     // The page closes whatever the page's own hook does.
@@ -66,7 +68,7 @@ export function AppSelfBar({
         type="button"
         className="ixo-self-bar-action"
         aria-label={actionType === 1 ? '分享' : undefined}
-        onClick={() => actionfunc?.(searchText)}
+        onClick={() => actionfunc?.(searchText ?? '', searchText !== undefined)}
       >
         {actionType === 1 ? (
           <TintedImage name="common/share_white" color={Colours.white} width={pt(22)} height={pt(22)} />

@@ -56,7 +56,7 @@ describe('AppSelfBar middle and action', () => {
     render(<AppSelfBar appBarType={2} inputEnable actionType={2} actionfunc={actionfunc} />);
     expect(input().placeholder).toBe('搜索本店宝贝');
     fireEvent.click(screen.getByText('搜索'));
-    expect(actionfunc).toHaveBeenLastCalledWith('');
+    expect(actionfunc).toHaveBeenLastCalledWith('', false);
 
     fireEvent.change(input(), { target: { value: '阿莫西林' } });
     fireEvent.keyDown(input(), { key: 'Enter' });
@@ -65,7 +65,7 @@ describe('AppSelfBar middle and action', () => {
     await nextFrame();
     expect(input().value).toBe('');
     fireEvent.click(screen.getByText('搜索'));
-    expect(actionfunc).toHaveBeenLastCalledWith('阿莫西林');
+    expect(actionfunc).toHaveBeenLastCalledWith('阿莫西林', true);
   });
 
   it('reports the empty text when the search icon is tapped on an empty input', () => {
@@ -84,7 +84,7 @@ describe('AppSelfBar middle and action', () => {
     fireEvent.change(input(), { target: { value: '' } });
     fireEvent.click(screen.getByLabelText('搜索'));
     fireEvent.click(screen.getByText('搜索', { selector: 'button.ixo-self-bar-action' }));
-    expect(actionfunc).toHaveBeenLastCalledWith('');
+    expect(actionfunc).toHaveBeenLastCalledWith('', true);
   });
 
   it('takes no typing when the input is not enabled', () => {
