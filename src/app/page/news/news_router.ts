@@ -1,10 +1,18 @@
+import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
-import type { AppRouter } from '../../routers/router';
+import { type AppRouter, lazyPage } from '../../routers/router';
+import { SpUtil } from '../../utils/sp_util';
 import { NewsPaths } from './news_paths';
 
+const NewsPage = lazyPage(() => import('./news_page'), 'NewsPage');
+const NewsDetailPage = lazyPage(() => import('./news_detail_page'), 'NewsDetailPage');
+
+/** The news pages' routes; neither reads the query. */
 export class NewsRouter extends NewsPaths implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    // pages still to come: these open the not-found page until then
-    router.declareWithoutPage(NewsRouter.newsList, NewsRouter.newsDetail);
+    router.define(NewsRouter.newsList, () => createElement(NewsPage));
+    router.define(NewsRouter.newsDetail, () =>
+      createElement(NewsDetailPage, { article: SpUtil.get('newsDetail') }),
+    );
   }
 }

@@ -1,0 +1,87 @@
+import { loadAssetImage, loadNetworkImage } from '../../utils/image_utils';
+import { MyCard } from '../base/my_card';
+import { pt } from '../base/pt';
+import './news.css';
+
+/** The card's height in points; the picture is its square. */
+const ROW_HEIGHT = 90;
+/** The video picture's height in points. */
+const COVER_HEIGHT = 200;
+
+export interface NewsItemDescProps {
+  title: string;
+  description: string;
+  source: string;
+  date: string;
+}
+
+/** The text part of an article row: title, summary, and the source and date at the bottom. */
+export function NewsItemDesc({ title, description, source, date }: NewsItemDescProps) {
+  return (
+    <span className="ixo-news-item-desc">
+      <span className="ixo-news-item-title">{title}</span>
+      <span className="ixo-news-item-summary">{description}</span>
+      <span className="ixo-news-item-foot">
+        <span className="ixo-news-item-source">{source}</span>
+        <span className="ixo-news-item-date">{date}</span>
+      </span>
+    </span>
+  );
+}
+
+export interface NewsItemProps extends NewsItemDescProps {
+  image: string | undefined;
+  onTap: () => void;
+}
+
+/** One article: its square picture beside its texts, on a white card. */
+export function NewsItem({ image, onTap, ...desc }: NewsItemProps) {
+  return (
+    <div className="ixo-news-item">
+      <MyCard>
+        <button
+          type="button"
+          className="ixo-news-item-body"
+          style={{ height: pt(ROW_HEIGHT) }}
+          onClick={onTap}
+        >
+          <span className="ixo-news-item-picture">
+            {loadNetworkImage(image, { width: ROW_HEIGHT, height: ROW_HEIGHT, fit: 'fill' })}
+          </span>
+          <NewsItemDesc {...desc} />
+        </button>
+      </MyCard>
+    </div>
+  );
+}
+
+export interface VedioItemProps {
+  image: string | undefined;
+  title: string;
+  author: string;
+  date: string;
+  onTap: () => void;
+}
+
+/** One video: its picture across the card with the play icon over it, the title, author and date. */
+export function VedioItem({ image, title, author, date, onTap }: VedioItemProps) {
+  return (
+    <div className="ixo-news-item">
+      <MyCard>
+        <button type="button" className="ixo-news-video" onClick={onTap}>
+          <span className="ixo-news-video-cover">
+            {loadNetworkImage(image, { height: COVER_HEIGHT })}
+            <span className="ixo-news-video-play">
+              {loadAssetImage('common/vedio_play', { width: 80, height: 80 })}
+            </span>
+          </span>
+          <span className="ixo-news-video-title">{title}</span>
+          <span className="ixo-news-item-foot">
+            <span className="ixo-news-item-source">{author}</span>
+            <span className="ixo-news-item-date">{date}</span>
+          </span>
+        </button>
+      </MyCard>
+    </div>
+  );
+}
