@@ -1,10 +1,18 @@
+import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
-import type { AppRouter } from '../../routers/router';
+import { type AppRouter, lazyPage } from '../../routers/router';
+import { SpUtil } from '../../utils/sp_util';
 import { VedioPaths } from './vedio_paths';
 
+const VedioPlayPage = lazyPage(() => import('./vedio_play_page'), 'VedioPlayPage');
+const VedioListPage = lazyPage(() => import('./vedio_list_page'), 'VedioListPage');
+
+/** The video pages' routes; neither reads the query. */
 export class VedioRouter extends VedioPaths implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    // pages still to come: these open the not-found page until then
-    router.declareWithoutPage(VedioRouter.vedioPlay, VedioRouter.vedioList);
+    router.define(VedioRouter.vedioPlay, () =>
+      createElement(VedioPlayPage, { video: SpUtil.get('videoDetail') }),
+    );
+    router.define(VedioRouter.vedioList, () => createElement(VedioListPage));
   }
 }
