@@ -1,10 +1,12 @@
+import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
-import type { AppRouter } from '../../routers/router';
+import { type AppRouter, lazyPage } from '../../routers/router';
 import { FinancePaths } from './finance_paths';
+
+const FinancePage = lazyPage(() => import('./finance_page'), 'FinancePage');
 
 export class FinanceRouter extends FinancePaths implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    // pages still to come: these open the not-found page until then
-    router.declareWithoutPage(FinanceRouter.financepage);
+    router.define(FinanceRouter.financepage, () => createElement(FinancePage));
   }
 }

@@ -1,10 +1,12 @@
+import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
-import type { AppRouter } from '../../routers/router';
+import { type AppRouter, lazyPage } from '../../routers/router';
 import { TrainPaths } from './train_paths';
+
+const TrainPage = lazyPage(() => import('./train_page'), 'TrainPage');
 
 export class TrainRouter extends TrainPaths implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    // pages still to come: these open the not-found page until then
-    router.declareWithoutPage(TrainRouter.trainpage);
+    router.define(TrainRouter.trainpage, () => createElement(TrainPage));
   }
 }
