@@ -35,7 +35,11 @@ describe('what a picture shows', () => {
     ['eva_703_2', { kind: 'parcel', variant: 2, goods: { name: '复方丹参滴丸' } }],
     ['avatar-agent2', { kind: 'avatar', who: '张磊', person: true }],
     ['avatar_kangtai', { kind: 'avatar', who: '杭州康泰大药房有限公司', person: false }],
-    ['news_501-710x400', { kind: 'news', title: '慢病用药沟通技巧', column: '商学院视频' }],
+    ['news_501-710x400', { kind: 'news', title: '慢病用药沟通技巧', column: '商学院视频', caption: false }],
+    [
+      'news_101_body-750x420',
+      { kind: 'news', title: '国家医保药品目录调整工作方案公布', column: '行业资讯', caption: true },
+    ],
     ['invite-OV8K2Q', { kind: 'invitation', code: 'OV8K2Q' }],
     ['my-new-face', { kind: 'scene' }],
   ])('%s', (name, plan) => {

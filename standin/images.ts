@@ -179,7 +179,7 @@ export type Plan =
   | { kind: 'coupon' }
   | { kind: 'parcel'; goods: GoodsSubject; variant: number }
   | { kind: 'avatar'; who: string; person: boolean }
-  | { kind: 'news'; title: string; column: string }
+  | { kind: 'news'; title: string; column: string; caption: boolean }
   | { kind: 'invitation'; code: string }
   | { kind: 'voucher' }
   | { kind: 'banner'; headline: string; subline: string }
@@ -234,7 +234,9 @@ export function planOf(name: string): Plan {
     }
     case 'news': {
       const title = told(name, ['title']);
-      if (title) return { kind: 'news', title, column: told(name, ['name']) };
+      // a picture inside an article carries its headline; a list's cover leaves that to the row
+      if (title)
+        return { kind: 'news', title, column: told(name, ['name']), caption: base.endsWith('_body') };
       break;
     }
     case 'invite':
@@ -276,7 +278,7 @@ function draw(name: string): Buffer {
     case 'avatar':
       return drawAvatar(w, h, plan.who, plan.person);
     case 'news':
-      return drawNewsCover(w, h, plan.title, plan.column);
+      return drawNewsCover(w, h, plan.title, plan.column, plan.caption);
     case 'invitation': {
       const invitation = texts().invitation as JsonObject;
       return drawInvitation(w, h, plan.code, {

@@ -7,6 +7,7 @@ import {
   fillRound,
   fitFont,
   font,
+  hash,
   leftText,
   paletteOf,
   png,
@@ -203,15 +204,23 @@ export function drawCouponGround(width: number, height: number): Buffer {
 }
 
 /** An article's cover: a scene for its column and the title over a dark foot. */
-export function drawNewsCover(width: number, height: number, title: string, column: string): Buffer {
+export function drawNewsCover(
+  width: number,
+  height: number,
+  title: string,
+  column: string,
+  caption: boolean,
+): Buffer {
   const { c, ctx } = canvas(width, height);
-  const p = paletteOf(column);
+  const video = /视频|培训/.test(column);
+  // each lesson in its own colours; articles in their column's
+  const p = paletteOf(video ? title : column);
   ctx.fillStyle = diagonal(ctx, width, height, p[2], '#FFFFFF');
   ctx.fillRect(0, 0, width, height);
   const s = Math.min(width, height);
   const cx = width * 0.5;
-  const cy = height * 0.4;
-  if (/视频|培训/.test(column)) {
+  const cy = height * (caption ? 0.4 : 0.52);
+  if (video) {
     // a lecture: a slide on the wall and the presenter beside it (the app lays its own play icon on top)
     fillRound(ctx, cx - s * 0.62, cy - s * 0.3, s * 0.86, s * 0.56, s * 0.03, '#FFFFFF');
     ctx.fillStyle = p[0];
@@ -238,12 +247,15 @@ export function drawNewsCover(width: number, height: number, title: string, colu
     capsule(ctx, cx + s * 0.4, cy - s * 0.06, s * 0.26, 0.4, '#F5B400', '#FFFFFF');
     tablet(ctx, cx + s * 0.3, cy + s * 0.2, s * 0.06, '#FFFFFF');
   } else {
-    // a report with a rising chart
+    // a report with a chart of its own, rising
     fillRound(ctx, cx - s * 0.42, cy - s * 0.3, s * 0.84, s * 0.6, s * 0.03, '#FFFFFF');
     ctx.fillStyle = p[0];
-    [0.3, 0.45, 0.38, 0.6, 0.75].forEach((v, i) => {
-      ctx.fillRect(cx - s * 0.34 + i * s * 0.14, cy + s * 0.22 - s * 0.4 * v, s * 0.08, s * 0.4 * v);
-    });
+    const h = hash(title);
+    [0, 1, 2, 3, 4]
+      .map((i) => 0.25 + i * 0.1 + (((h >>> (i * 5)) & 15) / 15) * 0.25)
+      .forEach((v, i) => {
+        ctx.fillRect(cx - s * 0.34 + i * s * 0.14, cy + s * 0.22 - s * 0.4 * v, s * 0.08, s * 0.4 * v);
+      });
     ctx.strokeStyle = p[1];
     ctx.lineWidth = s * 0.015;
     ctx.beginPath();
@@ -252,17 +264,30 @@ export function drawNewsCover(width: number, height: number, title: string, colu
     ctx.lineTo(cx + s * 0.26, cy - s * 0.2);
     ctx.stroke();
   }
-  const foot = height * 0.3;
-  ctx.fillStyle = vertical(ctx, height - foot, height, 'rgba(0,0,0,0)', 'rgba(0,0,0,0.62)');
-  ctx.fillRect(0, height - foot, width, foot);
-  font(ctx, height * 0.085, 'bold');
-  const lines = wrap(ctx, title, width * 0.9, 1);
-  leftText(ctx, lines[0] ?? '', width * 0.05, height * 0.88, width * 0.9, height * 0.085, '#FFFFFF', 'bold');
+  if (caption) {
+    const foot = height * 0.3;
+    ctx.fillStyle = vertical(ctx, height - foot, height, 'rgba(0,0,0,0)', 'rgba(0,0,0,0.62)');
+    ctx.fillRect(0, height - foot, width, foot);
+    font(ctx, height * 0.085, 'bold');
+    const lines = wrap(ctx, title, width * 0.9, 1);
+    leftText(
+      ctx,
+      lines[0] ?? '',
+      width * 0.05,
+      height * 0.88,
+      width * 0.9,
+      height * 0.085,
+      '#FFFFFF',
+      'bold',
+    );
+  }
   if (column) {
+    // a cover also shows cut to its middle square (a list's thumbnail): the badge stays inside it
+    const left = caption ? width * 0.05 : cx - s * 0.46;
     font(ctx, height * 0.055, 'bold');
     const tw = ctx.measureText(column).width + height * 0.06;
-    fillRound(ctx, width * 0.05, height * 0.06, tw, height * 0.1, height * 0.02, p[0]);
-    centred(ctx, column, width * 0.05 + tw / 2, height * 0.11, tw, height * 0.055, '#FFFFFF', 'bold');
+    fillRound(ctx, left, height * 0.06, tw, height * 0.1, height * 0.02, p[0]);
+    centred(ctx, column, left + tw / 2, height * 0.11, tw, height * 0.055, '#FFFFFF', 'bold');
   }
   return png(c);
 }

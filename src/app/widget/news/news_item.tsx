@@ -1,9 +1,10 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { loadAssetImage, loadNetworkImage } from '../../utils/image_utils';
 import { MyCard } from '../base/my_card';
 import { pt } from '../base/pt';
 import './news.css';
 
-/** The card's height in points; the picture is its square. */
+/** The card's height in points; the picture is its square, the cover cut to its middle. */
 const ROW_HEIGHT = 90;
 /** The video picture's height in points. */
 const COVER_HEIGHT = 200;
@@ -15,12 +16,26 @@ export interface NewsItemDescProps {
   date: string;
 }
 
-/** The text part of an article row: title, summary, and the source and date at the bottom. */
+/**
+ * The text part of an article row: title, summary, and the source and date at the bottom. The card
+ * is 90 high: under a title of two lines the summary keeps one line, so no line is cut.
+ */
 export function NewsItemDesc({ title, description, source, date }: NewsItemDescProps) {
+  const titleRef = useRef<HTMLSpanElement>(null);
+  const [wide, setWide] = useState(false);
+  // after every drawing; the same answer changes nothing
+  useLayoutEffect(() => {
+    const el = titleRef.current;
+    if (!el) return;
+    const line = Number.parseFloat(getComputedStyle(el).lineHeight);
+    setWide(line > 0 && el.getBoundingClientRect().height > line * 1.5);
+  });
   return (
     <span className="ixo-news-item-desc">
-      <span className="ixo-news-item-title">{title}</span>
-      <span className="ixo-news-item-summary">{description}</span>
+      <span ref={titleRef} className="ixo-news-item-title">
+        {title}
+      </span>
+      <span className={wide ? 'ixo-news-item-summary is-short' : 'ixo-news-item-summary'}>{description}</span>
       <span className="ixo-news-item-foot">
         <span className="ixo-news-item-source">{source}</span>
         <span className="ixo-news-item-date">{date}</span>
@@ -46,7 +61,7 @@ export function NewsItem({ image, onTap, ...desc }: NewsItemProps) {
           onClick={onTap}
         >
           <span className="ixo-news-item-picture">
-            {loadNetworkImage(image, { width: ROW_HEIGHT, height: ROW_HEIGHT, fit: 'fill' })}
+            {loadNetworkImage(image, { width: ROW_HEIGHT, height: ROW_HEIGHT })}
           </span>
           <NewsItemDesc {...desc} />
         </button>
