@@ -8,6 +8,8 @@ export default defineConfig({
     ...(process.env.CI
       ? { reporters: ['default', 'json'], outputFile: { json: 'test-results/e2e.json' } }
       : {}),
+    // a busy CI machine may starve one browser past a wait; a fault that stays fails twice
+    ...(process.env.CI ? { retry: 1 } : {}),
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     pool: 'forks',

@@ -360,6 +360,24 @@ describe('history kept in step with the stack', () => {
     await form;
   });
 
+  it('a close whose step lands after its wait ran out leaves the page opened meanwhile', async () => {
+    vi.useFakeTimers();
+    const h = slowHistoryWindow();
+    const detach = nav.attachHistory(h.win);
+    const login = nav.push(page('login', '/login'));
+    act(() => nav.pop());
+    await login;
+    const opened = nav.push(page('rows', '/rows'));
+    vi.advanceTimersByTime(2500);
+    h.land();
+    await act(async () => {});
+    expect(nav.routes.map((r) => r.name)).toEqual([undefined, '/rows']);
+    expect(h.addresses().at(-1)).toBe('*/rows');
+    detach();
+    act(() => nav.pop());
+    await opened;
+  });
+
   it('shows the path and query of the top page as the address; modal routes leave it', async () => {
     vi.useFakeTimers();
     const h = slowHistoryWindow();

@@ -50,6 +50,8 @@ interface HistoryLink {
   traversing: boolean;
   /** Counts our traversals, so that a late fallback timer leaves a newer traversal alone. */
   traversal: number;
+  /** Where a traversal of ours whose wait ran out before it moved will still land: not a back key. */
+  late?: number;
   /** The address while only the first route is open (the tab shell, the splash). */
   readonly root: string;
 }
@@ -295,6 +297,8 @@ export class AppNavigator {
         if (this.history !== h || !h.traversing || h.traversal !== traversal) return;
         h.traversing = false;
         h.index = this.indexOf(h, h.win.history.state);
+        // a busy browser may still be on its way: its popstate must not close what opened since
+        h.late = h.index === target ? undefined : target;
         this.syncHistory();
       }, TRAVERSE_WAIT_MS);
     } else {
@@ -331,14 +335,21 @@ export class AppNavigator {
     const index = this.indexOf(h, e.state);
     if (h.traversing) {
       h.traversing = false;
+      h.late = undefined;
       h.index = index;
       this.syncHistory();
       return;
     }
     const was = h.index;
     h.index = index;
+    const late = h.late;
+    h.late = undefined;
     // a traversal of ours that landed after its wait ran out: history has caught up with the stack
     if (index === this.stack.length) return;
+    if (index === late) {
+      this.syncHistory();
+      return;
+    }
     if (index < was) {
       // the back key: the top route decides; at the root nothing closes and the entry comes back
       void this.maybePop().finally(() => this.syncHistory());
