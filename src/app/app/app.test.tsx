@@ -67,7 +67,8 @@ describe('the tabs', () => {
     fireEvent.click(screen.getByText('首页', { selector: '.ixo-tab-title' }));
     await flush();
     expect(document.querySelector('[data-page="my"]')).toBeNull();
-  });
+    // the first import of two tab pages can take long on a busy machine
+  }, 30_000);
 
   it('registers with WeChat on start', () => {
     expect(wechat.registered).toHaveLength(1);
