@@ -45,8 +45,9 @@ export function orderItemJson(line: OrderLine): JsonObject {
     marketPrice: real(line.marketPrice),
     quantity: jsonInt(line.quantity),
     approvalNumberRegistrationNumber: line.approvalNumberRegistrationNumber,
-    mainImage: line.mainImage,
-    thumbnail: line.thumbnail,
+    // a line whose goods has no picture on file comes without one
+    mainImage: line.mainImage || null,
+    thumbnail: line.thumbnail || null,
     unit: line.unit,
   };
 }

@@ -15,6 +15,8 @@ import { UPLOAD_PREFIX } from './uploads';
 
 export const API_PREFIX = '/app/';
 export const IMAGE_PREFIX = '/standin-img/';
+/** The request line and headers the stand-in reads, as the maker's server does. */
+export const MAX_HEADER_BYTES = 1024 * 1024;
 
 export interface StandinOptions {
   /** 0 or absent: a free port. */
@@ -317,7 +319,8 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     await serveStatic(req, res, pathname);
   };
 
-  const server = createServer((req, res) => {
+  // Evaluations carry their texts in the query: addresses far beyond Node's 16 KiB of headers.
+  const server = createServer({ maxHeaderSize: MAX_HEADER_BYTES }, (req, res) => {
     handle(req, res).catch((e) => {
       console.error('stand-in failed', e);
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });

@@ -91,7 +91,7 @@ describe('the member store', () => {
     expect(unknown).toEqual([]);
   });
 
-  it('seeds order lines with the product the catalogue names, and its picture', () => {
+  it('seeds order lines with the product the catalogue names, and its picture where they have one', () => {
     const state = new StandinState();
     const products = new Map<number, JsonObject>();
     for (const name of fixtureNames().filter((n) => n.startsWith('catalogue/'))) {
@@ -105,7 +105,12 @@ describe('the member store', () => {
     const wrong = lines
       .filter((l) => {
         const p = products.get(l.productId);
-        return !p || p.name !== l.name || p.factory !== l.factoryName || p.image !== l.thumbnail;
+        return (
+          !p ||
+          p.name !== l.name ||
+          p.factory !== l.factoryName ||
+          (l.thumbnail !== '' && p.image !== l.thumbnail)
+        );
       })
       .map((l) => `${l.id} ${l.name}`);
     expect(wrong).toEqual([]);

@@ -51,7 +51,7 @@ export interface OrderLine {
   approvalNumberRegistrationNumber: string;
   brand: string;
   unit: string;
-  /** Picture addresses, "{{origin}}/standin-img/goods_<name>.png". */
+  /** Picture addresses, "{{origin}}/standin-img/goods_<name>.png"; empty when the goods has none. */
   thumbnail: string;
   mainImage: string;
 }
@@ -71,6 +71,21 @@ export interface Order {
   couponDiscount: number;
   /** The buyer's remark; empty when none was given. */
   memo: string;
+  /** The return the member asked for, once asked. */
+  refund?: RefundRequest;
+}
+
+/** A member's request to return an order and have it refunded. */
+export interface RefundRequest {
+  /** 1 goods not received, 2 received. */
+  returnType: number;
+  reason: string;
+  memo: string;
+  /** Addresses of the uploaded photos. */
+  images: string[];
+  /** The amount refunded: what the buyer paid. */
+  amount: number;
+  at: string;
 }
 
 /** A coupon the member holds. */

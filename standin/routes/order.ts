@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject, ownValue } from '../../src/app/utils/json';
+import { logisticsOf, requestRefund, saveAppraise } from '../after_sales';
 import {
   actOnOrder,
   alipayOrderString,
@@ -52,6 +53,24 @@ export function register(r: StandinRouter): void {
       return refusal ? refuse(refusal) : ok(undefined, ORDER_ACTIONS[action].done);
     });
   }
+
+  // The carrier's trace of a shipped order, by the order's id ("sid"); the path has no ".jhtml".
+  r.get('order/logistics/details', (req) => {
+    const found = logisticsOf(req.state, actingMember(req), req.query.sid);
+    return 'ok' in found ? ok(found.ok) : refuse(found.refusal);
+  });
+
+  // A return of a paid order: the goods' state, a reason, an explanation and photos.
+  r.post('member/order/refunds.jhtml', (req) => {
+    const refusal = requestRefund(req.state, actingMember(req), req.query);
+    return refusal ? refuse(refusal) : ok(undefined, '退款申请已提交');
+  });
+
+  // The evaluation of a received order, its goods lines as bracketed keys of the query.
+  r.post('member/order/saveAppraise.jhtml', (req) => {
+    const refusal = saveAppraise(req.state, actingMember(req), req.query);
+    return refusal ? refuse(refusal) : ok(undefined, '评价成功');
+  });
 
   // Pictures of a refund request or an evaluation.
   r.post('member/order/uploadImages.jhtml', (req) => {

@@ -1,4 +1,10 @@
-import { isJsonObject, isJsonNumber, type JsonObject, type JsonValue, type LosslessNumber } from '../utils/json';
+import {
+  isJsonNumber,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  type LosslessNumber,
+} from '../utils/json';
 
 /** One value of a query key: null sends the bare key, undefined sends nothing. */
 export type QueryScalar = string | number | boolean | LosslessNumber | null | undefined;
@@ -34,8 +40,8 @@ export function writeQuery(params: QueryParameters | undefined): string {
       continue;
     }
     (value as readonly (QueryScalar | QueryMap)[]).forEach((item, i) => {
-      if (!isMap(item)) return writeScalar(parts, key, item);
-      for (const [field, v] of Object.entries(item)) writeScalar(parts, `${key}[${i}][${field}]`, v);
+      if (!isMap(item)) writeScalar(parts, key, item);
+      else for (const [field, v] of Object.entries(item)) writeScalar(parts, `${key}[${i}][${field}]`, v);
     });
   }
   return parts.join('&');
