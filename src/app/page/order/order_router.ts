@@ -10,6 +10,9 @@ const OrderSubPage = lazyPage(() => import('./order_sub_page'), 'OrderSubPage');
 const OrderPage = lazyPage(() => import('./order_page'), 'OrderPage');
 const OrderSubSuccessPage = lazyPage(() => import('./order_sub_success_page'), 'OrderSubSuccessPage');
 const OrderDetailPage = lazyPage(() => import('./order_detail_page'), 'OrderDetailPage');
+const OrderEvaluatePage = lazyPage(() => import('./order_evaluate_page'), 'OrderEvaluatePage');
+const OrderLogisticsPage = lazyPage(() => import('./order_logistics_page'), 'OrderLogisticsPage');
+const OrderRefundPage = lazyPage(() => import('./order_refund_page'), 'OrderRefundPage');
 
 export class OrderRouter extends OrderPaths implements IRouterProvider {
   // One line per path, in the paths' order; the pages still to come are added in their place.
@@ -18,18 +21,16 @@ export class OrderRouter extends OrderPaths implements IRouterProvider {
     router.define(OrderRouter.orderListPage, (params) =>
       createElement(OrderPage, { index: orderTabOf(params) }),
     );
+    router.define(OrderRouter.orderEvaluatePage, () => createElement(OrderEvaluatePage));
     router.define(OrderRouter.orderSubSuccessPage, () => createElement(OrderSubSuccessPage));
+    router.define(OrderRouter.orderLogisticsPage, () => createElement(OrderLogisticsPage));
+    router.define(OrderRouter.orderRefundPage, () => createElement(OrderRefundPage));
     // without an order number there is no order to show
     router.define(OrderRouter.orderDetailPage, (params) => {
       const sn = firstParam(params, 'sn');
       return sn ? createElement(OrderDetailPage, { sn }) : createElement(WidgetNotFound);
     });
     // pages still to come: these open the not-found page until then
-    router.declareWithoutPage(
-      OrderRouter.orderEvaluatePage,
-      OrderRouter.orderLogisticsPage,
-      OrderRouter.orderRefundPage,
-      OrderRouter.orderSwiftPage,
-    );
+    router.declareWithoutPage(OrderRouter.orderSwiftPage);
   }
 }

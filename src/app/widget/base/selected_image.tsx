@@ -16,7 +16,7 @@ export interface SelectedImageProps {
 }
 
 /** The address of a picked picture while it is shown; released when it changes or goes away. */
-function usePickedUrl(file: PickedImage | undefined): string | undefined {
+export function usePickedUrl(file: PickedImage | undefined): string | undefined {
   const [shown, setShown] = useState<{ file: PickedImage; url: string }>();
   useEffect(() => {
     if (!file) return;
