@@ -5,6 +5,7 @@ import { BasePagePresenter } from '../../app/mvp/base_page_presenter';
 import { BasePageState } from '../../app/mvp/base_page_state';
 import type { IMvpView } from '../../app/mvp/mvps';
 import { type AlipayEnv, FakeAlipay, setAlipay } from '../../app/platform/alipay';
+import { FakeUrlLauncher, setUrlLauncher } from '../../app/platform/url_launcher';
 import { FakeWeChat, setWeChat, type WxPayRequest, type WxPayResponse } from '../../app/platform/wechat';
 import { AppNavigator } from '../../app/routers/navigator';
 import type { AppRouter } from '../../app/routers/router';
@@ -56,9 +57,14 @@ export interface TestHooks {
   walletCalls(): WalletCalls;
   /** A page's progress dialog over whatever is on top; the back key closes it. */
   progress(): void;
+  /** Puts a scriptable launcher in place of the browser's: it opens addresses of these schemes ("tel"). */
+  launcher(schemes: string[]): void;
+  /** What the fake launcher opened, oldest first. */
+  launched(): string[];
 }
 
 let fakes: { wechat: FakeWeChat; alipay: FakeAlipay } | undefined;
+let launcher: FakeUrlLauncher | undefined;
 
 /** Alipay whose platform reports each payment to the stand-in before the app hears of it. */
 class NotifyingAlipay extends FakeAlipay {
@@ -119,6 +125,11 @@ export function installTestHooks(router: AppRouter, push: (path: string) => Prom
       owner.attach();
       owner.showProgress();
     },
+    launcher: (schemes) => {
+      launcher = new FakeUrlLauncher(schemes);
+      setUrlLauncher(launcher);
+    },
+    launched: () => launcher?.launched ?? [],
   };
   (window as { __ixo?: TestHooks }).__ixo = hooks;
 }
