@@ -48,7 +48,13 @@ async function chooseReason(page: Page, rows = 0): Promise<string[]> {
 }
 
 /** Photos of the goods as received, as the stand-in draws them, by number. */
-const PHOTOS = ['eva_702_1', 'eva_702_3', 'goods_banlangen', 'goods_banlangen_2', 'goods_banlangen_leaflet-750x1000'];
+const PHOTOS = [
+  'eva_702_1',
+  'eva_702_3',
+  'goods_banlangen',
+  'goods_banlangen_2',
+  'goods_banlangen_leaflet-750x1000',
+];
 
 /** Photos picked with the file chooser behind the camera tile. */
 async function pickPhotos(page: Page, numbers: string[]): Promise<void> {
