@@ -8,6 +8,7 @@ import {
   drawIdBack,
   drawIdFront,
   drawInvitation,
+  drawInvitePoster,
   drawTransferReceipt,
 } from './pictures/papers';
 import { drawBanner, drawBrand, drawCouponGround, drawNewsCover, drawShopSign } from './pictures/places';
@@ -281,11 +282,7 @@ function draw(name: string): Buffer {
       return drawNewsCover(w, h, plan.title, plan.column, plan.caption);
     case 'invitation': {
       const invitation = texts().invitation as JsonObject;
-      return drawInvitation(w, h, plan.code, {
-        headline: textOf(invitation, 'headline'),
-        line: textOf(invitation, 'line'),
-        link: textOf(invitation, 'link'),
-      });
+      return drawInvitation(w, h, plan.code, textOf(invitation, 'link'));
     }
     case 'voucher': {
       const order = fixtureJson<JsonObject>('cart/order_create');
@@ -307,6 +304,22 @@ export function pictureOf(name: string): Buffer {
   if (!png) {
     png = draw(name);
     cache.set(name, png);
+  }
+  return png;
+}
+
+/** The maker's web server's fixed pictures, by path; drawn once like the others. */
+const WEB_PICTURES: Record<string, () => Buffer> = {
+  '/upload/image/wxapp/invite.png': () => drawInvitePoster(750, 934),
+};
+
+export function webPictureOf(pathname: string): Buffer | undefined {
+  const make = WEB_PICTURES[pathname];
+  if (!make) return undefined;
+  let png = cache.get(pathname);
+  if (!png) {
+    png = make();
+    cache.set(pathname, png);
   }
   return png;
 }

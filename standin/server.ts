@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import busboy from 'busboy';
 import { encodeJson } from '../src/app/utils/json';
 import { answersItself, CONTROL_PREFIX, Control, type LoggedRequest } from './control';
-import { pictureOf } from './images';
+import { pictureOf, webPictureOf } from './images';
 import { MEDIA_PREFIX, mediaReply } from './media';
 import { ReplyError, raw } from './reply';
 import { registerAll } from './routes';
@@ -303,6 +303,9 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
         CORS,
       );
     }
+    const webPicture = webPictureOf(pathname);
+    if (webPicture)
+      return write(res, { status: 200, body: webPicture, contentType: 'image/png' }, origin, CORS);
     if (pathname.startsWith(MEDIA_PREFIX)) {
       const range = req.headers.range;
       const reply = mediaReply(

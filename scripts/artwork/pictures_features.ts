@@ -221,6 +221,7 @@ const agent: Picture[] = [
   },
 ];
 
+// A light card, so that the black texts over it read well; the month's number stays faint.
 function monthCard(month: number): Picture {
   const mm = String(month).padStart(2, '0');
   return {
@@ -230,10 +231,11 @@ function monthCard(month: number): Picture {
     svg: svg(
       355,
       130,
-      `<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3D86D9"/><stop offset="1" stop-color="${BLUE}"/></linearGradient></defs>` +
+      `<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F3F8FF"/><stop offset="1" stop-color="${BLUE_LIGHT}"/></linearGradient></defs>` +
         '<rect width="355" height="130" rx="6" fill="url(#m)"/>' +
-        `<circle cx="320" cy="10" r="60" fill="${WHITE}" opacity="0.07"/>` +
-        `<text x="335" y="118" text-anchor="end" font-size="84" font-weight="700" fill="${WHITE}" opacity="0.14" ${FONT}>${mm}</text>`,
+        `<circle cx="320" cy="10" r="60" fill="${BLUE}" opacity="0.06"/>` +
+        `<circle cx="250" cy="140" r="46" fill="${BLUE}" opacity="0.04"/>` +
+        `<text x="335" y="118" text-anchor="end" font-size="84" font-weight="700" fill="${BLUE}" opacity="0.12" ${FONT}>${mm}</text>`,
     ),
   };
 }

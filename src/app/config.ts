@@ -5,6 +5,8 @@
 export interface AppSettings {
   /** The maker's server, ending in "/"; the request layer appends "app/". */
   serverAddress: string;
+  /** The maker's web server, ending in "/", for its fixed pictures; empty means the server address. */
+  webServerAddress: string;
   wechatAppId: string;
   wechatUniversalLink: string;
   /** The customer-service QQ number. */
@@ -24,6 +26,7 @@ function defaultServer(): string {
 
 export const AppConfig: AppSettings = {
   serverAddress: defaultServer(),
+  webServerAddress: env.VITE_WEB_SERVER_ADDRESS ?? '',
   wechatAppId: env.VITE_WECHAT_APP_ID ?? 'wx0000000000000000',
   wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? 'https://app.orvane.example/wx/',
   serviceQQ: env.VITE_SERVICE_QQ ?? '800000000',
@@ -32,4 +35,10 @@ export const AppConfig: AppSettings = {
 
 export function configure(patch: Partial<AppSettings>): void {
   Object.assign(AppConfig, patch);
+}
+
+/** A fixed file of the maker's web server ("upload/image/…"), by its path there. */
+export function webServerUrl(path: string): string {
+  const base = AppConfig.webServerAddress || AppConfig.serverAddress;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }

@@ -259,43 +259,81 @@ export function drawTransferReceipt(
   return png(c);
 }
 
-/** An agent's invitation: the headline, a QR code of the registration link, the code itself. */
-export function drawInvitation(
-  width: number,
-  height: number,
-  code: string,
-  texts: { headline: string; line: string; link: string },
-): Buffer {
+/** An agent's invitation code as a QR picture of the registration link, for the invitation page. */
+export function drawInvitation(width: number, height: number, code: string, link: string): Buffer {
   const { c, ctx } = canvas(width, height);
   const s = Math.min(width, height);
-  ctx.fillStyle = vertical(ctx, 0, height, '#2971C5', '#1B4F91');
+  ctx.fillStyle = '#FFFFFF';
   ctx.fillRect(0, 0, width, height);
-  centred(ctx, texts.headline, width / 2, height * 0.09, width * 0.84, s * 0.07, '#FFFFFF', 'bold');
-  centred(ctx, texts.line, width / 2, height * 0.155, width * 0.84, s * 0.038, 'rgba(255,255,255,0.85)');
-  const card = s * 0.56;
-  const cx = (width - card) / 2;
-  const cy = height * 0.21;
-  fillRound(ctx, cx, cy, card, card, s * 0.04, '#FFFFFF');
-  const qr = QRCode.create(`${texts.link}${code}`, { errorCorrectionLevel: 'H' });
+  const qr = QRCode.create(`${link}${code}`, { errorCorrectionLevel: 'H' });
   const n = qr.modules.size;
-  const cell = (card * 0.84) / n;
-  const ox = cx + (card - cell * n) / 2;
-  const oy = cy + (card - cell * n) / 2;
+  const cell = (s * 0.9) / n;
+  const ox = (width - cell * n) / 2;
+  const oy = (height - cell * n) / 2;
   ctx.fillStyle = '#1F2329';
   for (let y = 0; y < n; y++)
     for (let x = 0; x < n; x++)
       if (qr.modules.get(y, x)) ctx.fillRect(ox + x * cell, oy + y * cell, cell + 0.3, cell + 0.3);
-  fillRound(ctx, cx + card / 2 - s * 0.06, cy + card / 2 - s * 0.06, s * 0.12, s * 0.12, s * 0.02, '#FFFFFF');
-  cross(ctx, cx + card / 2, cy + card / 2, s * 0.08, '#2971C5');
-  centred(
-    ctx,
-    '我的邀请码',
-    width / 2,
-    cy + card + s * 0.06,
-    width * 0.8,
-    s * 0.04,
-    'rgba(255,255,255,0.85)',
-  );
-  centred(ctx, code, width / 2, cy + card + s * 0.13, width * 0.8, s * 0.08, '#FFE7A3', 'bold');
+  fillRound(ctx, width / 2 - s * 0.09, height / 2 - s * 0.09, s * 0.18, s * 0.18, s * 0.03, '#FFFFFF');
+  cross(ctx, width / 2, height / 2, s * 0.12, '#2971C5');
+  return png(c);
+}
+
+/** The poster behind the invitation card: a fresh green ground with gifts, ribbons and confetti. */
+export function drawInvitePoster(width: number, height: number): Buffer {
+  const { c, ctx } = canvas(width, height);
+  ctx.fillStyle = vertical(ctx, 0, height, '#E4F7E8', '#BFE8C9');
+  ctx.fillRect(0, 0, width, height);
+  // soft rays from the top centre
+  ctx.save();
+  ctx.globalAlpha = 0.35;
+  ctx.fillStyle = '#FFFFFF';
+  for (let i = 0; i < 12; i++) {
+    const a0 = (i / 12) * Math.PI + 0.04;
+    const a1 = a0 + Math.PI / 28;
+    ctx.beginPath();
+    ctx.moveTo(width / 2, -height * 0.05);
+    ctx.lineTo(width / 2 + Math.cos(a0) * height * 1.4, Math.sin(a0) * height * 1.4);
+    ctx.lineTo(width / 2 + Math.cos(a1) * height * 1.4, Math.sin(a1) * height * 1.4);
+    ctx.closePath();
+    ctx.fill();
+  }
+  ctx.restore();
+  const colours = ['#F6C344', '#F08A5D', '#5BC0BE', '#7BC67B', '#E85D75'];
+  // confetti, placed by a fixed pattern so the poster never changes
+  for (let i = 0; i < 46; i++) {
+    const x = ((i * 97) % 100) / 100;
+    const y = ((i * 61) % 100) / 100;
+    if (x > 0.12 && x < 0.88 && y > 0.12 && y < 0.9) continue;
+    ctx.save();
+    ctx.translate(x * width, y * height);
+    ctx.rotate(i);
+    ctx.fillStyle = colours[i % colours.length];
+    ctx.fillRect(-width * 0.012, -width * 0.005, width * 0.024, width * 0.01);
+    ctx.restore();
+  }
+  const gift = (x: number, y: number, w: number, body: string, ribbon: string) => {
+    fillRound(ctx, x, y + w * 0.22, w, w * 0.78, w * 0.06, body);
+    fillRound(ctx, x - w * 0.06, y, w * 1.12, w * 0.26, w * 0.05, body);
+    ctx.fillStyle = ribbon;
+    ctx.fillRect(x + w * 0.42, y, w * 0.16, w);
+    ctx.beginPath();
+    ctx.ellipse(x + w * 0.36, y - w * 0.06, w * 0.14, w * 0.08, -0.5, 0, Math.PI * 2);
+    ctx.ellipse(x + w * 0.64, y - w * 0.06, w * 0.14, w * 0.08, 0.5, 0, Math.PI * 2);
+    ctx.fill();
+  };
+  gift(width * 0.03, height * 0.8, width * 0.15, '#E85D75', '#F6C344');
+  gift(width * 0.82, height * 0.84, width * 0.12, '#5BC0BE', '#FFFFFF');
+  gift(width * 0.84, height * 0.16, width * 0.1, '#F6C344', '#E85D75');
+  ctx.fillStyle = 'rgba(255,255,255,0.55)';
+  for (const [x, y, r] of [
+    [0.08, 0.2, 0.05],
+    [0.92, 0.55, 0.04],
+    [0.1, 0.6, 0.03],
+  ]) {
+    ctx.beginPath();
+    ctx.arc(x * width, y * height, r * width, 0, Math.PI * 2);
+    ctx.fill();
+  }
   return png(c);
 }

@@ -6,6 +6,7 @@ import * as catalogue from './catalogue';
 import * as checkout from './checkout';
 import * as coupon from './coupon';
 import * as home from './home';
+import * as income from './income';
 import * as lab from './lab';
 import * as order from './order';
 import * as shop from './shop';
@@ -21,6 +22,7 @@ const areas: { register(r: StandinRouter): void }[] = [
   home,
   coupon,
   agent,
+  income,
   lab,
 ];
 

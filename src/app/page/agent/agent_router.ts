@@ -1,6 +1,11 @@
+import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
-import type { AppRouter } from '../../routers/router';
+import { type AppRouter, lazyPage } from '../../routers/router';
 import { AgentPaths } from './agent_paths';
+
+const IncomeMonth = lazyPage(() => import('./income_month'), 'IncomeMonth');
+const IncomeDetail = lazyPage(() => import('./income_detail'), 'IncomeDetail');
+const Invite = lazyPage(() => import('./invite'), 'Invite');
 
 export class AgentRouter extends AgentPaths implements IRouterProvider {
   initRouter(router: AppRouter): void {
@@ -12,9 +17,9 @@ export class AgentRouter extends AgentPaths implements IRouterProvider {
       AgentRouter.agentarea,
       AgentRouter.agentareamanager,
       AgentRouter.hotgoods,
-      AgentRouter.incomemonth,
-      AgentRouter.incomedetail,
-      AgentRouter.invite,
     );
+    router.define(AgentRouter.incomemonth, () => createElement(IncomeMonth));
+    router.define(AgentRouter.incomedetail, () => createElement(IncomeDetail));
+    router.define(AgentRouter.invite, () => createElement(Invite));
   }
 }

@@ -130,4 +130,17 @@ describe('paged list', () => {
     expect(provider.hasMore).toBe(false);
     expect(paged.page).toBe(1);
   });
+
+  it('drops the replies still running when told to, and applies the next request', async () => {
+    const provider = new StateListProvider<Row>();
+    let q: Query = { total: 40, delay: 300 };
+    const { paged } = setup(provider, () => q);
+    const stale = paged.refresh();
+    paged.dropPending();
+    await stale;
+    expect(ids(provider)).toEqual([]);
+    q = { total: 2 };
+    await paged.refresh();
+    expect(ids(provider)).toEqual([1, 2]);
+  });
 });

@@ -68,6 +68,11 @@ export class PagedList<N extends TypeName> {
     }
   };
 
+  /** Drops the replies of the requests still running: what they asked for no longer applies. */
+  dropPending(): void {
+    this.generation++;
+  }
+
   /** Loads the next page. While a refresh runs there is no next page yet, so nothing is asked. */
   loadMore = async (): Promise<void> => {
     if (this.refreshing > 0) return;

@@ -42,6 +42,8 @@ export interface IxoListViewProps {
   items?: readonly unknown[];
   /** Anything else the rows read; when it changes every row renders again. */
   extraData?: unknown;
+  /** Shown above the rows inside the scroller (and above the placeholder of an empty list). */
+  header?: ReactNode;
 }
 
 interface RowProps {
@@ -106,6 +108,7 @@ export function IxoListView({
   storageKey = 0,
   items,
   extraData,
+  header,
 }: IxoListViewProps) {
   const ownRef = useRef<HTMLDivElement>(null);
   const scrollRef = controller ?? ownRef;
@@ -157,6 +160,7 @@ export function IxoListView({
   if (itemCount === 0) {
     return (
       <div className="ixo-list is-empty">
+        {header}
         <StateLayout type={stateType} />
       </div>
     );
@@ -186,6 +190,7 @@ export function IxoListView({
       onTouchMove={onNotification}
       onWheel={onNotification}
     >
+      {header}
       <PullToRefresh
         onRefresh={async () => {
           await onRefresh();
