@@ -94,7 +94,11 @@ function goodsOf(name: string): { goods: GoodsSubject; view: 1 | 2 | 'leaflet' }
   const refs = (references().get(name) ?? []).filter(
     (r) => GOODS_KEYS.includes(r.key) && textOf(r.record, 'name'),
   );
-  const own = refs.find((r) => r.key !== 'product_images') ?? refs[0];
+  // the product's own record, which names its maker, before the lists that only point at its picture
+  const own =
+    refs.find((r) => r.key !== 'product_images' && textOf(r.record, 'factory', 'factoryName')) ??
+    refs.find((r) => r.key !== 'product_images') ??
+    refs[0];
   if (own) {
     // the detail pictures say which view they are: "goods_danshen_2-750x750", "goods_danshen_leaflet"
     const base = name.replace(/-\d{2,4}x\d{2,4}$/, '');
@@ -245,8 +249,9 @@ export function planOf(name: string): Plan {
     case 'voucher':
       return { kind: 'voucher' };
   }
-  // Anything else a record gives a headline to is a promotion (banners, adverts).
-  const headline = told(name, ['title']);
+  // Anything else a record gives a headline to is a promotion (banners, adverts); a category's
+  // banner has its name for one.
+  const headline = told(name, kindOf(name) === 'banner' ? ['title', 'name'] : ['title']);
   if (headline)
     return {
       kind: 'banner',

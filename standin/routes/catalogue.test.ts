@@ -187,3 +187,70 @@ describe('the goods searches', () => {
       expect(() => ModelFactory.generateOBJ('GoodsModel', g)).not.toThrow();
   });
 });
+
+describe('the category tree', () => {
+  it('holds five top categories whose lowest level names offers on sale, and reads as the tree record', async () => {
+    const { datum } = await post('productCategory/all.jhtml', {});
+    const { categoryList } = ModelFactory.generateOBJ('CategoryListModel', datum as JsonValue);
+    expect(categoryList.map((c) => c.name)).toEqual([
+      '中西成药',
+      '感冒发热',
+      '心脑血管',
+      '消化系统',
+      '滋补调理',
+    ]);
+    const items = categoryList.flatMap((c) => c.children.flatMap((s) => s.children));
+    const onSale = new Set(
+      offers(s.state)
+        .filter((o) => o.is_marketable === true)
+        .map((o) => plain(o.id)),
+    );
+    expect(items.filter((i) => !onSale.has(i.id))).toEqual([]);
+    // pictures come from the address the client used
+    expect(items[0].image).toBe(`${s.url}/standin-img/goods_amoxicillin.png`);
+  });
+});
+
+describe('the home goods lists', () => {
+  const page = async (path: string, query: Record<string, string | number> = {}) => {
+    const { datum } = await post(path, { pageSize: 10, ...query });
+    return plain(datum) as {
+      list: { id: number; sales: number; is_marketable: boolean }[];
+      totalRow: number;
+    };
+  };
+
+  it.each([
+    ['spePrice', 12],
+    ['new', 8],
+    ['category', 15],
+    ['nearExpiry', 0],
+    ['no-such-type', 0],
+  ])('of business type %s hold %i goods', async (busType, total) => {
+    expect((await page('goods/goodsList.jhtml', { busType, pageNumber: 1 })).totalRow).toBe(total);
+  });
+
+  it('of no business type are empty', async () => {
+    expect((await page('goods/goodsList.jhtml', { pageNumber: 1 })).list).toEqual([]);
+  });
+
+  it('list the twenty best sellers on sale, most sold first, two pages of ten', async () => {
+    const first = await page('goods/hotGoods.jhtml', { pageNumber: 1 });
+    const second = await page('goods/hotGoods.jhtml', { pageNumber: 2 });
+    const all = [...first.list, ...second.list];
+    expect([first.totalRow, first.list.length, second.list.length]).toEqual([20, 10, 10]);
+    const sales = all.map((g) => g.sales);
+    expect(sales).toEqual([...sales].sort((a, b) => b - a));
+    // 5027 sells most but is off the shelf
+    expect(all[0].id).toBe(5035);
+    expect(all.every((g) => g.is_marketable)).toBe(true);
+  });
+
+  it('list fifteen newest goods, newest first', async () => {
+    const first = await page('goods/newGoods.jhtml', { pageNumber: 1 });
+    const second = await page('goods/newGoods.jhtml', { pageNumber: 2 });
+    expect(first.totalRow).toBe(15);
+    expect([...first.list, ...second.list].map((g) => g.id).slice(0, 3)).toEqual([5036, 5033, 5028]);
+    expect(second.list).toHaveLength(5);
+  });
+});

@@ -1,4 +1,4 @@
-import { type JsonObject, jsonInt } from '../../src/app/utils/json';
+import { type JsonObject, jsonInt, toPlain } from '../../src/app/utils/json';
 import {
   cheapestOffer,
   controlOffers,
@@ -50,7 +50,45 @@ function goodsSearch(pool: (state: StandinState) => JsonObject[]) {
   };
 }
 
+/** The lists the home page opens (catalogue/home_goods): goods ids by business type, the newest goods, the hot list's length. */
+interface HomeGoods {
+  busTypes: Record<string, number[]>;
+  newGoods: number[];
+  hotGoodsCount: number;
+}
+
+const homeGoods = (state: StandinState) => toPlain(state.fixture('catalogue/home_goods')) as HomeGoods;
+
+/** The goods records of `ids`, in that order, for the member asking. */
+const recordsOf = (req: StandinRequest, ids: readonly number[]) =>
+  ids.map((id) => goodsRecord(req.state, id, req.member)).filter((g) => g !== undefined);
+
 export function register(r: StandinRouter): void {
+  // The category tree; its lowest level names offers, which the tab opens as goods.
+  r.post('productCategory/all.jhtml', (req) => ok(req.state.fixture('catalogue/category_tree')));
+
+  // The goods of a business type that has no page of its own; an unknown or missing type has none.
+  r.post('goods/goodsList.jhtml', (req) => {
+    const lists = homeGoods(req.state).busTypes;
+    const busType = req.query.busType ?? '';
+    const ids = Object.hasOwn(lists, busType) ? lists[busType] : [];
+    return okList(recordsOf(req, ids), req.query.pageNumber, req.query.pageSize);
+  });
+
+  // The best sellers on sale, most sold first (catalogue order among equals).
+  r.post('goods/hotGoods.jhtml', (req) => {
+    const selling = offers(req.state).filter((o) => o.is_marketable === true);
+    const sold = (o: JsonObject) => Number(toPlain(o.sales ?? jsonInt(0)));
+    const best = [...selling].sort((a, b) => sold(b) - sold(a)).slice(0, homeGoods(req.state).hotGoodsCount);
+    const ids = best.map((o) => Number(toPlain(o.id)));
+    return okList(recordsOf(req, ids), req.query.pageNumber, req.query.pageSize);
+  });
+
+  // The newest goods, newest first.
+  r.post('goods/newGoods.jhtml', (req) =>
+    okList(recordsOf(req, homeGoods(req.state).newGoods), req.query.pageNumber, req.query.pageSize),
+  );
+
   // The goods of the whole catalogue, and those of the controlled-sale products.
   r.post('goods/searchProduct.jhtml', goodsSearch(offers));
   r.post('goods/productControl.jhtml', goodsSearch(controlOffers));

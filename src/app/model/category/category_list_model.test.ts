@@ -9,29 +9,31 @@ const tree = (text: string) => ModelFactory.generateOBJ('CategoryListModel', dec
 describe('CategoryListModel', () => {
   it('reads the three levels of the fixture tree, ids only at the lowest', () => {
     const { categoryList } = ModelFactory.generateOBJ('CategoryListModel', fixtureJson('category_tree'));
-    expect(categoryList).toEqual([
-      {
-        image: '{{origin}}/standin-img/cat_51.png',
-        name: '中西成药',
-        children: [
-          {
-            name: '化学药制剂',
-            children: [
-              { name: '抗生素', image: '{{origin}}/standin-img/cat_511.png', id: 511 },
-              { name: '感冒用药', image: '{{origin}}/standin-img/cat_512.png', id: 512 },
-            ],
-          },
-          {
-            name: '中成药',
-            children: [{ name: '清热解毒', image: '{{origin}}/standin-img/cat_521.png', id: 521 }],
-          },
-        ],
-      },
-      {
-        image: '{{origin}}/standin-img/cat_60.png',
-        name: '医疗器械',
-        children: [{ name: '家用器械', children: [] }],
-      },
+    const [first, ...others] = categoryList;
+    expect(first).toEqual({
+      image: '{{origin}}/standin-img/banner_cat-zxcy-450x190.png',
+      name: '中西成药',
+      children: [
+        {
+          name: '化学药制剂',
+          children: [
+            { name: '阿莫西林胶囊', image: '{{origin}}/standin-img/goods_amoxicillin.png', id: 5001 },
+            { name: '布洛芬缓释胶囊', image: '{{origin}}/standin-img/goods_ibuprofen.png', id: 5015 },
+            { name: '氯雷他定片', image: '{{origin}}/standin-img/goods_loratadine.png', id: 5029 },
+            { name: '蒙脱石散', image: '{{origin}}/standin-img/goods_smecta.png', id: 5026 },
+            { name: '硝苯地平控释片', image: '{{origin}}/standin-img/goods_nifedipine.png', id: 5039 },
+          ],
+        },
+        expect.objectContaining({ name: '中成药' }),
+        // a second level without "children" has none
+        { name: '处方药', children: [] },
+      ],
+    });
+    expect(others.map((c) => [c.name, c.children.map((s) => `${s.name} ${s.children.length}`)])).toEqual([
+      ['感冒发热', ['风热感冒 2', '风寒感冒 1', '解热镇痛 1']],
+      ['心脑血管', ['活血化瘀 1', '降压药 1']],
+      ['消化系统', ['止泻药 1', '胃肠调理 0']],
+      ['滋补调理', ['补肾养阴 1']],
     ]);
   });
 
