@@ -15,6 +15,7 @@ import { PhotoViewSimpleScreen } from '../../app/widget/image_view';
 import { MainBar } from '../../app/widget/main_bar';
 import { ScanWidget } from '../../app/widget/scan_widget';
 import { SearchBar, SearchBarType } from '../../app/widget/search_bar';
+import { GoodsCardSample } from './goods_card_sample';
 import { GoodsRowSample } from './goods_row_sample';
 
 const sampleHtml = (origin: string) => `
@@ -158,6 +159,11 @@ export function ComponentGallery({ part }: { part?: string }) {
       {show('goodsRow') && (
         <div style={section}>
           <GoodsRowSample />
+        </div>
+      )}
+      {show('goodsCards') && (
+        <div style={{ ...section, background: Colours.pageBg }}>
+          <GoodsCardSample />
         </div>
       )}
       {show('open') && (

@@ -10,6 +10,9 @@ const GoodsDetail = lazyPage(() => import('./goods_detail'), 'GoodsDetail');
 const GoodsEvaluateList = lazyPage(() => import('./goods_evaluate_list'), 'GoodsEvaluateList');
 const GoodsSpuList = lazyPage(() => import('./goods_spu_list'), 'GoodsSpuList');
 const ControlGoodsSpuList = lazyPage(() => import('./control_goods_spu_list'), 'ControlGoodsSpuList');
+const HomeNewGoods = lazyPage(() => import('./home_goods_list'), 'HomeNewGoods');
+const HomeHotGoods = lazyPage(() => import('./home_goods_list'), 'HomeHotGoods');
+const GoodsCommonList = lazyPage(() => import('./home_goods_list'), 'GoodsCommonList');
 
 export class GoodsRouter extends GoodsPaths implements IRouterProvider {
   initRouter(router: AppRouter): void {
@@ -24,15 +27,17 @@ export class GoodsRouter extends GoodsPaths implements IRouterProvider {
       createElement(ControlGoodsSpuList, { proName: firstParam(params, 'proName') }),
     );
     router.define(GoodsRouter.goodsdetail, (params) => createElement(GoodsDetail, detailIdsOf(params)));
+    router.define(GoodsRouter.homeNewGoods, () => createElement(HomeNewGoods));
+    router.define(GoodsRouter.hotGoods, () => createElement(HomeHotGoods));
+    router.define(GoodsRouter.goodsList, (params) =>
+      createElement(GoodsCommonList, { busType: firstParam(params, 'busType') }),
+    );
     // pages still to come: these open the not-found page until then
     router.declareWithoutPage(
       GoodsRouter.goodsmergespulist,
       GoodsRouter.controlgoodsmergespulist,
       GoodsRouter.collectiongoods,
       GoodsRouter.coupongogoodslist,
-      GoodsRouter.homeNewGoods,
-      GoodsRouter.hotGoods,
-      GoodsRouter.goodsList,
     );
   }
 }

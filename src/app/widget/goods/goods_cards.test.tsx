@@ -1,14 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { goodsRecord } from '../../../../standin/catalogue';
-import { StandinState } from '../../../../standin/state';
-import { GoodsModel } from '../../model/goods/goods_model';
-import { UserModel } from '../../model/user/user_model';
-import { AppNavigator } from '../../routers/navigator';
-import { type JsonObject, jsonInt, jsonReal } from '../../utils/json';
-import { SpUtil } from '../../utils/sp_util';
+import { afterEach, describe, expect, it } from 'vitest';
+import { catalogueGoods, recordPushes, storeCustomer } from '../../../testing/kits/goods_view_kit';
+import { jsonInt, jsonReal } from '../../utils/json';
 import {
   _HotGoodsHorizontalItem,
   buyersOrPrice,
@@ -24,13 +19,7 @@ import { GoodsVerticalItemMini } from './goods_vertical_item_mini';
 import { GoodsVerticalItemMiniB } from './goods_vertical_item_mini_B';
 import { HotGoodsHorizontalItem } from './hot_goods_horizontal_item';
 
-const catalogue = new StandinState();
-/** An offer of the stand-in's catalogue as the app reads it, with some keys of its own (null drops one). */
-const goods = (id: number, own: JsonObject = {}) => {
-  const json: JsonObject = { ...(goodsRecord(catalogue, id) as JsonObject), ...own };
-  for (const [k, v] of Object.entries(json)) if (v === null) delete json[k];
-  return GoodsModel.read(json);
-};
+const goods = catalogueGoods;
 const promotion = (sales: number | null, quota: number | null) =>
   goods(5017, {
     goodsPromotions: {
@@ -41,19 +30,8 @@ const promotion = (sales: number | null, quota: number | null) =>
     },
   });
 
-const customer = () =>
-  SpUtil.put('userInfo', { ...UserModel.read({}), id: 7, username: 'customer', status: 2 });
-
-let pushed: string[];
-beforeEach(() => {
-  SpUtil.useMemory();
-  pushed = [];
-  AppNavigator.instance.setPathResolver((path) => {
-    pushed.push(path);
-    return { builder: () => null, name: path.split('?')[0] };
-  });
-  AppNavigator.instance.start({ builder: () => null, name: '/' });
-});
+const customer = storeCustomer;
+const pushed = recordPushes('/');
 afterEach(cleanup);
 
 describe('titles', () => {

@@ -1,35 +1,16 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { goodsRecord } from '../../../../standin/catalogue';
-import { StandinState } from '../../../../standin/state';
-import { GoodsModel } from '../../model/goods/goods_model';
-import { UserModel } from '../../model/user/user_model';
-import { AppNavigator } from '../../routers/navigator';
-import { type JsonObject, jsonReal } from '../../utils/json';
-import { SpUtil } from '../../utils/sp_util';
+import { afterEach, describe, expect, it } from 'vitest';
+import { catalogueGoods, recordPushes, storeCustomer } from '../../../testing/kits/goods_view_kit';
+import type { GoodsModel } from '../../model/goods/goods_model';
+import { jsonReal } from '../../utils/json';
 import { cartIconGate } from '../cart/cart_icon_gate';
 import { GoodsHorizontalItem, GoodsStateType } from './goods_horizontal_item';
 import { goodsRowPrice } from './goods_row_price';
 
-const catalogue = new StandinState();
-/** An offer of the stand-in's catalogue as the app reads it, with some keys of its own. */
-const goods = (id: number, own: JsonObject = {}) =>
-  GoodsModel.read({ ...(goodsRecord(catalogue, id) as JsonObject), ...own });
-
-const customer = () =>
-  SpUtil.put('userInfo', { ...UserModel.read({}), id: 7, username: 'customer', status: 2 });
-
-let pushed: string[];
-beforeEach(() => {
-  SpUtil.useMemory();
-  pushed = [];
-  AppNavigator.instance.setPathResolver((path) => {
-    pushed.push(path);
-    return { builder: () => null, name: path.split('?')[0] };
-  });
-  AppNavigator.instance.start({ builder: () => null, name: '/goodsspulist' });
-});
+const goods = catalogueGoods;
+const customer = storeCustomer;
+const pushed = recordPushes('/goodsspulist');
 afterEach(cleanup);
 
 describe('the price part', () => {
