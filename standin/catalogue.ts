@@ -139,10 +139,19 @@ function classChain(state: StandinState, classId: number): number[] {
   return chain;
 }
 
+const controlIds = (state: StandinState) =>
+  new Set(list(state, 'catalogue/control_products').map((p) => numberOf(p.product_id)));
+
 /** The offers of the controlled-sale products (catalogue/control_products), in catalogue order. */
 export function controlOffers(state: StandinState): JsonObject[] {
-  const ids = new Set(list(state, 'catalogue/control_products').map((p) => numberOf(p.product_id)));
+  const ids = controlIds(state);
   return offers(state).filter((o) => ids.has(numberOf(o.product_id)));
+}
+
+/** The controlled-sale products themselves, in catalogue order. */
+export function controlProducts(state: StandinState): JsonObject[] {
+  const ids = controlIds(state);
+  return products(state).filter((p) => ids.has(numberOf(p.product_id)));
 }
 
 export interface GoodsSearch {
@@ -155,6 +164,24 @@ export interface GoodsSearch {
 }
 
 const SEARCHED = ['name', 'common_name', 'brand', 'factory'];
+
+/** Whether a product's name, common name, brand or maker holds `key` (trimmed, any case); "" holds. */
+function productHolds(product: JsonObject, key: string): boolean {
+  const k = key.trim().toLowerCase();
+  return (
+    k === '' ||
+    SEARCHED.some((f) =>
+      String(plain(product[f]) ?? '')
+        .toLowerCase()
+        .includes(k),
+    )
+  );
+}
+
+/** Whether a product is of the class `classId` or one below it; 0 is every class. */
+function inClass(state: StandinState, product: JsonObject, classId: number): boolean {
+  return classId <= 0 || classChain(state, numberOf(product.productClassSid)).includes(classId);
+}
 
 const SORTS: Record<number, (a: JsonObject, b: JsonObject) => number> = {
   3: (a, b) => unitPrice(a) - unitPrice(b),
@@ -172,19 +199,12 @@ export function searchOffers(
   pool: readonly JsonObject[],
   search: GoodsSearch,
 ): JsonObject[] {
-  const key = (search.key ?? '').trim().toLowerCase();
-  const classId = search.categoryId ?? 0;
   const found = pool.filter((offer) => {
     const product = productOf(state, numberOf(offer.product_id));
-    if (!product) return false;
-    if (classId > 0 && !classChain(state, numberOf(product.productClassSid)).includes(classId)) return false;
     return (
-      key === '' ||
-      SEARCHED.some((k) =>
-        String(plain(product[k]) ?? '')
-          .toLowerCase()
-          .includes(key),
-      )
+      product !== undefined &&
+      inClass(state, product, search.categoryId ?? 0) &&
+      productHolds(product, search.key ?? '')
     );
   });
   if (search.type === 2) return found.reverse();
@@ -195,4 +215,51 @@ export function searchOffers(
 /** A product's evaluations as the server lists them, newest first (catalogue/reviews). */
 export function reviewsOf(state: StandinState, productId: number): JsonObject[] {
   return list(state, 'catalogue/reviews').filter((e) => numberOf(e.product_id) === productId);
+}
+
+/** The keys of a product as the merged product lists send it, beside its figures. */
+const PRODUCT_KEYS = [
+  'productClassSid',
+  'spuId',
+  'image',
+  'otherImage',
+  'name',
+  'common_name',
+  'brand',
+  'file_no',
+  'factory',
+  'specification_items',
+  'unit',
+];
+
+/** One product as the merged product lists send it: its own keys and the figures of its offers. */
+export function productRecord(state: StandinState, product: JsonObject): JsonObject {
+  const record: JsonObject = {};
+  for (const k of PRODUCT_KEYS) if (product[k] !== undefined) record[k] = product[k];
+  return { ...record, ...productFigures(state, numberOf(product.product_id)) };
+}
+
+export interface ProductSearch {
+  /** Part of the name, common name, brand or maker; none or blank: every product. */
+  key?: string;
+  /** A product class and those below it; 0: every class. */
+  productClassSid?: number;
+  /** A brand of catalogue/brands; 0: every brand. */
+  brandSid?: number;
+}
+
+/** The products of `pool` a product search finds, in catalogue order. */
+export function searchProducts(
+  state: StandinState,
+  pool: readonly JsonObject[],
+  search: ProductSearch,
+): JsonObject[] {
+  const brandSid = search.brandSid ?? 0;
+  const brand = list(state, 'catalogue/brands').find((b) => numberOf(b.brandSid) === brandSid);
+  return pool.filter(
+    (p) =>
+      inClass(state, p, search.productClassSid ?? 0) &&
+      (brandSid <= 0 || (brand !== undefined && plain(p.brand) === plain(brand.brandName))) &&
+      productHolds(p, search.key ?? ''),
+  );
 }

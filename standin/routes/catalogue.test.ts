@@ -77,7 +77,7 @@ describe('the goods detail', () => {
 
   it('every offer reads as a goods record', async () => {
     const ids = offers(s.state).map((o) => Number(o.id));
-    expect(ids).toHaveLength(40);
+    expect(ids).toHaveLength(51);
     for (const id of ids) {
       const { datum } = await detail(id);
       expect(() => ModelFactory.generateOBJ('GoodsModel', datum ?? null), `goods ${id}`).not.toThrow();
@@ -144,7 +144,7 @@ describe('the goods searches', () => {
   });
 
   it('list the whole catalogue without a key or class, and a class of 20 pages by ten', async () => {
-    expect(await ids({})).toHaveLength(40);
+    expect(await ids({})).toHaveLength(51);
     const first = await search('goods/searchProduct.jhtml', { categoryId: 510, pageNumber: 2, pageSize: 10 });
     expect([first.list.length, first.totalRow, first.totalPage]).toEqual([10, 20, 2]);
   });
@@ -252,5 +252,48 @@ describe('the home goods lists', () => {
     expect(first.totalRow).toBe(15);
     expect([...first.list, ...second.list].map((g) => g.id).slice(0, 3)).toEqual([5036, 5033, 5028]);
     expect(second.list).toHaveLength(5);
+  });
+});
+
+describe('the product searches', () => {
+  const search = async (path: string, query: Record<string, string | number>) =>
+    plain((await post(path, { pageNumber: 1, pageSize: 100, ...query })).datum);
+  const names = async (query: Record<string, string | number>, path = 'product/goodsmergespulist') =>
+    (await search(path, query)).list.map((p: { name: string }) => p.name);
+
+  it.each([
+    [
+      'a class with the classes below it',
+      { productClassSid: 510 },
+      ['阿莫西林胶囊', '布洛芬缓释胶囊', '感冒灵颗粒', '蒙脱石散', '氯雷他定片'],
+    ],
+    ['a brand', { brandSid: 32 }, ['牛黄解毒片', '安宫牛黄丸']],
+    ['a class and a brand', { productClassSid: 521, brandSid: 32 }, ['牛黄解毒片']],
+    ['a keyword with blanks around it', { key: ' 牛黄 ' }, ['牛黄解毒片', '安宫牛黄丸']],
+    ['a maker', { key: '拜耳医药' }, ['氯雷他定片', '硝苯地平控释片']],
+    ['an unknown brand', { brandSid: 99 }, []],
+  ])('find products by %s', async (_name, query, found) => {
+    expect(await names(query)).toEqual(found);
+  });
+
+  it('list the whole catalogue in pages of ten, each product with its price range and number of shops', async () => {
+    const first = await search('product/goodsmergespulist', { pageSize: 10 });
+    const second = await search('product/goodsmergespulist', { pageNumber: 2, pageSize: 10 });
+    expect([first.list.length, second.list.length, first.totalRow, first.totalPage]).toEqual([10, 5, 15, 2]);
+    const byName = (name: string) =>
+      [...first.list, ...second.list].find((p: { name: string }) => p.name === name);
+    // 5004 (18.00) is off the shelf: three shops sell it, the range is theirs
+    expect(byName('布洛芬缓释胶囊')).toMatchObject({ minPrice: 18.3, maxPrice: 19.5, shopSales: 3 });
+    expect(byName('安宫牛黄丸')).toMatchObject({ minPrice: 968.0, maxPrice: 1026.0, shopSales: 3 });
+    const { datum } = await post('product/goodsmergespulist', { pageNumber: 1, pageSize: 10 });
+    for (const p of (datum?.list ?? []) as JsonValue[])
+      expect(() => ModelFactory.generateOBJ('GoodsSpuModel', p)).not.toThrow();
+  });
+
+  it('of controlled sale list the three prescription products, by class too', async () => {
+    const path = 'product/control/goodsmergespulist';
+    expect(await names({}, path)).toEqual(['阿莫西林胶囊', '复方丹参滴丸', '硝苯地平控释片']);
+    expect(await names({ productClassSid: 530 }, path)).toEqual(['复方丹参滴丸', '硝苯地平控释片']);
+    expect(await names({ key: '阿莫西林' }, path)).toEqual(['阿莫西林胶囊']);
   });
 });

@@ -2,18 +2,22 @@ import { type JsonObject, jsonInt, toPlain } from '../../src/app/utils/json';
 import {
   cheapestOffer,
   controlOffers,
+  controlProducts,
   detailReply,
   goodsRecord,
   offerOf,
   offers,
+  productRecord,
+  products,
   reviewsOf,
   searchOffers,
+  searchProducts,
 } from '../catalogue';
 import { ok, okList, refuse, requireMember, toInt } from '../reply';
 import type { MemberStore, StandinState } from '../state';
 import type { StandinRequest, StandinRouter } from '../types';
 
-// Goods: lists, detail, evaluations, categories, brands, search, favourites and browse history.
+// Goods: lists, products, detail, evaluations, categories, brands, search, favourites and browse history.
 
 /** How many goods the browse history keeps. */
 const HISTORY_SIZE = 100;
@@ -63,6 +67,23 @@ const homeGoods = (state: StandinState) => toPlain(state.fixture('catalogue/home
 const recordsOf = (req: StandinRequest, ids: readonly number[]) =>
   ids.map((id) => goodsRecord(req.state, id, req.member)).filter((g) => g !== undefined);
 
+/**
+ * A product search over `pool`: "key", "productClassSid" (a class and those below it) or
+ * "brandSid"; each product with its price range and number of shops, a page at a time.
+ */
+function productSearch(pool: (state: StandinState) => JsonObject[]) {
+  return (req: StandinRequest) => {
+    const q = req.query;
+    const found = searchProducts(req.state, pool(req.state), {
+      key: q.key,
+      productClassSid: toInt(q.productClassSid, 0),
+      brandSid: toInt(q.brandSid, 0),
+    });
+    const records = found.map((p) => productRecord(req.state, p));
+    return okList(records, q.pageNumber, q.pageSize);
+  };
+}
+
 export function register(r: StandinRouter): void {
   // The category tree; its lowest level names offers, which the tab opens as goods.
   r.post('productCategory/all.jhtml', (req) => ok(req.state.fixture('catalogue/category_tree')));
@@ -92,6 +113,10 @@ export function register(r: StandinRouter): void {
   // The goods of the whole catalogue, and those of the controlled-sale products.
   r.post('goods/searchProduct.jhtml', goodsSearch(offers));
   r.post('goods/productControl.jhtml', goodsSearch(controlOffers));
+
+  // The products gathered across the shops that sell them, of the catalogue and of controlled sale.
+  r.post('product/goodsmergespulist', productSearch(products));
+  r.post('product/control/goodsmergespulist', productSearch(controlProducts));
 
   // One offer by its goods id ("type" "goods"), or the offer a product opens on ("type" "product").
   r.post('goods/detail.jhtml', (req) => {
