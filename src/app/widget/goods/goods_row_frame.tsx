@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { loadNetworkImage } from '../../utils/image_utils';
 import { GoodsTitleLink, openGoodsDetail } from './goods_detail_link';
+import { productFacts } from './goods_spu_rules';
 import './goods_horizontal_item.css';
 
 /** "华东 阿莫西林胶囊": brand, a blank, name; a missing brand or name leaves no stray blank. */
@@ -9,20 +10,9 @@ export function brandAndName(goods: Pick<GoodsModel, 'goodsData'>): string {
   return [goods.goodsData.brand, goods.goodsData.name].filter((t) => t).join(' ');
 }
 
-/** The four fact lines of a goods row; a missing value leaves its label alone. */
-export function goodsFacts(goods: Pick<GoodsModel, 'goodsData'>): {
-  approval: string;
-  maker: string;
-  spec: string;
-  unit: string;
-} {
-  const spu = goods.goodsData;
-  return {
-    approval: `批准文号: ${spu.file_no ?? ''}`,
-    maker: `厂商: ${spu.factory ?? ''}`,
-    spec: `规格: ${spu.specification_items ?? ''}`,
-    unit: `单位: ${spu.unit ?? ''}`,
-  };
+/** The four fact lines of a goods row, as a product writes them; a missing value leaves its label alone. */
+export function goodsFacts(goods: Pick<GoodsModel, 'goodsData'>): ReturnType<typeof productFacts> {
+  return productFacts(goods.goodsData);
 }
 
 export interface GoodsRowFrameProps {

@@ -4,10 +4,7 @@ import { priceLine } from '../../utils/price_rule';
 import { Utils } from '../../utils/utils';
 import { marginText } from './goods_margin';
 
-/** The price styles of the goods row; every list draws `goods`. */
-export enum GoodsStateType {
-  goods = 'goods',
-}
+export { GoodsStateType } from './goods_state_type';
 
 /** What the price part of a goods row shows, by the price visibility rule. */
 export type GoodsRowPrice =
