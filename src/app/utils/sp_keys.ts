@@ -113,7 +113,8 @@ export const SP_KEYS = {
   newAppUrl: key(text),
   key_guide: key(flag),
   key_splash_models: key(record(SplashModel)),
-  hkey: key(json),
+  // the search history: the JSON text of one object, kept as text so its members keep their order
+  hkey: key(text),
   regProtocol: key(text),
   regProtocolAgree: key(flag),
 };

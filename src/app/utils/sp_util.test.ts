@@ -16,13 +16,13 @@ describe('SpUtil over the key table', () => {
     SpUtil.put('corp_name', '12');
     SpUtil.put('cartCount', 12);
     SpUtil.put('isCart', false);
-    SpUtil.put('hkey', decodeJson('{"x":1.50}') as JsonObject);
+    SpUtil.put('cardMap', decodeJson('{"x":1.50}') as JsonObject);
     expect([SpUtil.get('corp_name'), SpUtil.get('cartCount'), SpUtil.get('isCart')]).toEqual([
       '12',
       12,
       false,
     ]);
-    expect(SpUtil.get('hkey')?.x).toEqual(decodeJson('1.50'));
+    expect(SpUtil.get('cardMap')?.x).toEqual(decodeJson('1.50'));
     expect(SpUtil.get('userToken')).toBeUndefined();
   });
 

@@ -61,6 +61,7 @@ function NormalSearchBar({ hintText, text, onBack, onSearch }: SearchBarProps) {
         <FilteredInput
           controller={ctrl}
           className="ixo-search-bar-input"
+          aria-label="搜索"
           placeholder={hintText}
           enterKeyHint="search"
           onTextChange={(t) => setShowClear(t.length > 0)}

@@ -1,51 +1,33 @@
-import { BasePageState } from '../../mvp/base_page_state';
-import type { QueryParameters } from '../../net/dio_utils';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { routePath } from '../../routers/route_query';
-import type { PagedList } from '../base/paged_list';
 import { SearchPaths } from '../search/search_paths';
 import { decodedProName } from './goods_list_rules';
+import { KeptKeysListState } from './kept_keys_list_state';
 import { ControlGoodsSpuPresenter } from './presenter/control_goods_spu_presenter';
-import type { GoodsItemListView, GoodsSearchPresenter } from './presenter/goods_search_presenter';
+import type { GoodsSearchPresenter } from './presenter/goods_search_presenter';
 import { GoodsPresenter } from './presenter/goods_spu_presenter';
 import { GoodsItemListProvider } from './provider/goods_list_provider';
 
-/** The first request goes this long after the page starts. */
-const FIRST_REQUEST_MS = 200;
-
 /**
- * The state both goods lists by name or category share: its request keys, kept for the page's
- * life ("key" or "categoryId", "type"; the paged list adds "pageNumber" and "pageSize"), the
- * sort header's callback, refresh, load-more and the search field.
+ * The state both goods lists by name or category share: its request keys ("key" or "categoryId",
+ * "type"), the sort header's callback and the search field.
  */
-export abstract class GoodsItemListState<P extends GoodsSearchPresenter>
-  extends BasePageState<P>
-  implements GoodsItemListView
-{
-  readonly provider = new GoodsItemListProvider();
-  readonly requestParams: QueryParameters = {};
+export abstract class GoodsItemListState<P extends GoodsSearchPresenter> extends KeptKeysListState<
+  'GoodsModel',
+  P
+> {
+  declare readonly provider: GoodsItemListProvider;
   /** The product name decoded from the route, when one was given and could be read. */
   proName: string | undefined;
-  readonly paged: PagedList<'GoodsModel'>;
   /** The hint the search page opens with. */
   protected abstract readonly searchHint: string;
 
   constructor() {
-    super();
-    this.paged = this.presenter.goodsPagedList(this.provider);
+    super(new GoodsItemListProvider());
   }
 
-  /** Reads the page's arguments into the request keys. */
-  protected abstract readArguments(): void;
-
-  override initState(): void {
-    this.readArguments();
-    this.later(FIRST_REQUEST_MS, () => this.goodsList());
-  }
-
-  /** The page number of the latest request. */
-  get pageNumber(): number {
-    return this.paged.page;
+  protected request(pageNumber: number): Promise<void> {
+    return this.presenter.searchGoodsByProName(this.requestParams, pageNumber);
   }
 
   /** A product name searches by "key", sorted by code 1 until the first sort tap. */
@@ -61,17 +43,8 @@ export abstract class GoodsItemListState<P extends GoodsSearchPresenter>
 
   /** The first page, with the kept keys. */
   goodsList(): Promise<void> {
-    let done = Promise.resolve();
-    this.setState(() => {
-      done = this.presenter.searchGoodsByProName(this.requestParams, 1);
-    });
-    return done;
+    return this.firstPage();
   }
-
-  _onRefresh = (): Promise<void> => this.presenter.searchGoodsByProName(this.requestParams, 1);
-
-  _loadMore = (): Promise<void> =>
-    this.presenter.searchGoodsByProName(this.requestParams, this.pageNumber + 1);
 
   /** A sort tap: the new code with the kept keys, from page 1; the rows stay until the reply. */
   sortCallback = (code: number): Promise<void> => {

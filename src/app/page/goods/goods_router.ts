@@ -13,11 +13,25 @@ const ControlGoodsSpuList = lazyPage(() => import('./control_goods_spu_list'), '
 const HomeNewGoods = lazyPage(() => import('./home_goods_list'), 'HomeNewGoods');
 const HomeHotGoods = lazyPage(() => import('./home_goods_list'), 'HomeHotGoods');
 const GoodsCommonList = lazyPage(() => import('./home_goods_list'), 'GoodsCommonList');
+const GoodsMergeSpuList = lazyPage(() => import('./goods_merge_spu_list'), 'GoodsMergeSpuList');
+const ControlGoodsMergeSpuList = lazyPage(
+  () => import('./control_goods_merge_spu_list'),
+  'ControlGoodsMergeSpuList',
+);
 
 export class GoodsRouter extends GoodsPaths implements IRouterProvider {
   initRouter(router: AppRouter): void {
     router.define(GoodsRouter.evaluatelist, (params) =>
       createElement(GoodsEvaluateList, { productId: intParam(params, 'productSid') }),
+    );
+    router.define(GoodsRouter.goodsmergespulist, (params) =>
+      createElement(GoodsMergeSpuList, {
+        classId: intParam(params, 'classId'),
+        brandSid: intParam(params, 'brandSid'),
+      }),
+    );
+    router.define(GoodsRouter.controlgoodsmergespulist, (params) =>
+      createElement(ControlGoodsMergeSpuList, { classId: intParam(params, 'classId') }),
     );
     router.define(GoodsRouter.goodsspulist, (params) =>
       createElement(GoodsSpuList, goodsSpuListArgs(params)),
@@ -33,11 +47,6 @@ export class GoodsRouter extends GoodsPaths implements IRouterProvider {
       createElement(GoodsCommonList, { busType: firstParam(params, 'busType') }),
     );
     // pages still to come: these open the not-found page until then
-    router.declareWithoutPage(
-      GoodsRouter.goodsmergespulist,
-      GoodsRouter.controlgoodsmergespulist,
-      GoodsRouter.collectiongoods,
-      GoodsRouter.coupongogoodslist,
-    );
+    router.declareWithoutPage(GoodsRouter.collectiongoods, GoodsRouter.coupongogoodslist);
   }
 }

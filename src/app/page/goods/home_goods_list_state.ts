@@ -1,9 +1,6 @@
-import type { GoodsModel } from '../../model/goods/goods_model';
-import { BasePageState } from '../../mvp/base_page_state';
 import { SpUtil } from '../../utils/sp_util';
-import type { StateListProvider } from '../base/base_list_provider';
-import type { PagedList } from '../base/paged_list';
-import type { GoodsItemListView, GoodsSearchPresenter } from './presenter/goods_search_presenter';
+import { KeptKeysListState } from './kept_keys_list_state';
+import type { GoodsSearchPresenter } from './presenter/goods_search_presenter';
 import {
   GoodsCommonListPresenter,
   HomeHotGoodsPresenter,
@@ -15,39 +12,23 @@ import {
   HomeNewGoodsProvider,
 } from './provider/home_goods_list_provider';
 
-/** The first request goes this long after the page starts. */
-const FIRST_REQUEST_MS = 200;
-
 /** What the three home goods lists share: a title, the paged rows, refresh and load-more. */
-export abstract class HomeGoodsListState<P extends GoodsSearchPresenter>
-  extends BasePageState<P>
-  implements GoodsItemListView
-{
-  readonly paged: PagedList<'GoodsModel'>;
-
-  constructor(readonly provider: StateListProvider<GoodsModel>) {
-    super();
-    this.paged = this.presenter.goodsPagedList(provider);
-  }
-
+export abstract class HomeGoodsListState<P extends GoodsSearchPresenter> extends KeptKeysListState<
+  'GoodsModel',
+  P
+> {
   /** The title bar's text, read at every render. */
   abstract title(): string;
 
   /** Asks the presenter for a page. */
   protected abstract ask(pageNumber: number): Promise<void>;
 
-  override initState(): void {
-    this.later(FIRST_REQUEST_MS, () => this.setState(() => void this.ask(1)));
+  /** The lists take no arguments: each presenter sends its own keys. */
+  protected readArguments(): void {}
+
+  protected request(pageNumber: number): Promise<void> {
+    return this.ask(pageNumber);
   }
-
-  /** The page number of the latest request. */
-  get pageNumber(): number {
-    return this.paged.page;
-  }
-
-  _onRefresh = (): Promise<void> => this.ask(1);
-
-  _loadMore = (): Promise<void> => this.ask(this.pageNumber + 1);
 }
 
 /** The goods of one business type, titled with what its opener stored under "busTitle". */

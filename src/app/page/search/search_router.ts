@@ -1,10 +1,15 @@
+import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
-import type { AppRouter } from '../../routers/router';
+import { firstParam } from '../../routers/route_query';
+import { type AppRouter, lazyPage } from '../../routers/router';
 import { SearchPaths } from './search_paths';
+
+const SearchPage = lazyPage(() => import('./search_page'), 'SearchPage');
 
 export class SearchRouter extends SearchPaths implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    // pages still to come: these open the not-found page until then
-    router.declareWithoutPage(SearchRouter.toSearchPage);
+    router.define(SearchRouter.toSearchPage, (params) =>
+      createElement(SearchPage, { hint: firstParam(params, 'hint') }),
+    );
   }
 }

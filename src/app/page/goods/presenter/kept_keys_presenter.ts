@@ -1,0 +1,42 @@
+import type { DataOf, TypeName } from '../../../model/base/model_registry';
+import { BasePagePresenter } from '../../../mvp/base_page_presenter';
+import type { IMvpView } from '../../../mvp/mvps';
+import { Method, type QueryParameters } from '../../../net/dio_utils';
+import { StateType } from '../../../widget/base/state_type';
+import type { PagedListProvider } from '../../base/base_list_provider';
+import { PagedList } from '../../base/paged_list';
+
+/** What a list presenter of the catalogue needs of its page: the page's paged list. */
+export interface KeptKeysView<N extends TypeName> extends IMvpView {
+  readonly paged: PagedList<N>;
+}
+
+/**
+ * A catalogue list whose request keys its page keeps for the page's life (a keyword, a category,
+ * a sort code): POSTs of ten a page with the progress dialog, "暂无商品" for an empty first page.
+ * The presenters of the goods lists and the product lists differ only in endpoint and record.
+ */
+export abstract class KeptKeysPresenter<N extends TypeName> extends BasePagePresenter<KeptKeysView<N>> {
+  protected abstract readonly url: string;
+  protected abstract readonly type: N;
+  private params: QueryParameters = {};
+
+  /** The page's paged list over its provider, sending the keys last handed to `page`. */
+  pagedList(provider: PagedListProvider<DataOf<N>>): PagedList<N> {
+    return new PagedList({
+      presenter: this,
+      provider,
+      url: this.url,
+      method: Method.post,
+      type: this.type,
+      query: () => this.params,
+      emptyType: StateType.goods,
+    });
+  }
+
+  /** Page 1 reloads the list (its rows stay until the reply); a later page is the next one. */
+  protected page(params: QueryParameters, pageNumber: number): Promise<void> {
+    this.params = params;
+    return pageNumber <= 1 ? this.view.paged.refresh() : this.view.paged.loadMore();
+  }
+}
