@@ -16,7 +16,7 @@ import { MainBar } from '../../app/widget/main_bar';
 import { ScanWidget } from '../../app/widget/scan_widget';
 import { SearchBar, SearchBarType } from '../../app/widget/search_bar';
 import { GoodsCardSample } from './goods_card_sample';
-import { GoodsRowSample } from './goods_row_sample';
+import { GoodsRowSample, GoodsSpuCardSample, GoodsSpuNavSample } from './goods_row_sample';
 
 const sampleHtml = (origin: string) => `
 <p>第一段：<b>加粗</b>文字与<a href="https://example.com/a">一个链接</a>相连。</p>
@@ -164,6 +164,12 @@ export function ComponentGallery({ part }: { part?: string }) {
       {show('goodsCards') && (
         <div style={{ ...section, background: Colours.pageBg }}>
           <GoodsCardSample />
+        </div>
+      )}
+      {show('goodsSpu') && (
+        <div style={{ ...section, background: Colours.pageBg }}>
+          <GoodsSpuNavSample />
+          <GoodsSpuCardSample />
         </div>
       )}
       {show('open') && (

@@ -1,46 +1,72 @@
-import type { GoodsModel } from '../../app/model/goods/goods_model';
+import type { DataOf } from '../../app/model/base/model_registry';
 import { BasePagePresenter } from '../../app/mvp/base_page_presenter';
 import { LoadPageState } from '../../app/mvp/load_page_state';
 import { usePageState } from '../../app/mvp/use_page_state';
-import { Method } from '../../app/net/dio_utils';
+import { Method, type QueryParameters } from '../../app/net/dio_utils';
+import { GoodsSpuNav } from '../../app/page/goods/goods_spu_nav';
+import { pt } from '../../app/widget/base/pt';
 import { GoodsHorizontalItem, GoodsStateType } from '../../app/widget/goods/goods_horizontal_item';
+import { GoodsSpuVerticalItemMiniA } from '../../app/widget/goods/goods_spu_vertical_item_mini_A';
 
-// Browser tests only: goods rows with the cart icon, which no list of this build draws yet
-// (the home module does): two offers of 复方丹参滴丸, the first under price control.
+// Browser tests only: goods views that no page of this build draws yet (the home page's modules,
+// the brand list), fed from the stand-in's searches.
 
-class GoodsRowSamplePresenter extends BasePagePresenter<GoodsRowSampleState> {}
+type Sampled = 'GoodsModel' | 'GoodsSpuModel';
 
-class GoodsRowSampleState extends LoadPageState<GoodsRowSamplePresenter, GoodsModel[]> {
-  constructor() {
+class SamplePresenter extends BasePagePresenter<SampleState<Sampled>> {}
+
+class SampleState<N extends Sampled> extends LoadPageState<SamplePresenter, DataOf<N>[]> {
+  constructor(
+    private readonly url: string,
+    private readonly type: N,
+    private readonly query: QueryParameters,
+  ) {
     super([]);
   }
 
-  createPresenter(): GoodsRowSamplePresenter {
-    return new GoodsRowSamplePresenter();
+  createPresenter(): SamplePresenter {
+    return new SamplePresenter();
   }
 
   load(): Promise<void> {
     return this.presenter.requestList(Method.post, {
-      url: 'goods/searchProduct.jhtml',
-      type: 'GoodsModel',
+      url: this.url,
+      type: this.type,
       isShow: false,
-      queryParameters: { key: '丹参', pageNumber: 1, pageSize: 2 },
+      queryParameters: { ...this.query, pageNumber: 1 },
       onSuccess: (list) => this.show(list),
     });
   }
 }
 
+const useSample = <N extends Sampled>(url: string, type: N, query: QueryParameters) =>
+  usePageState(() => new SampleState(url, type, query)).data;
+
+/** Two offers of 复方丹参滴丸 as rows with the cart icon, the first under price control. */
 export function GoodsRowSample() {
-  const state = usePageState(() => new GoodsRowSampleState());
+  const goods = useSample('goods/searchProduct.jhtml', 'GoodsModel', { key: '丹参', pageSize: 2 });
   return (
     <div data-testid="goods-rows">
-      {state.data.map((goods) => (
-        <GoodsHorizontalItem
-          key={goods.goodsId}
-          goods={goods}
-          goodsStateType={GoodsStateType.goods}
-          showCart
-        />
+      {goods.map((g) => (
+        <GoodsHorizontalItem key={g.goodsId} goods={g} goodsStateType={GoodsStateType.goods} showCart />
+      ))}
+    </div>
+  );
+}
+
+/** The home page's goods module over the four offers of 布洛芬缓释胶囊, 5004 off the shelf. */
+export function GoodsSpuNavSample() {
+  const goods = useSample('goods/searchProduct.jhtml', 'GoodsModel', { key: '布洛芬', pageSize: 4 });
+  return <div data-testid="goods-spu-nav-sample">{goods.length > 0 && <GoodsSpuNav goods={goods} />}</div>;
+}
+
+/** Three small product cards in a row, as the brand list shows them. */
+export function GoodsSpuCardSample() {
+  const products = useSample('product/goodsmergespulist', 'GoodsSpuModel', { pageSize: 3 });
+  return (
+    <div data-testid="goods-spu-cards" style={{ display: 'flex', gap: pt(10), padding: pt(10) }}>
+      {products.map((p) => (
+        <GoodsSpuVerticalItemMiniA key={p.name} spu={p} />
       ))}
     </div>
   );
