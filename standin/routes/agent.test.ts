@@ -29,7 +29,9 @@ describe('the agent home counters', () => {
   });
 
   it('of the provincial manager are what the sample reply holds', async () => {
-    expect((await post('agent/currentAgent.jhtml', 'agent1')).datum).toEqual(toPlain(fixtureJson('agent_current')));
+    expect((await post('agent/currentAgent.jhtml', 'agent1')).datum).toEqual(
+      toPlain(fixtureJson('agent_current')),
+    );
   });
 });
 
@@ -43,7 +45,9 @@ describe('the agent lists', () => {
     ]);
     const managers = await post('agent/regionAgent.jhtml', 'agent2', { pageNumber: '1', pageSize: '10' });
     expect(managers.datum).toEqual({
-      list: [{ manager_id: 20031, manager_name: '张磊', area_name: '浙北区域', area_id: 1, member_number: 4 }],
+      list: [
+        { manager_id: 20031, manager_name: '张磊', area_name: '浙北区域', area_id: 1, member_number: 4 },
+      ],
       totalRow: 1,
       totalPage: 1,
     });
@@ -79,8 +83,10 @@ describe('the agent lists', () => {
     expect(corps.map((c) => Number(c.member_id))).toEqual(customers.map((c) => Number(c.memberid)));
     for (const c of customers) expect(members.get(Number(c.memberid))?.user.corp_name).toBe(c.corp_name);
     expect(s.state.memberByName('agent1')?.customerIds).toEqual(customers.map((c) => Number(c.memberid)));
-    const count = (key: string, value: unknown) => customers.filter((c) => String(c[key]) === String(value)).length;
-    for (const m of fixtureItems('region_agents')) expect(count('_manager', m.manager_id)).toBe(Number(m.member_number));
+    const count = (key: string, value: unknown) =>
+      customers.filter((c) => String(c[key]) === String(value)).length;
+    for (const m of fixtureItems('region_agents'))
+      expect(count('_manager', m.manager_id)).toBe(Number(m.member_number));
     for (const r of fixtureItems('regions')) {
       expect(count('area_id', r.area_id)).toBe(Number(r.member_number));
       const managers = fixtureItems('region_agents').filter((m) => String(m.area_id) === String(r.area_id));
@@ -103,9 +109,9 @@ describe('the hot goods', () => {
     expect(datum.totalRow).toBeGreaterThan(10);
     const figures = datum.list.map((g: { goodsData: Record<string, number> }) => g.goodsData[key]);
     expect(figures).toEqual([...figures].sort((a: number, b: number) => b - a));
-    expect(datum.list.every((g: { goodsData: { is_marketable: boolean } }) => g.goodsData.is_marketable)).toBe(
-      true,
-    );
+    expect(
+      datum.list.every((g: { goodsData: { is_marketable: boolean } }) => g.goodsData.is_marketable),
+    ).toBe(true);
   });
 
   it('refuse another type', async () => {
@@ -127,7 +133,10 @@ describe('refusals', () => {
   ];
 
   it.each(paths)('%s refuses a customer without a datum and asks a guest to log in', async (path) => {
-    expect(await post(path, 'customer', { type: '1' })).toEqual({ code: 0, message: '您还不是业务员，无权查看' });
+    expect(await post(path, 'customer', { type: '1' })).toEqual({
+      code: 0,
+      message: '您还不是业务员，无权查看',
+    });
     expect((await post(path, undefined)).code).toBe(422);
   });
 

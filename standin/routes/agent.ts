@@ -1,4 +1,12 @@
-import { byCorpName, corpRows, customerRows, hotGoods, managerRows, regionRows, withoutNotes } from '../agents';
+import {
+  byCorpName,
+  corpRows,
+  customerRows,
+  hotGoods,
+  managerRows,
+  regionRows,
+  withoutNotes,
+} from '../agents';
 import { actingMember, ok, okList, ReplyError, refuse, requireMember, toInt } from '../reply';
 import type { Member } from '../state';
 import type { StandinRequest, StandinRouter } from '../types';
