@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
+import { obj } from '../../../testing/kits/read_cases_kit';
+import { CorpModel } from '../../model/agent/corp_model';
 import type { BasePageState } from '../../mvp/base_page_state';
 import { SpUtil } from '../../utils/sp_util';
 import { UserManager } from '../my/user_manager';
@@ -152,7 +154,7 @@ describe('the customer choice', () => {
 
   it('a company without an id cannot be chosen', async () => {
     const { list, confirm } = await choice();
-    list.choose({ corp_name: '未登记企业' });
+    list.choose(CorpModel.read(obj('{"corp_name":"未登记企业"}')));
     confirm();
     expect([list.selectedValue, texts(kit)]).toEqual(['0', ['请选择客户！']]);
   });

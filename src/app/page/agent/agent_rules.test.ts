@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { obj } from '../../../testing/kits/read_cases_kit';
+import { AgentNumber } from '../../model/agent/agent_number';
+import { AreaManager } from '../../model/agent/area_manager';
+import { AreaModel } from '../../model/agent/area_model';
+import { CorpModel } from '../../model/agent/corp_model';
 import { CustomerModel } from '../../model/agent/customer_model';
 import { UserModel } from '../../model/user/user_model';
 import {
@@ -31,7 +35,11 @@ describe('the level rule', () => {
 
   it('counts read 0 until they arrive and for a missing key', () => {
     expect(agentCounts(undefined)).toEqual(['0', '0', '0']);
-    expect(agentCounts({ area_number: 3, member_number: 12 })).toEqual(['3', '0', '12']);
+    expect(agentCounts(AgentNumber.read(obj('{"area_number":3,"member_number":12}')))).toEqual([
+      '3',
+      '0',
+      '12',
+    ]);
   });
 });
 
@@ -75,23 +83,17 @@ describe('the cards', () => {
   });
 
   it('region and manager cards put no blank after the colons', () => {
-    expect(areaCardLines({ area_name: '浙北区域', manager_number: 3, member_number: 25 })).toEqual([
-      '所属区域:浙北区域',
-      '经理数量:3',
-      '客户数量:25',
-    ]);
-    expect(managerCardLines({ manager_name: '张磊', area_name: '浙北区域' })).toEqual([
-      '所属区域:浙北区域',
-      '区域经理:张磊',
-      '客户数量:0',
-    ]);
+    expect(
+      areaCardLines(AreaModel.read(obj('{"area_name":"浙北区域","manager_number":3,"member_number":25}'))),
+    ).toEqual(['所属区域:浙北区域', '经理数量:3', '客户数量:25']);
+    expect(managerCardLines(AreaManager.read(obj('{"manager_name":"张磊","area_name":"浙北区域"}')))).toEqual(
+      ['所属区域:浙北区域', '区域经理:张磊', '客户数量:0'],
+    );
   });
 
   it('a company without an id has no value to choose', () => {
-    expect([corpValue({ member_id: 10086 }), corpValue({ member_id: 0 }), corpValue({})]).toEqual([
-      '10086',
-      '0',
-      undefined,
-    ]);
+    expect(
+      ['{"member_id":10086}', '{"member_id":0}', '{}'].map((j) => corpValue(CorpModel.read(obj(j)))),
+    ).toEqual(['10086', '0', undefined]);
   });
 });
