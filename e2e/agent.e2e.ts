@@ -131,6 +131,7 @@ describe('the customer choice', () => {
     ]);
     await rows.first().click();
     await expect.poll(() => rows.first().getAttribute('class')).toContain('is-selected');
+    await toast(page).waitFor({ state: 'detached' });
     await shot(page, 'agent-select-member-chosen');
     await confirm.click();
     await expect.poll(() => routes(page)).toEqual(['/app']);
