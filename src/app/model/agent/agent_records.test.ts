@@ -49,7 +49,12 @@ describe('agent records from the stand-in fixtures', () => {
         year_trade_number: 162,
       },
       { corp_name: '温州健康人大药房有限公司', month_trade: 3500, year_trade: 41280.6 },
-      { corp_name: '绍兴百草堂医药连锁有限公司', avatar: undefined, corp_type_name: undefined, month_trade: 8210 },
+      {
+        corp_name: '绍兴百草堂医药连锁有限公司',
+        avatar: undefined,
+        corp_type_name: undefined,
+        month_trade: 8210,
+      },
     ]);
     expect(items('income_month', 'IncomeMonthModel')).toEqual([
       { total_amount: 48230.5, month_amount: 3560.0, year: '2026', month: '04' },
