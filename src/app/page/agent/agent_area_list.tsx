@@ -3,11 +3,9 @@ import type { BasePagePresenter } from '../../mvp/base_page_presenter';
 import type { IMvpView } from '../../mvp/mvps';
 import { usePageState } from '../../mvp/use_page_state';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
-import { IxoListView } from '../../widget/base/ixo_refresh_list';
-import { StateType } from '../../widget/base/state_type';
-import { useListProvider } from '../base/use_list_provider';
 import { AgentAreaListState } from './agent_area_list_state';
 import type { AgentListState } from './agent_list_state';
+import { AgentList } from './agent_list_view';
 import { areaCardLines } from './agent_rules';
 import './agent.css';
 
@@ -21,32 +19,24 @@ export interface AgentCardListProps<N extends TypeName> {
 
 /** A read-only list of small cards: the regions and the regional managers are this page twice. */
 export function AgentCardList<N extends TypeName>({ name, title, state, lines }: AgentCardListProps<N>) {
-  const p = useListProvider(state.provider);
   return (
     <div className="ixo-page" data-page={name}>
       <AppSelfBar title={title} />
-      <div className="ixo-agent-list">
-        <IxoListView
-          itemCount={p.list.length}
-          items={p.list}
-          itemBuilder={(i) => {
-            const [first, left, right] = lines(p.list[i]);
-            return (
-              <div className="ixo-agent-card">
-                <span>{first}</span>
-                <span className="ixo-agent-card-pairs">
-                  <span>{left}</span>
-                  <span>{right}</span>
-                </span>
-              </div>
-            );
-          }}
-          onRefresh={state._onRefresh}
-          loadMore={state._loadMore}
-          hasMore={p.hasMore}
-          stateType={StateType.empty}
-        />
-      </div>
+      <AgentList
+        state={state}
+        row={(item) => {
+          const [first, left, right] = lines(item);
+          return (
+            <div className="ixo-agent-card">
+              <span>{first}</span>
+              <span className="ixo-agent-card-pairs">
+                <span>{left}</span>
+                <span>{right}</span>
+              </span>
+            </div>
+          );
+        }}
+      />
     </div>
   );
 }

@@ -2,9 +2,7 @@ import type { CustomerModel } from '../../model/agent/customer_model';
 import { usePageState } from '../../mvp/use_page_state';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { HeadSculpture } from '../../widget/base/head_sculpture';
-import { IxoListView } from '../../widget/base/ixo_refresh_list';
-import { StateType } from '../../widget/base/state_type';
-import { useListProvider } from '../base/use_list_provider';
+import { AgentList } from './agent_list_view';
 import { AgentMemberListState } from './agent_member_list_state';
 import { customerCardTexts } from './agent_rules';
 import { AgentSearchStrip } from './agent_search_strip';
@@ -46,22 +44,11 @@ function CustomerCard({ customer }: { customer: CustomerModel }) {
 /** "我的客户": the agent's customers with their trade figures, searchable by company name. */
 export function AgentMemberList() {
   const state = usePageState(() => new AgentMemberListState());
-  const p = useListProvider(state.provider);
   return (
     <div className="ixo-page" data-page="agent-member">
       <AppSelfBar title="我的客户" />
       <AgentSearchStrip controller={state.search} focusNode={state.focusNode} onSearch={state.onSearch} />
-      <div className="ixo-agent-list">
-        <IxoListView
-          itemCount={p.list.length}
-          items={p.list}
-          itemBuilder={(i) => <CustomerCard customer={p.list[i]} />}
-          onRefresh={state._onRefresh}
-          loadMore={state._loadMore}
-          hasMore={p.hasMore}
-          stateType={StateType.empty}
-        />
-      </div>
+      <AgentList state={state} row={(customer) => <CustomerCard customer={customer} />} />
     </div>
   );
 }

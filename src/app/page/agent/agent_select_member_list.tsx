@@ -3,12 +3,11 @@ import type { CorpModel } from '../../model/agent/corp_model';
 import { usePageState } from '../../mvp/use_page_state';
 import { useRoute } from '../../routers/navigator';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
-import { IxoListView } from '../../widget/base/ixo_refresh_list';
-import { StateType } from '../../widget/base/state_type';
-import { useListProvider } from '../base/use_list_provider';
+import { AgentList } from './agent_list_view';
 import { corpTitle, corpValue } from './agent_rules';
 import { AgentSearchStrip } from './agent_search_strip';
 import { AgentSelectMemberListState } from './agent_select_member_list_state';
+import '../../widget/base/sheet_parts.css';
 import './agent.css';
 
 function CorpRow({ corp, selected, onChoose }: { corp: CorpModel; selected: boolean; onChoose: () => void }) {
@@ -18,7 +17,7 @@ function CorpRow({ corp, selected, onChoose }: { corp: CorpModel; selected: bool
       <input
         type="radio"
         name="agent-corp"
-        className="ixo-agent-corp-radio"
+        className="ixo-sheet-radio"
         checked={selected}
         disabled={!choosable}
         onChange={onChoose}
@@ -36,29 +35,17 @@ export function AgentSelectMemberList() {
   const userManager = useUserManager();
   const state = usePageState(() => new AgentSelectMemberListState(userManager));
   const route = useRoute();
-  const p = useListProvider(state.provider);
   return (
     <div className="ixo-page" data-page="agent-select-member">
       <AppSelfBar title="我的客户" />
       <AgentSearchStrip controller={state.search} focusNode={state.focusNode} onSearch={state.onSearch} />
-      <div className="ixo-agent-list">
-        <IxoListView
-          itemCount={p.list.length}
-          items={p.list}
-          extraData={state.selectedValue}
-          itemBuilder={(i) => (
-            <CorpRow
-              corp={p.list[i]}
-              selected={state.isSelected(p.list[i])}
-              onChoose={() => state.choose(p.list[i])}
-            />
-          )}
-          onRefresh={state._onRefresh}
-          loadMore={state._loadMore}
-          hasMore={p.hasMore}
-          stateType={StateType.empty}
-        />
-      </div>
+      <AgentList
+        state={state}
+        extraData={state.selectedValue}
+        row={(corp) => (
+          <CorpRow corp={corp} selected={state.isSelected(corp)} onChoose={() => state.choose(corp)} />
+        )}
+      />
       <div className="ixo-agent-bottom">
         <button type="button" className="ixo-agent-confirm" onClick={() => state.confirm(() => route.pop())}>
           确定

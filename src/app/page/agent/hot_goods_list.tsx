@@ -1,8 +1,6 @@
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { usePageState } from '../../mvp/use_page_state';
-import { IxoListView } from '../../widget/base/ixo_refresh_list';
-import { StateType } from '../../widget/base/state_type';
-import { useListProvider } from '../base/use_list_provider';
+import { AgentList } from './agent_list_view';
 import { HotGoodsListState } from './hot_goods_state';
 import './agent.css';
 
@@ -15,18 +13,9 @@ function HotGoodsHorizontalItem({ goods }: { goods: GoodsModel; type: number }) 
 /** One tab of the hot goods: the best sellers of its sales type. */
 export function HotGoodsList({ type }: { type: number }) {
   const state = usePageState(() => new HotGoodsListState(type));
-  const p = useListProvider(state.provider);
   return (
     <div className="ixo-agent-list" data-hot-type={type}>
-      <IxoListView
-        itemCount={p.list.length}
-        items={p.list}
-        itemBuilder={(i) => <HotGoodsHorizontalItem goods={p.list[i]} type={type} />}
-        onRefresh={state._onRefresh}
-        loadMore={state._loadMore}
-        hasMore={p.hasMore}
-        stateType={StateType.empty}
-      />
+      <AgentList state={state} row={(goods) => <HotGoodsHorizontalItem goods={goods} type={type} />} />
     </div>
   );
 }
