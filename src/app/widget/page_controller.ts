@@ -1,5 +1,11 @@
 type PageListener = (page: number) => void;
 
+/** How a pager slides to a page: from its place now to `to`, over `durationMs` with a CSS timing curve. */
+export type PageAnimator = (to: number, durationMs: number, curve: string) => Promise<void>;
+
+/** The CSS "ease" timing curve (cubic Bézier 0.25, 0.1, 0.25, 1.0). */
+export const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
 /**
  * The current page of a `Pager`, which its host keeps: where the pager opens, jumps made by code,
  * and every change of page, whether a jump or a swipe passing half-way. Plain TypeScript, so page
@@ -9,6 +15,7 @@ export class PageController {
   readonly initialPage: number;
   private current: number;
   private readonly listeners = new Set<PageListener>();
+  private animator: PageAnimator | undefined;
 
   /** `count` pages; the pager opens on `initialPage` (kept within them). */
   constructor(
@@ -27,6 +34,27 @@ export class PageController {
   /** Shows `page` at once, without sliding through the pages between (those are not made). */
   jumpToPage(page: number): void {
     this.setPage(page);
+  }
+
+  /**
+   * Slides to `page` over `durationMs`, showing the pages passed over on the way; resolves when the
+   * slide has ended. Without a pager on screen it jumps.
+   */
+  animateToPage(page: number, durationMs: number, curve: string = EASE): Promise<void> {
+    const to = this.bound(page);
+    if (!this.animator || to === this.current) {
+      this.setPage(to);
+      return Promise.resolve();
+    }
+    return this.animator(to, durationMs, curve);
+  }
+
+  /** @internal the pager on screen: how it slides; returns the detach function. */
+  attachAnimator(animator: PageAnimator): () => void {
+    this.animator = animator;
+    return () => {
+      if (this.animator === animator) this.animator = undefined;
+    };
   }
 
   /** Hears every change of page; returns the unsubscribe function. */

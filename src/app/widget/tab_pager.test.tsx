@@ -93,4 +93,44 @@ describe('the tab pager', () => {
     expect(screen.getByText('page 0: 0')).toBeTruthy();
     expect(built).toEqual([0, 2, 0]);
   });
+
+  it('slides to a page over the time asked, making the pages passed over only for the slide', async () => {
+    const { controller, changes } = open(0, false);
+    const track = document.querySelector('.ixo-tab-pager-track') as HTMLElement;
+    let ended = false;
+    act(() => {
+      void controller.animateToPage(2, 500).then(() => {
+        ended = true;
+      });
+    });
+    expect([controller.page, changes]).toEqual([2, [2]]);
+    expect(track.style.transition).toBe('transform 500ms cubic-bezier(0.25, 0.1, 0.25, 1)');
+    expect(track.style.transform).toBe('translate3d(-200%, 0, 0)');
+    expect([0, 1, 2].map((i) => slot(i).childElementCount)).toEqual([1, 1, 1]);
+    // a page's own transition ending is not the slide's
+    act(() => fireEvent.transitionEnd(slot(1)));
+    await act(async () => {});
+    expect(ended).toBe(false);
+    act(() => fireEvent.transitionEnd(track));
+    await act(async () => {});
+    expect(ended).toBe(true);
+    expect([0, 1, 2].map((i) => slot(i).childElementCount)).toEqual([0, 0, 1]);
+    expect(built).toEqual([0, 1, 2]);
+  });
+
+  it('ends a slide that a jump cuts short, and jumps where no pager shows', async () => {
+    const { controller } = open(0);
+    let ended = false;
+    act(() => {
+      void controller.animateToPage(3, 500).then(() => {
+        ended = true;
+      });
+    });
+    act(() => controller.jumpToPage(1));
+    await act(async () => {});
+    expect([ended, controller.page]).toEqual([true, 1]);
+    cleanup();
+    await controller.animateToPage(2, 500);
+    expect(controller.page).toBe(2);
+  });
 });

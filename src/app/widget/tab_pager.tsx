@@ -78,6 +78,8 @@ export function Pager({ controller, buildPage, keepAlive = true, onPageChanged }
   // a change of page that the pager made itself, already in place
   const ownMove = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // ends the slide under way (its promise resolves), also when a finger or a jump cuts it short
+  const endSlide = useRef<(() => void) | undefined>(undefined);
 
   const make = useCallback((index: number) => {
     setMade((prev) => (prev.has(index) ? prev : new Set([...prev, index])));
@@ -110,6 +112,7 @@ export function Pager({ controller, buildPage, keepAlive = true, onPageChanged }
       controller.subscribe((p) => {
         make(p);
         if (!ownMove.current) {
+          endSlide.current?.();
           gesture.current = undefined;
           clearTimeout(settleTimer.current);
           place(p, false);
@@ -120,12 +123,59 @@ export function Pager({ controller, buildPage, keepAlive = true, onPageChanged }
     [controller, make, place],
   );
 
+  // a slide ordered by code: the pages it passes show on the way, the page changes as it starts
+  useEffect(
+    () =>
+      controller.attachAnimator(
+        (to, durationMs, curve) =>
+          new Promise<void>((resolve) => {
+            endSlide.current?.();
+            const from = controller.page;
+            gesture.current = undefined;
+            clearTimeout(settleTimer.current);
+            setMade((prev) => {
+              const next = new Set(prev);
+              for (let i = Math.min(from, to); i <= Math.max(from, to); i++) next.add(i);
+              return next;
+            });
+            setMoving(true);
+            moveTo(to);
+            const track = trackRef.current;
+            const done = (e?: Event) => {
+              if (e && e.target !== track) return;
+              clearTimeout(settleTimer.current);
+              track?.removeEventListener('transitionend', done);
+              if (endSlide.current === done) endSlide.current = undefined;
+              setMoving(false);
+              resolve();
+            };
+            endSlide.current = done;
+            if (!track) {
+              done();
+              return;
+            }
+            track.style.transition = `transform ${durationMs}ms ${curve}`;
+            track.style.transform = `translate3d(${-to * 100}%, 0, 0)`;
+            track.addEventListener('transitionend', done);
+            // a transition the browser skips (hidden tab, reduced motion) ends here all the same
+            settleTimer.current = setTimeout(done, durationMs + 100);
+          }),
+      ),
+    [controller, moveTo],
+  );
+
   useEffect(() => {
     if (!keepAlive && !moving)
       setMade((prev) => (prev.size === 1 && prev.has(page) ? prev : new Set([page])));
   }, [keepAlive, moving, page]);
 
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  useEffect(
+    () => () => {
+      endSlide.current?.();
+      clearTimeout(settleTimer.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     const box = boxRef.current;
@@ -161,6 +211,7 @@ export function Pager({ controller, buildPage, keepAlive = true, onPageChanged }
         return;
       }
       const t = e.touches[0];
+      endSlide.current?.();
       clearTimeout(settleTimer.current);
       const start = controller.page;
       place(start, false);

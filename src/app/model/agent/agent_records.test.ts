@@ -20,35 +20,41 @@ describe('agent records from the stand-in fixtures', () => {
     expect(ModelFactory.generateOBJ('AgentNumber', fixtureJson('agent_current'))).toEqual({
       manager_number: 4,
       area_number: 3,
-      member_number: 57,
+      member_number: 12,
     });
     expect(items('regions', 'AreaModel')[0]).toEqual({
-      area_name: '杭州市',
+      area_name: '浙北区域',
       manager_number: 2,
-      member_number: 31,
+      member_number: 7,
     });
-    expect(items('region_agents', 'AreaManager')[1]).toEqual({
+    expect(items('region_agents', 'AreaManager')[2]).toEqual({
       manager_name: '周丽娟',
-      area_name: '宁波市',
-      member_number: 18,
+      area_name: '浙东区域',
+      member_number: 3,
     });
     expect(items('agent_members', 'CorpModel')[0]).toEqual({
-      member_id: 3101,
-      corp_name: '杭州康泰大药房有限公司',
-      address: '杭州市西湖区文三路90号',
+      member_id: 10086,
+      corp_name: '杭州康宁大药房连锁有限公司',
+      address: '浙江省杭州市西湖区文三路478号',
     });
   });
 
   it('reads money given as numbers or as numeric texts', () => {
-    expect(items('agent_customers', 'CustomerModel')).toMatchObject([
+    expect(items('agent_customers', 'CustomerModel').slice(0, 3)).toMatchObject([
       {
-        corp_name: '杭州康泰大药房有限公司',
-        status: '2',
+        corp_name: '杭州康宁大药房连锁有限公司',
+        status: '已认证',
         month_trade: 12860.5,
         year_trade: 156320.0,
         year_trade_number: 162,
       },
-      { corp_name: '宁波益寿堂药店', avatar: undefined, month_trade: 0, year_trade: 4200.5 },
+      { corp_name: '温州健康人大药房有限公司', month_trade: 3500, year_trade: 41280.6 },
+      {
+        corp_name: '绍兴百草堂医药连锁有限公司',
+        avatar: undefined,
+        corp_type_name: undefined,
+        month_trade: 8210,
+      },
     ]);
     expect(items('income_month', 'IncomeMonthModel')).toEqual([
       { total_amount: 48230.5, month_amount: 3560.0, year: '2026', month: '04' },

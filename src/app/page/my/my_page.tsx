@@ -1,4 +1,5 @@
 import './my_pages.css';
+import { useSyncExternalStore } from 'react';
 import { useUserManager } from '../../app/app_objects';
 import { eventBus, type Subscription } from '../../event/event_bus';
 import { UserLoginEvent } from '../../event/user_login_event';
@@ -272,11 +273,14 @@ const TOOL_PATH: Record<ToolRow, string> = {
   settings: UserPaths.myset,
 };
 
-/** The bound customer as stored, read on every build. */
+/** The bound customer as stored; the row itself hears the app-wide notifier of a new choice. */
 function CustomerValue() {
-  // built under the app-wide user notifier, which the root provides without listening
-  useUserManager();
-  const id = SpUtil.get('customerId') ?? 0;
+  const userManager = useUserManager();
+  // the root provides the notifier without listening: only this row rebuilds for a choice
+  const id = useSyncExternalStore(
+    (listener) => userManager.subscribe(listener),
+    () => SpUtil.get('customerId') ?? 0,
+  );
   return (
     <span className="ixo-mine-tool-value">{id > 0 ? (SpUtil.get('customerName') ?? '') : '请选择客户'}</span>
   );
