@@ -51,8 +51,14 @@ describe('the category tab’s tree', () => {
   ])('after %s leaves the tab empty with its toast, the dialog closed', async (_case, reply, toasts) => {
     await kit.standin.control.script(TREE, reply);
     const state = open();
-    await until(() => state.isShowingProgress);
-    await until(() => !state.isShowingProgress);
+    // a quick reply may open and close the dialog between two looks: count the opening itself
+    let shown = false;
+    const show = state.showProgress.bind(state);
+    state.showProgress = (title) => {
+      shown = true;
+      show(title);
+    };
+    await until(() => shown && !state.isShowingProgress);
     expect([state.categoryNames, state.categoryList, texts(kit)]).toEqual([[], [], toasts]);
     expect(await asked()).toHaveLength(1);
   });
