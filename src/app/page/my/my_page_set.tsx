@@ -6,7 +6,7 @@ import type { AppVision } from '../../model/vision/app_vision';
 import { BasePageState } from '../../mvp/base_page_state';
 import { usePageState } from '../../mvp/use_page_state';
 import { getPlatformInfo } from '../../platform/platform_info';
-import { getUrlLauncher } from '../../platform/url_launcher';
+import { launchStoreAddress } from '../../platform/url_launcher';
 import { Colours } from '../../res/colours';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppNavigator, useRoute } from '../../routers/navigator';
@@ -66,10 +66,8 @@ export class MySetState extends BasePageState<MySetPresenter> implements MySetVi
     else Utils.updateApp(url);
   }
 
-  async _launchGooglePlay(url: string): Promise<void> {
-    const launcher = getUrlLauncher();
-    if (await launcher.canLaunch(url)) await launcher.launch(url);
-    else throw new Error(`Could not launch ${url}`);
+  _launchGooglePlay(url: string): Promise<void> {
+    return launchStoreAddress(url);
   }
 
   cancelAccountDialog(): void {
