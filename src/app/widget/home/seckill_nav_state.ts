@@ -152,7 +152,8 @@ export class SeckillNavState extends BasePageState<SecKillPresenter> {
         this.showDigits();
         this.scheduleTick();
       },
-      (left % 1000) + 1,
+      // the next second boundary, or the end itself
+      Math.min(left, (left % 1000) + 1),
     );
   }
 
