@@ -168,7 +168,11 @@ function scriptedFrom(o: { [k: string]: JsonValue }): ScriptedReply {
  * "/__standin/download?size=65536&chunk=8192&delayMs=50": a binary body of `size` bytes sent in
  * chunks with a pause between them and a Content-Length, for progress reports.
  */
-export function slowDownload(res: ServerResponse, url: URL, defaults = { size: 65536, chunk: 8192, delayMs: 50 }): void {
+export function slowDownload(
+  res: ServerResponse,
+  url: URL,
+  defaults = { size: 65536, chunk: 8192, delayMs: 50 },
+): void {
   const size = clamp(Number(url.searchParams.get('size') ?? defaults.size), 0, 64 * 1024 * 1024);
   const chunk = clamp(Number(url.searchParams.get('chunk') ?? defaults.chunk), 1, size || 1);
   const delayMs = clamp(Number(url.searchParams.get('delayMs') ?? defaults.delayMs), 0, 10_000);

@@ -4,7 +4,11 @@ import { timeText } from './orders';
 const HOUR = 3600_000;
 
 /** The flash sale of the home reply, by the stand-in's clock: begun an hour ago, ending in 27 hours. */
-export function liveSaleTimes(now = new Date()): { begin_time: string; end_time: string; current_time: string } {
+export function liveSaleTimes(now = new Date()): {
+  begin_time: string;
+  end_time: string;
+  current_time: string;
+} {
   return {
     begin_time: timeText(new Date(now.getTime() - HOUR)),
     end_time: timeText(new Date(now.getTime() + 27 * HOUR)),

@@ -9,7 +9,6 @@ import { isWebAddress } from '../platform/url_launcher';
 
 export { isWebAddress };
 
-
 /*
  * The frame runs the page's scripts (outside pages need them) but gets an opaque origin: without
  * allow-same-origin it cannot read the app's storage or cookies, even when it is served from the

@@ -25,7 +25,14 @@ afterEach(() => {
 async function check(installed: string, server: string | null, stored?: string): Promise<UpdatePagerState> {
   setPackageInfo(new FakePackageInfo(installed));
   await kit.standin.control.vision({ vision: server as string, url: ADDRESS });
-  if (stored !== undefined) SpUtil.put('appVision', { vision: stored, app_name: undefined, url: undefined, platform: undefined, updateTime: 'earlier' });
+  if (stored !== undefined)
+    SpUtil.put('appVision', {
+      vision: stored,
+      app_name: undefined,
+      url: undefined,
+      platform: undefined,
+      updateTime: 'earlier',
+    });
   SpUtil.put('newAppVision', 'before');
   SpUtil.put('newAppUrl', 'https://before.example/');
   kit.store.ops.length = 0;
@@ -37,7 +44,17 @@ async function check(installed: string, server: string | null, stored?: string):
 const prompts = () => routeNames().filter((n) => n === 'update-prompt').length;
 
 describe('a version check', () => {
-  it.each<[string, string, string | null, string | undefined, string | undefined, 'kept' | 'set' | 'removed', boolean]>([
+  it.each<
+    [
+      string,
+      string,
+      string | null,
+      string | undefined,
+      string | undefined,
+      'kept' | 'set' | 'removed',
+      boolean,
+    ]
+  >([
     // name, installed, server, stored "vision" before, stored "vision" after, new-version keys, dialog
     ['first check after installation', '1.0.0', '1.0.1', undefined, '1.0.0', 'kept', false],
     ['server announces the stored version', '1.0.0', '1.0.1', '1.0.1', '1.0.1', 'kept', false],
@@ -76,7 +93,7 @@ describe('a version check', () => {
     expect(kit.store.ops).toEqual([]);
   });
 
-  it('asks for its platform\'s version, without a progress dialog', async () => {
+  it("asks for its platform's version, without a progress dialog", async () => {
     setPlatformInfo(new FakePlatformInfo('ios'));
     await check('1.0.0', '1.0.1');
     const [req] = await kit.standin.control.requests('index/vision.jhtml');
@@ -84,7 +101,7 @@ describe('a version check', () => {
     expect(routeNames()).toEqual(['/app']);
   });
 
-  it('stores the installed version with the app\'s name and the time of day', async () => {
+  it("stores the installed version with the app's name and the time of day", async () => {
     await check('1.0.0', '1.0.1');
     const raw = JSON.parse(kit.store.map.get('ixo:appVision') ?? '{}').v;
     expect(Object.keys(raw)).toEqual(['appName', 'vision', 'url', 'platform', 'updateTime']);
@@ -99,7 +116,13 @@ describe('the update prompt', () => {
     setPlatformInfo(new FakePlatformInfo(os));
     setPackageInfo(new FakePackageInfo('1.0.0'));
     await kit.standin.control.vision({ vision: '1.0.1', url: address });
-    SpUtil.put('appVision', { vision: '1.0.0', app_name: undefined, url: undefined, platform: undefined, updateTime: 'x' });
+    SpUtil.put('appVision', {
+      vision: '1.0.0',
+      app_name: undefined,
+      url: undefined,
+      platform: undefined,
+      updateTime: 'x',
+    });
     await new UpdatePagerState()._getNewVersionAPP();
     expect(prompts()).toBe(1);
   }

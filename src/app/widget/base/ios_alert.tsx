@@ -21,7 +21,12 @@ export function IosAlert({
 }) {
   return (
     <div className="ixo-dialog-center">
-      <div className={`ixo-ios-alert ${className ?? ''}`} role="alertdialog" aria-modal="true" aria-label={title}>
+      <div
+        className={`ixo-ios-alert ${className ?? ''}`}
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={title}
+      >
         <div className="ixo-ios-alert-title">{title}</div>
         <div className="ixo-ios-alert-content">{content}</div>
         <div className="ixo-ios-alert-actions">

@@ -88,8 +88,8 @@ export function seckillGoodsList(list: readonly (GoodsModel | undefined)[] | und
   return (
     <div className="ixo-seckill-goods">
       <Suspense fallback={null}>
-        {shown.map((g, i) => (
-          <GoodsVerticalItemMiniB key={`${g.goodsId ?? 'x'}-${i}`} goods={g} />
+        {shown.map((g) => (
+          <GoodsVerticalItemMiniB key={g.goodsId} goods={g} />
         ))}
       </Suspense>
     </div>

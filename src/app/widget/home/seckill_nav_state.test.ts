@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsModel } from '../../model/goods/goods_model';
 import { decodeJson, type JsonObject } from '../../utils/json';
 import { SALE_ENDED, SALE_OVER, SALE_RUNNING, SeckillNavState } from './seckill_nav_state';
@@ -33,7 +32,11 @@ afterEach(() => {
 function block(begin: number, end: number, offset = 0, late = 0): SeckillNavState {
   const serverNow = DEVICE_NOW + offset * SECOND;
   vi.setSystemTime(DEVICE_NOW + late);
-  const state = new SeckillNavState({ beginTime: text(serverNow + begin), endTime: text(serverNow + end), offset });
+  const state = new SeckillNavState({
+    beginTime: text(serverNow + begin),
+    endTime: text(serverNow + end),
+    offset,
+  });
   state.attach();
   return state;
 }

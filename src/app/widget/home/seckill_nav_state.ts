@@ -126,7 +126,8 @@ export class SeckillNavState extends BasePageState<SecKillPresenter> {
     this.setState(() => {
       this.label = SALE_RUNNING;
       this.phase = 'running';
-      this.total = this.begin !== undefined && this.end !== undefined ? wholeSeconds(this.begin, this.end) * 1000 : 0;
+      this.total =
+        this.begin !== undefined && this.end !== undefined ? wholeSeconds(this.begin, this.end) * 1000 : 0;
       this.runningSince = Date.now();
       this.showDigits();
     });
@@ -160,7 +161,12 @@ export class SeckillNavState extends BasePageState<SecKillPresenter> {
   private showDigits(): void {
     const next = countdownTexts(this.remainingMs());
     const s = this.shown;
-    if (next.days === s.days && next.hours === s.hours && next.minutes === s.minutes && next.seconds === s.seconds)
+    if (
+      next.days === s.days &&
+      next.hours === s.hours &&
+      next.minutes === s.minutes &&
+      next.seconds === s.seconds
+    )
       return;
     this.shown = next;
     this.digitsVersion++;

@@ -50,7 +50,9 @@ export function wholeSeconds(from: number, to: number): number {
  * The goods the strip shows: all of six or fewer, the first five of seven or more, each at its
  * promotion's price when it has one. Entries that failed to read are left out first.
  */
-export function seckillShownGoods(list: readonly (GoodsModel | undefined | null)[] | undefined): GoodsModel[] {
+export function seckillShownGoods(
+  list: readonly (GoodsModel | undefined | null)[] | undefined,
+): GoodsModel[] {
   const goods = (list ?? []).filter((g): g is GoodsModel => g !== undefined && g !== null);
   const shown = goods.length <= 6 ? goods : goods.slice(0, 5);
   return shown.map((g) => (g.goodsPromotions ? { ...g, price: g.goodsPromotions.activity_price } : g));
