@@ -97,7 +97,7 @@ describe('the app version and the flash sale', () => {
     expect((await datum('index/vision.jhtml?platform=ios', 'POST')).vision).toBe('1.0.1');
   });
 
-  it('runs the home reply\'s flash sale by its own clock: begun an hour ago, ending in 27 hours', async () => {
+  it("runs the home reply's flash sale by its own clock: begun an hour ago, ending in 27 hours", async () => {
     const before = Date.now();
     const home = await datum('index/index.jhtml', 'POST');
     const kill = home.homeMap.find((m: { moduleName: string }) => m.moduleName === 'kill');
