@@ -13,6 +13,11 @@ export const REG_PROTOCOL_TEXT_1 =
   '请你务必慎重阅读和理解用户协议与隐私政策的各项条款，包括但不限于：为了向你提供内容分享、消息推送等服务，我们需求收集你的设备信息、操作日志等个人信息。你可以在"设置"中查看，阅读';
 export const REG_PROTOCOL_TEXT_2 = '了解信息信息。如你同意，请点击"同意"开始接受我们的服务';
 
+const LINKS = [
+  ['《服务协议》', UserPaths.regprotocol],
+  ['《隐私协议》', UserPaths.privacypolicies],
+] as const;
+
 /** The one-time dialog asking for agreement to the user agreement and the privacy policy. */
 export class DialogPage {
   /**
@@ -46,20 +51,16 @@ function RegProtocolDialog() {
       content={
         <p className="ixo-reg-protocol-text">
           {REG_PROTOCOL_TEXT_1}
-          <button
-            type="button"
-            className="ixo-reg-protocol-link"
-            onClick={() => void NavigatorUtils.push(UserPaths.regprotocol)}
-          >
-            《服务协议》
-          </button>
-          <button
-            type="button"
-            className="ixo-reg-protocol-link"
-            onClick={() => void NavigatorUtils.push(UserPaths.privacypolicies)}
-          >
-            《隐私协议》
-          </button>
+          {LINKS.map(([text, path]) => (
+            <button
+              key={path}
+              type="button"
+              className="ixo-reg-protocol-link"
+              onClick={() => void NavigatorUtils.push(path)}
+            >
+              {text}
+            </button>
+          ))}
           {REG_PROTOCOL_TEXT_2}
         </p>
       }

@@ -14,6 +14,7 @@ import { MODAL_BARRIER } from '../../utils/dialog_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { Utils } from '../../utils/utils';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
+import { IosAlert } from '../../widget/base/ios_alert';
 import { MyButton } from '../../widget/base/my_button';
 import { NavItem } from '../../widget/base/nav_item';
 import { MySetPresenter, type MySetView } from './presenter/my_set_presenter';
@@ -117,20 +118,14 @@ export class MySetState extends BasePageState<MySetPresenter> implements MySetVi
 function CancelDialog({ onCancel }: { onCancel: () => void }) {
   const route = useRoute();
   return (
-    <div className="ixo-dialog-center">
-      <div className="ixo-my-alert-body" role="alertdialog" aria-label="注销账号">
-        <div className="ixo-my-alert-title">注销账号</div>
-        <div className="ixo-my-alert-content">确认注销账号?</div>
-        <div className="ixo-my-alert-actions">
-          <button type="button" onClick={() => route.pop(false)}>
-            暂不注销
-          </button>
-          <button type="button" onClick={onCancel}>
-            注销
-          </button>
-        </div>
-      </div>
-    </div>
+    <IosAlert
+      title="注销账号"
+      content="确认注销账号?"
+      actions={[
+        { text: '暂不注销', onPressed: () => route.pop(false) },
+        { text: '注销', onPressed: onCancel },
+      ]}
+    />
   );
 }
 
