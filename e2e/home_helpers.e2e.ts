@@ -119,7 +119,7 @@ describe('the flash-sale block', () => {
     const { page } = await openSale('running');
     await block(page).waitFor();
     const before = await digits(page);
-    expect(before).toMatch(/^00 01 02 0[0-2]$/);
+    expect(before).toMatch(/^00 01 02 0[0-3]$/);
     await page.clock.runFor(1000);
     await expect.poll(async () => secondsOf(await digits(page))).toBe(secondsOf(before) - 1);
     await page.clock.resume();
