@@ -138,6 +138,14 @@ export class Control {
         return send(200, { ok: true });
       }
       if (name === 'download') return slowDownload(res, url);
+      // what "index/vision.jhtml" announces: {"vision": "1.0.2", "url": "..."}, either or both
+      if (name === 'vision' && req.method === 'POST') {
+        const input = decodeJson(body.toString('utf8') || '{}');
+        if (!isJsonObject(input)) return send(400, { error: 'expected {vision?, url?}' });
+        const version = this.state.fixture<{ [k: string]: JsonValue }>('home/app_version');
+        for (const k of ['vision', 'url'] as const) if (Object.hasOwn(input, k)) version[k] = input[k];
+        return send(200, { ok: true });
+      }
       send(404, { error: `unknown control ${name}` });
     } catch (e) {
       send(400, { error: String(e) });
@@ -160,10 +168,14 @@ function scriptedFrom(o: { [k: string]: JsonValue }): ScriptedReply {
  * "/__standin/download?size=65536&chunk=8192&delayMs=50": a binary body of `size` bytes sent in
  * chunks with a pause between them and a Content-Length, for progress reports.
  */
-function slowDownload(res: ServerResponse, url: URL): void {
-  const size = clamp(Number(url.searchParams.get('size') ?? 65536), 0, 64 * 1024 * 1024);
-  const chunk = clamp(Number(url.searchParams.get('chunk') ?? 8192), 1, size || 1);
-  const delayMs = clamp(Number(url.searchParams.get('delayMs') ?? 50), 0, 10_000);
+export function slowDownload(
+  res: ServerResponse,
+  url: URL,
+  defaults = { size: 65536, chunk: 8192, delayMs: 50 },
+): void {
+  const size = clamp(Number(url.searchParams.get('size') ?? defaults.size), 0, 64 * 1024 * 1024);
+  const chunk = clamp(Number(url.searchParams.get('chunk') ?? defaults.chunk), 1, size || 1);
+  const delayMs = clamp(Number(url.searchParams.get('delayMs') ?? defaults.delayMs), 0, 10_000);
   res.writeHead(200, {
     'content-type': url.searchParams.get('type') ?? 'application/vnd.android.package-archive',
     'content-length': String(size),

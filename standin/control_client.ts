@@ -40,6 +40,11 @@ export class ControlClient {
   }
 
   /** Back to the seeded state, without scripts or log. */
+  /** What "index/vision.jhtml" announces from now on. */
+  async vision(announce: { vision?: string; url?: string }): Promise<void> {
+    await this.post('vision', announce);
+  }
+
   async reset(): Promise<void> {
     await this.post('reset', {});
   }

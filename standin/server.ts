@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import busboy from 'busboy';
 import { encodeJson } from '../src/app/utils/json';
-import { answersItself, CONTROL_PREFIX, Control, type LoggedRequest } from './control';
+import { answersItself, CONTROL_PREFIX, Control, type LoggedRequest, slowDownload } from './control';
 import { pictureOf, webPictureOf } from './images';
 import { MEDIA_PREFIX, mediaReply } from './media';
 import { ReplyError, raw } from './reply';
@@ -17,6 +17,7 @@ export const API_PREFIX = '/app/';
 export const IMAGE_PREFIX = '/standin-img/';
 /** The request line and headers the stand-in reads, as the maker's server does. */
 export const MAX_HEADER_BYTES = 1024 * 1024;
+export const FILES_PREFIX = '/standin-files/';
 
 export interface StandinOptions {
   /** 0 or absent: a free port. */
@@ -306,6 +307,10 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     const webPicture = webPictureOf(pathname);
     if (webPicture)
       return write(res, { status: 200, body: webPicture, contentType: 'image/png' }, origin, CORS);
+    // the update package the version reply points at: sent slowly enough to watch its progress
+    if (pathname.startsWith(FILES_PREFIX) && pathname.endsWith('.apk')) {
+      return slowDownload(res, url, { size: 512 * 1024, chunk: 32 * 1024, delayMs: 60 });
+    }
     if (pathname.startsWith(MEDIA_PREFIX)) {
       const range = req.headers.range;
       const reply = mediaReply(

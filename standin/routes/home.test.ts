@@ -72,3 +72,39 @@ describe('the certificates', () => {
     ]);
   });
 });
+
+describe('the app version and the flash sale', () => {
+  it('announces 1.0.1 for android and ios with a package it serves slowly; the control sets another', async () => {
+    for (const platform of ['android', 'ios'])
+      expect(await datum(`index/vision.jhtml?platform=${platform}`, 'POST')).toMatchObject({
+        vision: '1.0.1',
+        platform,
+        url: `${s.url}/standin-files/orvane-1.0.1.apk`,
+      });
+    const refused = await fetch(`${s.baseUrl}index/vision.jhtml?platform=web`, { method: 'POST' });
+    expect(JSON.parse(await refused.text())).toEqual({ code: 0, message: '不支持的平台' });
+    const pkg = await fetch(`${s.url}/standin-files/orvane-1.0.1.apk`);
+    expect([pkg.headers.get('content-length'), (await pkg.arrayBuffer()).byteLength]).toEqual([
+      String(512 * 1024),
+      512 * 1024,
+    ]);
+    await s.control.vision({ vision: '1.2.0', url: 'https://dl.example/x.apk' });
+    expect(await datum('index/vision.jhtml?platform=ios', 'POST')).toMatchObject({
+      vision: '1.2.0',
+      url: 'https://dl.example/x.apk',
+    });
+    await s.control.reset();
+    expect((await datum('index/vision.jhtml?platform=ios', 'POST')).vision).toBe('1.0.1');
+  });
+
+  it("runs the home reply's flash sale by its own clock: begun an hour ago, ending in 27 hours", async () => {
+    const before = Date.now();
+    const home = await datum('index/index.jhtml', 'POST');
+    const kill = home.homeMap.find((m: { moduleName: string }) => m.moduleName === 'kill');
+    const at = (t: string) => new Date(t.replace(' ', 'T')).getTime();
+    const now = at(kill.current_time);
+    expect(Math.abs(now - before)).toBeLessThan(2000);
+    expect([at(kill.begin_time) - now, at(kill.end_time) - now]).toEqual([-3600_000, 27 * 3600_000]);
+    expect(kill.dataList.length).toBeGreaterThan(0);
+  });
+});

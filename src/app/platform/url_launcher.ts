@@ -1,3 +1,24 @@
+/** Only web addresses load; anything else (javascript:, data:, file:, app paths) is refused. */
+export function isWebAddress(url: string | undefined): url is string {
+  if (!url) return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens the address of a new app version (iOS) with the system's launcher: web addresses only,
+ * as the address comes from the server. Fails with "Could not launch " and the address otherwise.
+ */
+export async function launchStoreAddress(url: string): Promise<void> {
+  const launcher = getUrlLauncher();
+  if (isWebAddress(url) && (await launcher.canLaunch(url)) && (await launcher.launch(url))) return;
+  throw new Error(`Could not launch ${url}`);
+}
+
 /** Opens addresses outside the app (dialler, mail, browser, chat clients). */
 export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;

@@ -5,17 +5,9 @@ import { AppNavigator } from '../routers/navigator';
 import { pt } from './base/pt';
 import { TintedImage } from './base/tinted_image';
 import './screens.css';
+import { isWebAddress } from '../platform/url_launcher';
 
-/** Only web addresses load; anything else (javascript:, data:, file:, app paths) shows no frame. */
-export function isWebAddress(url: string | undefined): url is string {
-  if (!url) return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress };
 
 /*
  * The frame runs the page's scripts (outside pages need them) but gets an opaque origin: without

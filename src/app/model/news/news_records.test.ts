@@ -68,13 +68,14 @@ describe('content records from the stand-in fixtures', () => {
     expect(version).toEqual({
       app_name: 'Orvane医药',
       platform: 'android',
-      vision: '2.3.1',
+      vision: '1.0.1',
       updateTime: '2026-04-28 18:00:00',
-      url: '/standin-files/update.apk',
+      url: '{{origin}}/standin-files/orvane-1.0.1.apk',
     });
-    expect(stored(AppVision, version)).toEqual(version);
+    // the stored form names the app "appName", which the reader does not look at
+    expect(stored(AppVision, version)).toEqual({ ...version, app_name: undefined });
     expect(Object.keys(AppVision.write!(version))).toEqual([
-      'app_name',
+      'appName',
       'vision',
       'url',
       'platform',
@@ -88,8 +89,8 @@ describe('stored copies', () => {
     [
       'a version stored without platform and address',
       AppVision,
-      '{"app_name":"Orvane医药","vision":"2.3.1"}',
-      ['url', 'platform', 'updateTime'],
+      '{"vision":"2.3.1","updateTime":"2026-05-01 12:30:00.123"}',
+      ['appName', 'url', 'platform'],
     ],
     ['a news category', NewsTypeModel, '{"id":2,"name":"用药指南"}', []],
     [

@@ -8,8 +8,9 @@ const readKeys = {
   url: F.text(),
 };
 
+// the stored form names the app "appName", which the reader does not look at
 const writeKeys = {
-  app_name: F.text(),
+  app_name: F.text().key('appName'),
   vision: F.text(),
   url: F.text(),
   platform: F.text(),

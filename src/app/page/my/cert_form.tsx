@@ -4,6 +4,7 @@ import { FormPageState } from '../../mvp/form_page_state';
 import { getImagePicker } from '../../platform/image_picker';
 import { AppNavigator, useRoute } from '../../routers/navigator';
 import { MODAL_BARRIER } from '../../utils/dialog_utils';
+import { IosAlert } from '../../widget/base/ios_alert';
 import { KeyboardType } from '../../widget/base/keyboard_type';
 import { pt } from '../../widget/base/pt';
 import { SelectedImage } from '../../widget/base/selected_image';
@@ -48,20 +49,14 @@ function ImageSourceDialog({ onChoose }: { onChoose: (source: ImageSource) => vo
     route.pop(false);
   };
   return (
-    <div className="ixo-dialog-center">
-      <div className="ixo-my-alert-body" role="alertdialog" aria-label="选择相册或拍照?">
-        <div className="ixo-my-alert-title">选择相册或拍照?</div>
-        <div className="ixo-my-alert-content">请选择</div>
-        <div className="ixo-my-alert-actions">
-          <button type="button" onClick={() => choose('gallery')}>
-            相册
-          </button>
-          <button type="button" onClick={() => choose('camera')}>
-            拍照
-          </button>
-        </div>
-      </div>
-    </div>
+    <IosAlert
+      title="选择相册或拍照?"
+      content="请选择"
+      actions={[
+        { text: '相册', onPressed: () => choose('gallery') },
+        { text: '拍照', onPressed: () => choose('camera') },
+      ]}
+    />
   );
 }
 

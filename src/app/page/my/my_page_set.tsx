@@ -6,7 +6,7 @@ import type { AppVision } from '../../model/vision/app_vision';
 import { BasePageState } from '../../mvp/base_page_state';
 import { usePageState } from '../../mvp/use_page_state';
 import { getPlatformInfo } from '../../platform/platform_info';
-import { getUrlLauncher } from '../../platform/url_launcher';
+import { launchStoreAddress } from '../../platform/url_launcher';
 import { Colours } from '../../res/colours';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppNavigator, useRoute } from '../../routers/navigator';
@@ -14,6 +14,7 @@ import { MODAL_BARRIER } from '../../utils/dialog_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { Utils } from '../../utils/utils';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
+import { IosAlert } from '../../widget/base/ios_alert';
 import { MyButton } from '../../widget/base/my_button';
 import { NavItem } from '../../widget/base/nav_item';
 import { MySetPresenter, type MySetView } from './presenter/my_set_presenter';
@@ -66,10 +67,8 @@ export class MySetState extends BasePageState<MySetPresenter> implements MySetVi
     else Utils.updateApp(url);
   }
 
-  async _launchGooglePlay(url: string): Promise<void> {
-    const launcher = getUrlLauncher();
-    if (await launcher.canLaunch(url)) await launcher.launch(url);
-    else throw new Error(`Could not launch ${url}`);
+  _launchGooglePlay(url: string): Promise<void> {
+    return launchStoreAddress(url);
   }
 
   cancelAccountDialog(): void {
@@ -119,20 +118,14 @@ export class MySetState extends BasePageState<MySetPresenter> implements MySetVi
 function CancelDialog({ onCancel }: { onCancel: () => void }) {
   const route = useRoute();
   return (
-    <div className="ixo-dialog-center">
-      <div className="ixo-my-alert-body" role="alertdialog" aria-label="注销账号">
-        <div className="ixo-my-alert-title">注销账号</div>
-        <div className="ixo-my-alert-content">确认注销账号?</div>
-        <div className="ixo-my-alert-actions">
-          <button type="button" onClick={() => route.pop(false)}>
-            暂不注销
-          </button>
-          <button type="button" onClick={onCancel}>
-            注销
-          </button>
-        </div>
-      </div>
-    </div>
+    <IosAlert
+      title="注销账号"
+      content="确认注销账号?"
+      actions={[
+        { text: '暂不注销', onPressed: () => route.pop(false) },
+        { text: '注销', onPressed: onCancel },
+      ]}
+    />
   );
 }
 

@@ -1,0 +1,166 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type OpenedApp, openApp, push, routes, shot, stored, toast, top } from './harness';
+
+// The home page's helpers on the test-only home page: the update check around it, the agreement
+// dialog after its home reply, and a flash-sale block per flash-sale module.
+
+const agreement = (page: Page) => page.getByRole('alertdialog', { name: '用户协议与隐私政策' });
+const prompt = (page: Page) => page.getByRole('alertdialog', { name: '是否立即更新?' });
+const block = (page: Page) => page.locator('section.ixo-seckill');
+const lab = (page: Page) => page.locator('[data-page="home-lab"]');
+
+/** Agreed on an earlier start, so only the block and the update check show. */
+const AGREED = { 'ixo:regProtocol': JSON.stringify({ k: 's', v: 'regProtocol' }) };
+
+/** "dd hh mm ss" as seconds. */
+function secondsOf(shown: string): number {
+  const [d, h, m, s] = shown.split(' ').map(Number);
+  return ((d * 24 + h) * 60 + m) * 60 + s;
+}
+
+async function digits(page: Page): Promise<string> {
+  return (await block(page).locator('.ixo-seckill-digit').allTextContents()).join(' ');
+}
+
+describe("a new user's starts", () => {
+  it('the agreement dialog comes once, after the first home reply; its links open their pages above it', async () => {
+    const app = await openApp('/e2e/home');
+    const { page } = app;
+    await agreement(page).waitFor();
+    expect((await stored(page, 'regProtocol'))?.v).toBe('regProtocol');
+    await shot(page, 'home-agreement-dialog');
+    for (const [link, path, title] of [
+      ['《服务协议》', '/regprotocol', '用户协议'],
+      ['《隐私协议》', '/privacyPolicies', 'Orvane隐私政策'],
+    ]) {
+      await agreement(page).getByRole('button', { name: link }).click();
+      await top(page).getByText(title, { exact: true }).first().waitFor();
+      expect((await routes(page)).at(-1)).toBe(path);
+      await page.goBack();
+      await expect.poll(() => routes(page)).toEqual(['/app', '/e2e/home', 'reg-protocol']);
+      await agreement(page).waitFor();
+    }
+    // a tap outside leaves it up
+    await page.mouse.click(20, 640);
+    await agreement(page).getByRole('button', { name: '同意' }).click();
+    await agreement(page).waitFor({ state: 'detached' });
+    expect(await stored(page, 'regProtocolAgree')).toEqual({ k: 'b', v: true });
+    // the app goes on, and a later home reply asks nothing
+    await lab(page).getByRole('button', { name: '重新加载 (1)' }).click();
+    await lab(page).getByRole('button', { name: '重新加载 (2)' }).waitFor();
+    expect(await agreement(page).count()).toBe(0);
+    await page.reload();
+    await lab(page).getByRole('button', { name: '重新加载 (1)' }).waitFor();
+    await prompt(page).waitFor();
+    expect(await agreement(page).count()).toBe(0);
+  });
+
+  it('the first start stores the installed version; the second offers 1.0.1 until it is taken', async () => {
+    const app = await openApp('/e2e/home', { localStorage: AGREED });
+    const { page } = app;
+    await expect
+      .poll(async () => (await stored(page, 'appVision'))?.v)
+      .toMatchObject({ vision: '1.0.0', appName: 'Orvane医药' });
+    expect((await app.requests('index/vision.jhtml')).map((r) => r.query.platform)).toEqual(['android']);
+    expect(await prompt(page).count()).toBe(0);
+
+    await page.reload();
+    await prompt(page).getByText('检测到新版本v1.0.1').waitFor();
+    await shot(page, 'home-update-prompt');
+    await page.mouse.click(20, 640);
+    await prompt(page).getByRole('button', { name: '下次再说' }).click();
+    await prompt(page).waitFor({ state: 'detached' });
+    expect((await stored(page, 'appVision'))?.v).toMatchObject({ vision: '1.0.0' });
+
+    await page.reload();
+    await prompt(page).getByRole('button', { name: '立即更新' }).click();
+    await page.getByText('正在下载，请稍后…').waitFor();
+    await expect.poll(() => toast(page).textContent()).toBe('当前设备无法安装更新');
+    expect(await page.locator('.ixo-download-dialog').count()).toBe(0);
+    expect((await stored(page, 'appVision'))?.v).toMatchObject({ vision: '1.0.1' });
+
+    await push(page, '/myset');
+    await top(page).getByText('(最新版[点击更新]:1.0.1)').waitFor();
+    expect(await top(page).locator('.ixo-set-version-current').textContent()).toBe('1.0.1');
+    await page.goto('/e2e/home');
+    await lab(page).waitFor();
+    await expect.poll(async () => (await app.requests('index/vision.jhtml')).length).toBe(4);
+    expect(await prompt(page).count()).toBe(0);
+  });
+});
+
+describe('the flash-sale block', () => {
+  async function openSale(sale?: string): Promise<OpenedApp> {
+    const app = await openApp(sale ? `/e2e/home?sale=${sale}` : '/e2e/home', {
+      localStorage: AGREED,
+      clock: true,
+    });
+    await lab(app.page)
+      .getByRole('button', { name: /重新加载/ })
+      .waitFor();
+    // from here on the count-down moves only as the test moves the clock
+    await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 1000));
+    return app;
+  }
+
+  it('waiting for the begin: the time to go, frozen', async () => {
+    const { page } = await openSale('waiting');
+    await block(page).waitFor();
+    expect(await digits(page)).toBe('02 03 04 05');
+    await page.clock.runFor(60_000);
+    expect(await digits(page)).toBe('02 03 04 05');
+    expect(await block(page).locator('.ixo-seckill-label').textContent()).toBe('活动进行中');
+    await page.clock.resume();
+    await shot(page, 'home-seckill-waiting');
+  });
+
+  it('running: counts down each second, and goes when the sale ends, the page staying', async () => {
+    const { page } = await openSale('running');
+    await block(page).waitFor();
+    const before = await digits(page);
+    expect(before).toMatch(/^00 01 02 0[0-3]$/);
+    await page.clock.runFor(1000);
+    await expect.poll(async () => secondsOf(await digits(page))).toBe(secondsOf(before) - 1);
+    await page.clock.resume();
+    await shot(page, 'home-seckill-running');
+
+    const ending = await openSale('ending');
+    await block(ending.page).waitFor();
+    await ending.page.clock.runFor(3000);
+    await block(ending.page).waitFor({ state: 'detached' });
+    await lab(ending.page)
+      .getByRole('button', { name: /重新加载/ })
+      .waitFor();
+    await ending.page.clock.resume();
+  });
+
+  it.each([
+    ['over', '00 00 00 00', '活动还没开始 '],
+    ['empty', undefined, '活动进行中'],
+  ])('%s', async (sale, shown, label) => {
+    const { page } = await openSale(sale);
+    await block(page).waitFor();
+    if (shown) expect(await digits(page)).toBe(shown);
+    else await block(page).getByText('暂无秒杀商品').waitFor();
+    expect(await block(page).locator('.ixo-seckill-label').textContent()).toBe(label);
+    await page.clock.resume();
+    await shot(page, `home-seckill-${sale}`);
+  });
+
+  it("by the stand-in's clock: live, with its goods; a reload keeps the block; the header opens the list", async () => {
+    const { page } = await openSale();
+    await block(page).waitFor();
+    expect((await digits(page)).slice(0, 5)).toBe('01 02');
+    await expect.poll(() => block(page).locator('[data-goods-id]').count()).toBe(2);
+    await block(page).evaluate((el) => {
+      (el as unknown as { __kept: boolean }).__kept = true;
+    });
+    await lab(page).getByRole('button', { name: '重新加载 (1)' }).click();
+    await lab(page).getByRole('button', { name: '重新加载 (2)' }).waitFor();
+    expect(await block(page).evaluate((el) => (el as unknown as { __kept?: boolean }).__kept)).toBe(true);
+    await block(page).locator('.ixo-seckill-label').click();
+    await expect.poll(async () => (await routes(page)).at(-1)).toBe('/seckillList');
+    await page.clock.resume();
+  });
+});
