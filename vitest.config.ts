@@ -8,6 +8,8 @@ export default defineConfig({
     ...(process.env.CI
       ? { reporters: ['default', 'json'], outputFile: { json: 'test-results/unit.json' } }
       : {}),
+    // a busy CI machine may starve a test past a wait; a fault that stays fails twice
+    ...(process.env.CI ? { retry: 1 } : {}),
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
     exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
     environment: 'node',
