@@ -42,7 +42,7 @@ describe('the member store', () => {
     expect(again).not.toBe(store);
     expect([again.cart[0].quantity, again.favourites, again.pendingDocuments.size]).toEqual([
       10,
-      [5001, 5004],
+      [5021, 5001, 5004],
       0,
     ]);
     expect(state.storeOf(99999).orders).toEqual([]);

@@ -73,6 +73,8 @@ export interface Order {
   memo: string;
   /** The return the member asked for, once asked. */
   refund?: RefundRequest;
+  /** A bank transfer's stored voucher: picture paths on the server joined with ","; empty while none. */
+  voucher: string;
 }
 
 /** A member's request to return an order and have it refunded. */
@@ -220,6 +222,7 @@ const readOrder = (v: JsonValue, o = entry(v)): Order => ({
   freight: num(o.freight),
   couponDiscount: num(o.couponDiscount),
   memo: text(o.memo),
+  voucher: text(o.voucher),
 });
 
 const readCoupon = (v: JsonValue, o = entry(v)): HeldCoupon => ({

@@ -115,7 +115,7 @@ describe('the favourite toggle', () => {
     expect(plain(await toggle(5001))).toMatchObject({ code: 1, datum: { favorite: 1 } });
     expect(await favourite(5001)).toBe(1);
     expect(plain(await toggle(5010))).toMatchObject({ datum: { favorite: 1 } });
-    expect(s.state.storeOf(s.state.memberByName('customer')!).favourites).toEqual([5010, 5001, 5004]);
+    expect(s.state.storeOf(s.state.memberByName('customer')!).favourites).toEqual([5010, 5001, 5021, 5004]);
   });
 
   it.each([
@@ -295,5 +295,38 @@ describe('the product searches', () => {
     expect(await names({}, path)).toEqual(['阿莫西林胶囊', '复方丹参滴丸', '硝苯地平控释片']);
     expect(await names({ productClassSid: 530 }, path)).toEqual(['复方丹参滴丸', '硝苯地平控释片']);
     expect(await names({ key: '阿莫西林' }, path)).toEqual(['阿莫西林胶囊']);
+  });
+});
+
+describe('the favourites and the browse history', () => {
+  async function page(path: string, user: string | undefined, pageNumber = 1) {
+    const q = new URLSearchParams({ pageNumber: String(pageNumber), pageSize: '10' });
+    const res = await fetch(`${s.baseUrl}${path}?${q}`, { headers: user ? { token: s.tokenFor(user) } : {} });
+    const reply = plain(decodeJson(await res.text()));
+    return { ...reply, ids: reply.datum?.list?.map((g: { id: number }) => g.id) };
+  }
+
+  it.each([
+    ['member/collect.jhtml', [5021, 5001, 5004]],
+    ['member/history.jhtml', [5003, 5001, 5002, 5004]],
+  ])('%s lists the member’s goods newest first, off the shelf included', async (path, ids) => {
+    const reply = await page(path, 'customer');
+    expect([reply.ids, reply.datum.totalRow]).toEqual([ids, ids.length]);
+    expect(reply.datum.list.find((g: { id: number }) => g.id === 5004)).toMatchObject({ is_marketable: false });
+  });
+
+  it('follow the goods detail: a toggled favourite and a viewed goods go first, a goods once', async () => {
+    const token = s.tokenFor('customer');
+    await post('member/addCommodity.jhtml', { goodsId: 5010 }, token);
+    await post('member/addCommodity.jhtml', { goodsId: 5021 }, token);
+    for (const id of [5010, 5001, 5010]) await detail(id, 'goods', token);
+    expect((await page('member/collect.jhtml', 'customer')).ids).toEqual([5010, 5001, 5004]);
+    expect((await page('member/history.jhtml', 'customer')).ids).toEqual([5010, 5001, 5003, 5002, 5004]);
+    // favourites are marked in the rows
+    expect((await page('member/history.jhtml', 'customer')).datum.list[0].favorite).toBe(1);
+  });
+
+  it.each(['member/collect.jhtml', 'member/history.jhtml'])('%s answers 422 to a guest', async (path) => {
+    expect((await page(path, undefined)).code).toBe(422);
   });
 });

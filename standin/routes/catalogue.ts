@@ -141,6 +141,17 @@ export function register(r: StandinRouter): void {
     return ok({ favorite: jsonInt(was ? 0 : 1) }, was ? '已取消收藏' : '收藏成功');
   });
 
+  // The member's favourites and browse history, newest first, goods off the shelf included.
+  r.get('member/collect.jhtml', (req) => {
+    const store = req.state.storeOf(requireMember(req));
+    return okList(recordsOf(req, store.favourites), req.query.pageNumber, req.query.pageSize);
+  });
+  r.get('member/history.jhtml', (req) => {
+    const store = req.state.storeOf(requireMember(req));
+    const ids = store.history.map((h) => h.goodsId);
+    return okList(recordsOf(req, ids), req.query.pageNumber, req.query.pageSize);
+  });
+
   // A product's evaluations, newest first, a page at a time.
   r.post('review/list.jhtml', (req) => {
     const reviews = reviewsOf(req.state, toInt(req.query.product_id, 0));

@@ -272,6 +272,7 @@ export function register(r: StandinRouter): void {
       freight: totals.freight.toNumber(),
       couponDiscount: totals.discount.toNumber(),
       memo: req.query.memo ?? '',
+      voucher: '',
     };
     store.orders.unshift(order);
     store.cart = store.cart.filter((l) => !lineIds.has(l.id));

@@ -5,6 +5,7 @@ import * as cart from './cart';
 import * as catalogue from './catalogue';
 import * as checkout from './checkout';
 import * as coupon from './coupon';
+import * as couponGoods from './coupon_goods';
 import * as home from './home';
 import * as income from './income';
 import * as lab from './lab';
@@ -21,6 +22,7 @@ const areas: { register(r: StandinRouter): void }[] = [
   order,
   home,
   coupon,
+  couponGoods,
   agent,
   income,
   lab,

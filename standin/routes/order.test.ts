@@ -290,3 +290,40 @@ describe('the order actions', () => {
     });
   });
 });
+
+describe('the vouchers of bank transfers', () => {
+  const find = (sid: string, as = 'customer') => get('member/order/findvoucher.jhtml', { sid }, as, 'POST');
+  const update = (sid: string, paymentVoucher: string, as = 'customer') =>
+    get('member/order/updatevoucher.jhtml', { sid, paymentVoucher }, as, 'POST');
+
+  it('answer the stored voucher of a transfer, none for one without', async () => {
+    expect(toPlain((await find('31002')).datum!)).toEqual({
+      list: ['standin-img\\voucher_OV202604280002-600x900.png'],
+    });
+    expect(toPlain((await find('31007')).datum!)).toEqual({ list: [] });
+  });
+
+  it('store the pictures’ paths, those of its own uploads without the origin, and answer them', async () => {
+    const reply = await update('31007', `${s.url}/standin-upload/a.png,upload/voucher/b.jpg`);
+    expect([reply.code, reply.message, toPlain(reply.datum!)]).toEqual([
+      1,
+      '上传成功',
+      { list: ['standin-upload/a.png,upload/voucher/b.jpg'] },
+    ]);
+    expect(toPlain((await find('31007')).datum!)).toEqual({ list: ['standin-upload/a.png,upload/voucher/b.jpg'] });
+  });
+
+  it.each([
+    ['an order paid online', '31001', 'customer', '该订单无需上传凭证'],
+    ['another member’s order', '32003', 'customer', '该订单无需上传凭证'],
+    ['an unknown order', 'x', 'customer', '该订单无需上传凭证'],
+  ])('refuse %s', async (_name, sid, as, message) => {
+    expect(await update(sid, 'upload/a.png', as)).toMatchObject({ code: 0, message });
+    expect(await find(sid, as)).toMatchObject({ code: 0, message });
+  });
+
+  it('refuse an empty voucher and a guest', async () => {
+    expect(await update('31007', '')).toMatchObject({ code: 0, message: '请先上传付款凭证' });
+    expect((await get('member/order/findvoucher.jhtml', { sid: '31007' }, undefined, 'POST')).code).toBe(422);
+  });
+});

@@ -13,13 +13,26 @@ import {
   unpayable,
   weChatPayOrder,
 } from '../orders';
-import { actingMember, ok, okList, refuse, requireMember } from '../reply';
-import type { StandinRouter } from '../types';
+import { actingMember, ok, okList, refuse, requireMember, toInt } from '../reply';
+import type { Order } from '../state';
+import type { StandinRequest, StandinRouter } from '../types';
 import { storeUpload } from '../uploads';
 import { addressOf } from './account';
 
 // The member's orders: lists by status, detail, logistics, cancelling, receipt, refunds,
-// evaluations, and the payment orders of unpaid ones.
+// evaluations, the vouchers of bank transfers, and the payment orders of unpaid ones.
+
+/** The payment method id of a bank transfer ("线下打款"). */
+const BANK_TRANSFER = 2;
+
+const NO_VOUCHER = '该订单无需上传凭证';
+
+/** The member's order of the id "sid" when it is paid by bank transfer. */
+function transferOrder(req: StandinRequest): Order | undefined {
+  const id = toInt(req.query.sid, 0);
+  const order = req.state.storeOf(actingMember(req)).orders.find((o) => o.id === id);
+  return order?.paymentMethodId === BANK_TRANSFER ? order : undefined;
+}
 
 export function register(r: StandinRouter): void {
   // The Mine tab's order counters by status, counted from the orders the member has.
@@ -72,12 +85,33 @@ export function register(r: StandinRouter): void {
     return refusal ? refuse(refusal) : ok(undefined, '评价成功');
   });
 
-  // Pictures of a refund request or an evaluation.
+  // Pictures of a refund request, an evaluation or a transfer’s voucher.
   r.post('member/order/uploadImages.jhtml', (req) => {
     requireMember(req);
     const paths = req.files.filter((f) => f.field === 'file').map((f) => storeUpload(req, f));
     if (paths.length === 0) return refuse('请选择上传文件');
     return okList(paths, 1, Math.max(paths.length, 1), '上传成功');
+  });
+
+  // The voucher stored for a bank transfer: its text as the one entry of "list", none while empty.
+  r.post('member/order/findvoucher.jhtml', (req) => {
+    const order = transferOrder(req);
+    if (!order) return refuse(NO_VOUCHER);
+    return ok({ list: order.voucher === '' ? [] : [order.voucher] });
+  });
+
+  // Records the pictures of a transfer's voucher; the server keeps their paths on itself, so an
+  // address of its own uploads is stored without the origin.
+  r.post('member/order/updatevoucher.jhtml', (req) => {
+    const order = transferOrder(req);
+    if (!order) return refuse(NO_VOUCHER);
+    const paths = (req.query.paymentVoucher ?? '')
+      .split(',')
+      .map((p) => (p.startsWith(`${req.origin}/`) ? p.slice(req.origin.length + 1) : p))
+      .filter((p) => p !== '');
+    if (paths.length === 0) return refuse('请先上传付款凭证');
+    order.voucher = paths.join(',');
+    return ok({ list: [order.voucher] }, '上传成功');
   });
 
   // The payment order of an unpaid order, for the plug-in chosen: Alipay's order string or the
