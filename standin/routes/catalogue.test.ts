@@ -312,7 +312,9 @@ describe('the favourites and the browse history', () => {
   ])('%s lists the member’s goods newest first, off the shelf included', async (path, ids) => {
     const reply = await page(path, 'customer');
     expect([reply.ids, reply.datum.totalRow]).toEqual([ids, ids.length]);
-    expect(reply.datum.list.find((g: { id: number }) => g.id === 5004)).toMatchObject({ is_marketable: false });
+    expect(reply.datum.list.find((g: { id: number }) => g.id === 5004)).toMatchObject({
+      is_marketable: false,
+    });
   });
 
   it('follow the goods detail: a toggled favourite and a viewed goods go first, a goods once', async () => {

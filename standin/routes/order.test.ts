@@ -310,7 +310,9 @@ describe('the vouchers of bank transfers', () => {
       '上传成功',
       { list: ['standin-upload/a.png,upload/voucher/b.jpg'] },
     ]);
-    expect(toPlain((await find('31007')).datum!)).toEqual({ list: ['standin-upload/a.png,upload/voucher/b.jpg'] });
+    expect(toPlain((await find('31007')).datum!)).toEqual({
+      list: ['standin-upload/a.png,upload/voucher/b.jpg'],
+    });
   });
 
   it.each([

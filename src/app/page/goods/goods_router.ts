@@ -14,6 +14,8 @@ const HomeNewGoods = lazyPage(() => import('./home_goods_list'), 'HomeNewGoods')
 const HomeHotGoods = lazyPage(() => import('./home_goods_list'), 'HomeHotGoods');
 const GoodsCommonList = lazyPage(() => import('./home_goods_list'), 'GoodsCommonList');
 const GoodsMergeSpuList = lazyPage(() => import('./goods_merge_spu_list'), 'GoodsMergeSpuList');
+const CollectionGoods = lazyPage(() => import('./collection_goods'), 'CollectionGoods');
+const CouponGoGoodsList = lazyPage(() => import('./coupon_go_goods_list'), 'CouponGoGoodsList');
 const ControlGoodsMergeSpuList = lazyPage(
   () => import('./control_goods_merge_spu_list'),
   'ControlGoodsMergeSpuList',
@@ -41,12 +43,14 @@ export class GoodsRouter extends GoodsPaths implements IRouterProvider {
       createElement(ControlGoodsSpuList, { proName: firstParam(params, 'proName') }),
     );
     router.define(GoodsRouter.goodsdetail, (params) => createElement(GoodsDetail, detailIdsOf(params)));
+    router.define(GoodsRouter.collectiongoods, () => createElement(CollectionGoods));
+    router.define(GoodsRouter.coupongogoodslist, (params) =>
+      createElement(CouponGoGoodsList, { couponId: intParam(params, 'promotionSid') }),
+    );
     router.define(GoodsRouter.homeNewGoods, () => createElement(HomeNewGoods));
     router.define(GoodsRouter.hotGoods, () => createElement(HomeHotGoods));
     router.define(GoodsRouter.goodsList, (params) =>
       createElement(GoodsCommonList, { busType: firstParam(params, 'busType') }),
     );
-    // pages still to come: these open the not-found page until then
-    router.declareWithoutPage(GoodsRouter.collectiongoods, GoodsRouter.coupongogoodslist);
   }
 }

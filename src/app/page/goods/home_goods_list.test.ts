@@ -6,12 +6,8 @@ import { setUpRouting } from '../../app/ixo_app';
 import { Application } from '../../routers/routers';
 import { SpUtil } from '../../utils/sp_util';
 import { StateType } from '../../widget/base/state_type';
-import {
-  GoodsCommonListState,
-  type HomeGoodsListState,
-  HomeHotGoodsState,
-  HomeNewGoodsState,
-} from './home_goods_list_state';
+import type { GoodsRowsListState } from './goods_rows_list_state';
+import { GoodsCommonListState, HomeHotGoodsState, HomeNewGoodsState } from './home_goods_list_state';
 import type { GoodsSearchPresenter } from './presenter/goods_search_presenter';
 
 const kit = setUpAccountKit();
@@ -21,7 +17,7 @@ afterEach(() => {
   for (const s of opened.splice(0)) s.detach();
 });
 
-type AnyList = HomeGoodsListState<GoodsSearchPresenter>;
+type AnyList = GoodsRowsListState<GoodsSearchPresenter>;
 
 /** The page state a path builds, with the arguments its route hands over; started. */
 function openPath(path: string): AnyList {

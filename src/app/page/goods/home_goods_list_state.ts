@@ -1,6 +1,5 @@
 import { SpUtil } from '../../utils/sp_util';
-import { KeptKeysListState } from './kept_keys_list_state';
-import type { GoodsSearchPresenter } from './presenter/goods_search_presenter';
+import { GoodsRowsListState } from './goods_rows_list_state';
 import {
   GoodsCommonListPresenter,
   HomeHotGoodsPresenter,
@@ -12,27 +11,8 @@ import {
   HomeNewGoodsProvider,
 } from './provider/home_goods_list_provider';
 
-/** What the three home goods lists share: a title, the paged rows, refresh and load-more. */
-export abstract class HomeGoodsListState<P extends GoodsSearchPresenter> extends KeptKeysListState<
-  'GoodsModel',
-  P
-> {
-  /** The title bar's text, read at every render. */
-  abstract title(): string;
-
-  /** Asks the presenter for a page. */
-  protected abstract ask(pageNumber: number): Promise<void>;
-
-  /** The lists take no arguments: each presenter sends its own keys. */
-  protected readArguments(): void {}
-
-  protected request(pageNumber: number): Promise<void> {
-    return this.ask(pageNumber);
-  }
-}
-
 /** The goods of one business type, titled with what its opener stored under "busTitle". */
-export class GoodsCommonListState extends HomeGoodsListState<GoodsCommonListPresenter> {
+export class GoodsCommonListState extends GoodsRowsListState<GoodsCommonListPresenter> {
   constructor(readonly busType: string | undefined) {
     super(new GoodsCommonListProvider());
   }
@@ -50,7 +30,7 @@ export class GoodsCommonListState extends HomeGoodsListState<GoodsCommonListPres
   }
 }
 
-export class HomeHotGoodsState extends HomeGoodsListState<HomeHotGoodsPresenter> {
+export class HomeHotGoodsState extends GoodsRowsListState<HomeHotGoodsPresenter> {
   constructor() {
     super(new HomeHotGoodsProvider());
   }
@@ -68,7 +48,7 @@ export class HomeHotGoodsState extends HomeGoodsListState<HomeHotGoodsPresenter>
   }
 }
 
-export class HomeNewGoodsState extends HomeGoodsListState<HomeNewGoodsPresenter> {
+export class HomeNewGoodsState extends GoodsRowsListState<HomeNewGoodsPresenter> {
   constructor() {
     super(new HomeNewGoodsProvider());
   }

@@ -5,6 +5,7 @@ import { type AppRouter, lazyPage } from '../../routers/router';
 import { UserPaths } from './user_paths';
 
 const ScanWidget = lazyPage(() => import('../../widget/scan_widget'), 'ScanWidget');
+const UserBrowsHistory = lazyPage(() => import('../goods/user_brows_history'), 'UserBrowsHistory');
 const ScanResult = lazyPage(() => import('../home/scan_result'), 'ScanResult');
 const AdvicePage = lazyPage(() => import('./advice_page'), 'AdvicePage');
 const LoginPage = lazyPage(() => import('./login_page'), 'LoginPage');
@@ -40,12 +41,11 @@ export class UserRouter extends UserPaths implements IRouterProvider {
     router.define(UserRouter.updatePassword, () => createElement(UpdatePassword));
     router.define(UserRouter.regprotocol, () => createElement(RegProtocol));
     router.define(UserRouter.privacypolicies, () => createElement(RegPrivacy));
+    router.define(UserRouter.browshistory, () => createElement(UserBrowsHistory));
     router.define(UserRouter.useraddress, () => createElement(UserAddress));
     router.define(UserRouter.scan, () => createElement(ScanWidget));
     router.define(UserRouter.scanresult, (params) =>
       createElement(ScanResult, { result: firstParam(params, 'result') }),
     );
-    // pages still to come: these open the not-found page until then
-    router.declareWithoutPage(UserRouter.browshistory);
   }
 }

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
 import { WidgetNotFound } from '../../routers/not_found';
-import { firstParam } from '../../routers/route_query';
+import { firstParam, intParam } from '../../routers/route_query';
 import { type AppRouter, lazyPage } from '../../routers/router';
 import { OrderPaths } from './order_paths';
 import { orderTabOf } from './order_tabs';
@@ -13,6 +13,7 @@ const OrderDetailPage = lazyPage(() => import('./order_detail_page'), 'OrderDeta
 const OrderEvaluatePage = lazyPage(() => import('./order_evaluate_page'), 'OrderEvaluatePage');
 const OrderLogisticsPage = lazyPage(() => import('./order_logistics_page'), 'OrderLogisticsPage');
 const OrderRefundPage = lazyPage(() => import('./order_refund_page'), 'OrderRefundPage');
+const OrderSwiftPage = lazyPage(() => import('./order_swift_page'), 'OrderSwiftPage');
 
 export class OrderRouter extends OrderPaths implements IRouterProvider {
   // One line per path, in the paths' order; the pages still to come are added in their place.
@@ -30,7 +31,8 @@ export class OrderRouter extends OrderPaths implements IRouterProvider {
       const sn = firstParam(params, 'sn');
       return sn ? createElement(OrderDetailPage, { sn }) : createElement(WidgetNotFound);
     });
-    // pages still to come: these open the not-found page until then
-    router.declareWithoutPage(OrderRouter.orderSwiftPage);
+    router.define(OrderRouter.orderSwiftPage, (params) =>
+      createElement(OrderSwiftPage, { sid: intParam(params, 'sid') }),
+    );
   }
 }

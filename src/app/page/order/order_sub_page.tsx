@@ -13,6 +13,7 @@ import { showMyPicker } from '../../widget/base/my_picker';
 import { pt } from '../../widget/base/pt';
 import { GoodsOrderItem } from '../../widget/goods/goods_order_item';
 import { TextLineCard, TextLineModel } from '../../widget/order/text_line_cart';
+import { TransferRules } from '../../widget/order/transfer_rules';
 import { OrderSubPageState, type OrderSubSheets } from './order_sub_page_state';
 import { bankAccount, couponText, payMethodText } from './order_sub_rules';
 import { amountText } from './order_sub_success_rules';
@@ -24,13 +25,6 @@ const SHEETS: OrderSubSheets = {
   selectCoupon: (coupons, currentId, onDone) => void selectCoupon(coupons, currentId, onDone),
   pay: (order, success, failure) => void subPay(order, success, failure),
 };
-
-const TRANSFER_RULES = [
-  '1、转账金额与订单金额保持一致，不得多转或者少转，或者分次转。',
-  '2、您可以通过网上银行、手机银行、银行柜台进行转账。',
-  '3、您汇款后，客服将会24小时确认付款信息，订单支付成功，您可以进入我的订单，查看订单支付状态',
-  '4、如有疑问，请咨询客服。',
-];
 
 const arrow = () => (
   <span className="ixo-order-sub-arrow">
@@ -84,12 +78,7 @@ function BankBlock({ record }: { record: OrderSubModel }) {
           </div>
         ))}
       </dl>
-      <details className="ixo-order-sub-rules">
-        <summary>汇款细则</summary>
-        {TRANSFER_RULES.map((rule) => (
-          <p key={rule}>{rule}</p>
-        ))}
-      </details>
+      <TransferRules />
     </section>
   );
 }

@@ -11,6 +11,8 @@ export interface PhotoGridProps {
   /** The camera tile: pick photos. */
   onAdd: () => void;
   onRemove: (index: number) => void;
+  /** A fixed height of the whole grid, in points, shared by its rows; rows fit their tiles without it. */
+  height?: number;
 }
 
 function PhotoTile({ photo, index, onRemove }: { photo: PickedImage; index: number; onRemove: () => void }) {
@@ -31,10 +33,14 @@ function PhotoTile({ photo, index, onRemove }: { photo: PickedImage; index: numb
 }
 
 /** Picked photos three a row, each with its remove icon, then the camera tile while more may be picked. */
-export function PhotoGrid({ photos, onAdd, onRemove }: PhotoGridProps) {
+export function PhotoGrid({ photos, onAdd, onRemove, height }: PhotoGridProps) {
   const rows = photoGridRows(photos.length);
+  const style =
+    height === undefined
+      ? { gridTemplateRows: `repeat(${rows}, auto)` }
+      : { gridTemplateRows: `repeat(${rows}, 1fr)`, height: pt(height), rowGap: 0 };
   return (
-    <div className="ixo-photo-grid" data-rows={rows} style={{ gridTemplateRows: `repeat(${rows}, auto)` }}>
+    <div className="ixo-photo-grid" data-rows={rows} style={style}>
       {photos.map((photo, i) => (
         <PhotoTile key={photo.identifier} photo={photo} index={i} onRemove={() => onRemove(i)} />
       ))}

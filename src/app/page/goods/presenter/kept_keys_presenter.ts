@@ -13,12 +13,16 @@ export interface KeptKeysView<N extends TypeName> extends IMvpView {
 
 /**
  * A catalogue list whose request keys its page keeps for the page's life (a keyword, a category,
- * a sort code): POSTs of ten a page with the progress dialog, "暂无商品" for an empty first page.
- * The presenters of the goods lists and the product lists differ only in endpoint and record.
+ * a sort code): ten a page, by POST with the progress dialog unless the list says otherwise,
+ * "暂无商品" for an empty first page. The presenters differ in endpoint, record, method and dialog.
  */
 export abstract class KeptKeysPresenter<N extends TypeName> extends BasePagePresenter<KeptKeysView<N>> {
   protected abstract readonly url: string;
   protected abstract readonly type: N;
+  /** The lists of the member's own goods ask with GET. */
+  protected readonly method: Method = Method.post;
+  /** Whether the progress dialog shows during each request. */
+  protected readonly isShow: boolean = true;
   private params: QueryParameters = {};
 
   /** The page's paged list over its provider, sending the keys last handed to `page`. */
@@ -27,7 +31,8 @@ export abstract class KeptKeysPresenter<N extends TypeName> extends BasePagePres
       presenter: this,
       provider,
       url: this.url,
-      method: Method.post,
+      method: this.method,
+      isShow: this.isShow,
       type: this.type,
       query: () => this.params,
       emptyType: StateType.goods,
