@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { checkOut, chooseTransfer } from './checkout_flow';
 import { hook, type OpenedApp, openShell, push, routes, settled, shot, stored, toast, top } from './harness';
 
 const badge = (page: Page) => page.getByTestId('cart-badge');
 const toastText = (page: Page) => toast(page).textContent();
-const subPage = (page: Page) => page.locator('[data-page="order-sub"]');
 const sheet = (page: Page) => page.locator('.ixo-sheet');
 
 /** Puts goods into the cart as a customer does: its detail, "加入购物车", the quantity, "确定". */
@@ -21,21 +21,6 @@ async function addToCart(page: Page, goodsId: number, quantity: number) {
   await panel.waitFor({ state: 'detached' });
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(['/app']);
-}
-
-/** The cart tab with its lines loaded; those named selected, then "结算". */
-async function checkOut(app: OpenedApp, names: string[]) {
-  const { page } = app;
-  await page.locator('.ixo-tab', { hasText: '购物车' }).click();
-  const cart = page.locator('[data-page="cart"]');
-  await cart.locator('.ixo-cart-line').first().waitFor();
-  await expect.poll(() => page.locator('.ixo-progress-box').count()).toBe(0);
-  for (const name of names)
-    await cart.locator('.ixo-cart-line', { hasText: name }).getByRole('checkbox').click();
-  await cart.getByRole('button', { name: `结算(${names.length})` }).click();
-  await subPage(page).getByText('提交订单').waitFor();
-  await settled(page);
-  return subPage(page);
 }
 
 const row = (sub: Locator, label: string) => sub.locator('.ixo-order-sub-row', { hasText: label });
@@ -138,16 +123,7 @@ describe('order submission', () => {
     const app = await openShell({ as: 'customer' });
     const { page, requests } = app;
     const sub = await checkOut(app, ['阿莫西林胶囊']);
-    await row(sub, '付款方式').click();
-    const view = page.locator('.ixo-picker-sheet .adm-picker-view');
-    await view.waitFor();
-    await settled(page);
-    const b = (await view.boundingBox())!;
-    const item = (await page.locator('.adm-picker-view-column-item').first().boundingBox())!;
-    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
-    await page.mouse.wheel(0, item.height);
-    await settled(page);
-    await page.getByRole('button', { name: '确认' }).click();
+    await chooseTransfer(page, sub);
     await expect.poll(() => row(sub, '付款方式').innerText()).toBe('付款方式\n线下打款');
     const bank = sub.locator('.ixo-order-sub-bank');
     expect(await bank.locator('.ixo-order-sub-bank-lines').innerText()).toBe(

@@ -186,7 +186,7 @@ export type Plan =
   | { kind: 'avatar'; who: string; person: boolean }
   | { kind: 'news'; title: string; column: string; caption: boolean }
   | { kind: 'invitation'; code: string }
-  | { kind: 'voucher' }
+  | { kind: 'voucher'; sn: string }
   | { kind: 'banner'; headline: string; subline: string }
   | { kind: 'scene' };
 
@@ -247,7 +247,7 @@ export function planOf(name: string): Plan {
     case 'invite':
       return { kind: 'invitation', code: base.slice('invite-'.length) };
     case 'voucher':
-      return { kind: 'voucher' };
+      return { kind: 'voucher', sn: /^voucher_(OV\d+)/.exec(base)?.[1] ?? '' };
   }
   // Anything else a record gives a headline to is a promotion (banners, adverts); a category's
   // banner has its name for one.
@@ -259,6 +259,26 @@ export function planOf(name: string): Plan {
       subline: told(name, ['subtitle']) || tagline(told(name, ['bus_type'])),
     };
   return { kind: 'scene' };
+}
+
+/** What the buyer of a seeded order pays (goods + freight − discount), so its voucher shows that sum. */
+function seededOrderAmount(sn: string): number | undefined {
+  const members = toPlain(fixtureJson('order/member_orders')) as Record<string, SeededOrder[]>;
+  const order = Object.values(members)
+    .flat()
+    .find((o) => o.sn === sn);
+  if (!order) return undefined;
+  const cents = order.lines.reduce((sum, l) => sum + Math.round(l.price * 100) * l.quantity, 0);
+  return (
+    (cents + Math.round((order.freight ?? 0) * 100) - Math.round((order.couponDiscount ?? 0) * 100)) / 100
+  );
+}
+
+interface SeededOrder {
+  sn: string;
+  freight?: number;
+  couponDiscount?: number;
+  lines: { price: number; quantity: number }[];
 }
 
 function draw(name: string): Buffer {
@@ -290,6 +310,8 @@ function draw(name: string): Buffer {
       return drawInvitation(w, h, plan.code, textOf(invitation, 'link'));
     }
     case 'voucher': {
+      const seeded = seededOrderAmount(plan.sn);
+      if (seeded !== undefined) return drawTransferReceipt(w, h, seeded.toFixed(2), plan.sn, company());
       const order = fixtureJson<JsonObject>('cart/order_create');
       const amount = Number(toPlain(order.amount ?? null)).toFixed(2);
       return drawTransferReceipt(w, h, amount, textOf(order, 'sn'), company());
