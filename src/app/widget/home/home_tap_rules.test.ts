@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 
 /** What a tap leaves behind: the paths pushed, then "busTitle" and "cateList". */
-function after(tap: () => void): [string[], string | undefined, string | undefined] {
+function tapped(tap: () => void): [string[], string | undefined, string | undefined] {
   tap();
   return [opened, SpUtil.get('busTitle'), SpUtil.get('cateList')];
 }
@@ -78,7 +78,7 @@ describe("the image layouts' tap table", () => {
         title: TITLE,
         url: 'https://x.example/',
       };
-      expect(after(() => runTileAction(imageLayoutAction(item), item.title))).toEqual([
+      expect(tapped(() => runTileAction(imageLayoutAction(item), item.title))).toEqual([
         path ? [path] : [],
         title,
         cate,
@@ -141,7 +141,7 @@ describe('the picture grid and the picture entry', () => {
     ['new', undefined, SPEC('new'), TITLE, undefined],
     [undefined, undefined, undefined, 'before', undefined],
   ])('a grid tile of "%s" opens %s', (busType, _t, path, title, cate) => {
-    expect(after(() => runTileAction(pictureGridAction(busType), TITLE))).toEqual([
+    expect(tapped(() => runTileAction(pictureGridAction(busType), TITLE))).toEqual([
       path ? [path] : [],
       title,
       cate,
@@ -154,7 +154,7 @@ describe('the picture grid and the picture entry', () => {
     ['school', undefined, SPEC('school'), TITLE, undefined],
     [undefined, undefined, undefined, 'before', undefined],
   ])('the picture entry of "%s" opens %s', (busType, _t, path, title, cate) => {
-    expect(after(() => runTileAction(pictureEntryAction(busType), TITLE))).toEqual([
+    expect(tapped(() => runTileAction(pictureEntryAction(busType), TITLE))).toEqual([
       path ? [path] : [],
       title,
       cate,
@@ -162,7 +162,7 @@ describe('the picture grid and the picture entry', () => {
   });
 
   it('a tile without a title clears the old "busTitle"', () => {
-    expect(after(() => runTileAction(pictureGridAction('hot'), undefined))).toEqual([
+    expect(tapped(() => runTileAction(pictureGridAction('hot'), undefined))).toEqual([
       [SPEC('hot')],
       undefined,
       undefined,
