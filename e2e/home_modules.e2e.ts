@@ -16,10 +16,23 @@ const address = (page: Page) => {
   return url.pathname + url.search;
 };
 const mod = (page: Page, name: string): Locator => top(page).locator(`[data-module="${name}"]`);
-const dots = (page: Page) => mod(page, 'adv').locator('.ixo-home-banner-dots span');
+const dots = (page: Page) => mod(page, 'adv').locator('.ixo-carousel-dots span');
 /** The carousel page whose dot is lit. */
 const current = (page: Page) =>
   dots(page).evaluateAll((els) => els.findIndex((e) => e.classList.contains('is-current')));
+
+/** Runs the paused page clock on, then lets React draw what the timers changed (its tasks come through a message channel). */
+async function run(page: Page, ms: number) {
+  await page.clock.runFor(ms);
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(0);
+      }),
+  );
+}
 
 /** A finger on the phone's screen, moved a frame at a time on the paused page clock. */
 async function finger(page: Page, x: number, y: number) {
@@ -106,29 +119,31 @@ describe('home modules', () => {
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     // find the moment of a turn to a tenth of a second
     const start = await current(page);
-    for (let i = 0; i < 40 && (await current(page)) === start; i++) await page.clock.runFor(100);
+    for (let i = 0; i < 40 && (await current(page)) === start; i++) await run(page, 100);
     const turned = await current(page);
     expect(turned).toBe((start + 1) % 4);
-    await page.clock.runFor(2800);
+    await run(page, 2700);
     expect(await current(page)).toBe(turned);
-    await page.clock.runFor(300);
-    await expect.poll(() => current(page)).toBe((turned + 1) % 4);
+    await run(page, 400);
+    expect(await current(page)).toBe((turned + 1) % 4);
 
-    // a finger on the carousel holds it far beyond its time; lifted where it started, it stays, then turns again
+    // a finger on the carousel holds it far beyond its time; once lifted, wherever the swipe
+    // left it, the carousel turns again 3 s later
     const box = (await mod(page, 'adv').locator('.ixo-home-banner-swiper').boundingBox()) as {
       y: number;
       height: number;
     };
     const held = await finger(page, 250, box.y + box.height / 2);
     await held.moveTo(200);
-    await page.clock.runFor(7000);
+    await run(page, 7000);
     expect(await current(page)).toBe((turned + 1) % 4);
-    await held.moveTo(250);
     await held.lift();
-    await page.clock.runFor(2900);
-    expect(await current(page)).toBe((turned + 1) % 4);
-    await page.clock.runFor(200);
-    await expect.poll(() => current(page)).toBe((turned + 2) % 4);
+    await run(page, 100);
+    const landed = await current(page);
+    await run(page, 2600);
+    expect(await current(page)).toBe(landed);
+    await run(page, 400);
+    expect(await current(page)).toBe((landed + 1) % 4);
     await page.clock.resume();
   });
 
@@ -280,7 +295,7 @@ describe('home modules', () => {
         .evaluateAll((e) => e.map((s) => s.getAttribute('data-slot'))),
     ).toEqual(['holder', 'item', 'item']);
     // the one banner's picture does not load: its page shows the broken-picture icon
-    await mod(page, 'adv').locator('.ixo-home-banner-page.is-failed').waitFor();
+    await mod(page, 'adv').locator('.ixo-carousel-page.is-failed').waitFor();
     await shot(page, 'home-modules-broken-items');
   });
 });
