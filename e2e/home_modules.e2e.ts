@@ -94,6 +94,19 @@ describe('home modules', () => {
         .locator('[data-slot]')
         .evaluateAll((e) => e.map((s) => s.getAttribute('data-slot'))),
     ).toEqual(['item', 'holder', 'item']);
+    // all seven goods of "spePrice", two a row, each cell 0.72 as wide as high
+    const cells = await mod(page, 'spePrice')
+      .locator('.ixo-home-goods-cell')
+      .evaluateAll((els) =>
+        els.map((e) => {
+          const r = e.getBoundingClientRect();
+          return [Math.round(r.left), Math.round(r.top), Math.round((r.width / r.height) * 100) / 100];
+        }),
+      );
+    expect(cells).toHaveLength(7);
+    expect(new Set(cells.map(([left]) => left)).size).toBe(2);
+    expect(new Set(cells.map(([, y]) => y)).size).toBe(4);
+    expect(new Set(cells.map(([, , aspect]) => aspect))).toEqual(new Set([0.72]));
     // "newGoodsPic" shows its first item only
     expect(await mod(page, 'newGoodsPic').locator('img').count()).toBe(1);
     for (const name of names) {

@@ -1,5 +1,6 @@
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { pt } from '../base/pt';
+import { GoodsVerticalItem } from '../goods/goods_vertical_item';
 
 /** Two cards a row, 6 apart, each 0.72 as wide as high, across the whole screen. */
 const GAP = 6;
@@ -18,8 +19,8 @@ export function NewGoodsNav({ goods }: { goods: readonly (GoodsModel | undefined
     >
       {shown.map((g, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same goods may come twice
-        <div key={i} className="ixo-home-goods-cell" data-goods-id={g.goodsId}>
-          GOODS_CARD
+        <div key={i} className="ixo-home-goods-cell">
+          <GoodsVerticalItem goods={g} flag={false} />
         </div>
       ))}
     </div>
