@@ -36,7 +36,7 @@ export function _items(items: readonly FuncDomainModel[]) {
   return (
     <div
       className="ixo-home-icons-grid"
-      style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, ['--ixo-icon-aspect' as string]: aspect }}
+      style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, ['--home-icon-aspect' as string]: aspect }}
     >
       {items.map((item, i) => _item(item, i))}
     </div>
