@@ -5,8 +5,8 @@ import { type OpenAppOptions, type OpenedApp, openShell, push, routes, shot, sto
 /** The test page that draws every module of the stand-in's home reply. */
 async function openModules(opts: OpenAppOptions & { as?: string } = {}): Promise<OpenedApp> {
   const app = await openShell(opts);
-  await push(app.page, '/e2e/home');
-  await top(app.page).locator('[data-page="home-lab"] [data-loaded="true"]').waitFor();
+  await push(app.page, '/e2e/home-modules');
+  await top(app.page).locator('[data-page="home-modules-lab"] [data-loaded="true"]').waitFor();
   return app;
 }
 
@@ -225,7 +225,7 @@ describe('home modules', () => {
       [
         'a placeholder',
         () => mod(page, 'three4Image').locator('[data-slot="holder"]'),
-        '/e2e/home',
+        '/e2e/home-modules',
         '热销榜单',
         school,
       ],
@@ -237,10 +237,10 @@ describe('home modules', () => {
         [(await stored(page, 'busTitle'))?.v ?? null, (await stored(page, 'cateList'))?.v ?? null],
         what,
       ).toEqual([busTitle, cateList]);
-      if (path !== '/e2e/home') {
-        await expect.poll(() => top(page).locator('[data-page="home-lab"]').count()).toBe(0);
+      if (path !== '/e2e/home-modules') {
+        await expect.poll(() => top(page).locator('[data-page="home-modules-lab"]').count()).toBe(0);
         await page.goBack();
-        await expect.poll(() => routes(page)).toEqual(['/app', '/e2e/home']);
+        await expect.poll(() => routes(page)).toEqual(['/app', '/e2e/home-modules']);
       }
     }
   });
@@ -289,7 +289,7 @@ describe('home modules', () => {
         },
       },
     });
-    await push(app.page, '/e2e/home');
+    await push(app.page, '/e2e/home-modules');
     const { page } = app;
     await top(page).locator('[data-loaded="true"]').waitFor();
     await expect.poll(() => dots(page).count()).toBe(1);

@@ -106,6 +106,9 @@ describe('the app version and the flash sale', () => {
     expect(Math.abs(now - before)).toBeLessThan(2000);
     expect([at(kill.begin_time) - now, at(kill.end_time) - now]).toEqual([-3600_000, 27 * 3600_000]);
     expect(kill.dataList.length).toBeGreaterThan(0);
+  });
+});
+
 describe('the home reply', () => {
   const home = async (token?: string) => {
     const res = await fetch(`${s.baseUrl}index/index.jhtml`, {
