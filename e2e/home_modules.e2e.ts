@@ -107,6 +107,12 @@ describe('home modules', () => {
     expect(new Set(cells.map(([left]) => left)).size).toBe(2);
     expect(new Set(cells.map(([, y]) => y)).size).toBe(4);
     expect(new Set(cells.map(([, , aspect]) => aspect))).toEqual(new Set([0.72]));
+    // "more": a row for each goods on sale (5004 is off the shelf)
+    expect(
+      await mod(page, 'more')
+        .locator('[data-goods-id]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-goods-id'))),
+    ).toEqual(['5005', '5034', '5011', '5026', '5030']);
     // "newGoodsPic" shows its first item only
     expect(await mod(page, 'newGoodsPic').locator('img').count()).toBe(1);
     for (const name of names) {

@@ -127,7 +127,7 @@ describe('the home reply', () => {
     const guest = await home();
     expect(moduleOf(guest, 'more').dataList.map((g) => [g.id, g.is_marketable])).toEqual([
       [5005, true],
-      [5006, true],
+      [5034, true],
       [5004, false],
       [5011, true],
       [5026, true],

@@ -12,6 +12,7 @@ import { ImageLayoutNav } from '../../widget/home/image_layout_nav';
 import { ImageNav } from '../../widget/home/image_nav';
 import { LocalNav } from '../../widget/home/local_nav';
 import { VieoAdvNav } from '../../widget/home/vieo_adv_nav';
+import { GoodsSpuNav } from '../goods/goods_spu_nav';
 import { type DrawingName, drawingOf } from './draw_page_item_rules';
 
 // The carousel (its gesture and spring libraries) and the goods views (money code) load on their
@@ -81,8 +82,12 @@ export const funcSpePrice = goodsGrid;
 export const funcNew = (items: Items) =>
   strip('coupon', <CouponAdvNav items={banners(items)} width={INSET_WIDTH} />);
 
-// GAP: the goods rows of "more" come with the product views (GoodsSpuNav), not yet built
-export const funcMore = (_items: Items) => null;
+export const funcMore = (items: Items) =>
+  strip(
+    'rows',
+    <GoodsSpuNav goods={goods(items).filter((g): g is GoodsModel => g !== undefined)} />,
+    'plain',
+  );
 
 export const funcGuide = (items: Items) => strip('guide', <FourFuncNav items={banners(items)} />);
 
