@@ -152,7 +152,7 @@ describe('the flash-sale block', () => {
     const { page } = await openSale();
     await block(page).waitFor();
     expect((await digits(page)).slice(0, 5)).toBe('01 02');
-    await expect.poll(() => block(page).locator('[data-goods-id]').count()).toBe(2);
+    await expect.poll(() => block(page).locator('[data-goods-id]').count()).toBe(6);
     await block(page).evaluate((el) => {
       (el as unknown as { __kept: boolean }).__kept = true;
     });

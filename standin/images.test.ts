@@ -29,7 +29,7 @@ describe('what a picture shows', () => {
     ['brand_tasly-300x150', { kind: 'brand', brand: '天士力', line: '现代中药领军企业' }],
     ['banner_cold-750x320', { kind: 'banner', headline: '感冒用药专场', subline: '品类齐全 · 一站采购' }],
     ['adv_newcomer-750x240', { kind: 'banner', headline: '新人专享券' }],
-    ['icon_device', { kind: 'tile', subject: '医疗器械' }],
+    ['icon_control', { kind: 'tile', subject: '控销专区' }],
     ['banner_cat-heart-450x190', { kind: 'banner', headline: '心脑血管', subline: '正品保障 · 极速配送' }],
     ['cert_business-600x800', { kind: 'certificate', title: '营业执照' }],
     ['cert-10088-GSP-480x340', { kind: 'document', memberId: 10088, field: 'GSP' }],

@@ -67,7 +67,57 @@ function pictogram(ctx: Ctx, name: string, cx: number, cy: number, s: number, co
       [0.18, 0.26],
     ])
       ctx.fillRect(dy < 0 ? cx + s * 0.02 : cx - s * 0.18, cy + dy * s, w * s, s * 0.035);
-  } else if (/中药|清热|草|参/.test(name)) {
+  } else if (/秒杀|限时/.test(name)) {
+    // a lightning bolt
+    ctx.beginPath();
+    ctx.moveTo(cx + s * 0.08, cy - s * 0.34);
+    ctx.lineTo(cx - s * 0.2, cy + s * 0.04);
+    ctx.lineTo(cx - s * 0.01, cy + s * 0.04);
+    ctx.lineTo(cx - s * 0.08, cy + s * 0.34);
+    ctx.lineTo(cx + s * 0.2, cy - s * 0.06);
+    ctx.lineTo(cx + s * 0.01, cy - s * 0.06);
+    ctx.closePath();
+    ctx.fill();
+  } else if (/证书|资质/.test(name)) {
+    // a certificate with its seal
+    fillRound(ctx, cx - s * 0.26, cy - s * 0.3, s * 0.52, s * 0.6, s * 0.04, color);
+    ctx.fillStyle = '#FFFFFF';
+    for (const dy of [-0.18, -0.08, 0.02]) ctx.fillRect(cx - s * 0.16, cy + dy * s, s * 0.32, s * 0.035);
+    ctx.beginPath();
+    ctx.arc(cx + s * 0.08, cy + s * 0.17, s * 0.07, 0, Math.PI * 2);
+    ctx.fill();
+  } else if (/培训|课堂|学院/.test(name)) {
+    // an open book
+    for (const side of [-1, 1]) {
+      ctx.beginPath();
+      ctx.moveTo(cx, cy - s * 0.2);
+      ctx.quadraticCurveTo(cx + side * s * 0.16, cy - s * 0.28, cx + side * s * 0.32, cy - s * 0.22);
+      ctx.lineTo(cx + side * s * 0.32, cy + s * 0.22);
+      ctx.quadraticCurveTo(cx + side * s * 0.16, cy + s * 0.16, cx, cy + s * 0.24);
+      ctx.closePath();
+      ctx.fill();
+    }
+    ctx.strokeStyle = '#FFFFFF';
+    ctx.beginPath();
+    ctx.moveTo(cx, cy - s * 0.2);
+    ctx.lineTo(cx, cy + s * 0.24);
+    ctx.stroke();
+  } else if (/控销|处方/.test(name)) {
+    // a shield with a tick
+    ctx.beginPath();
+    ctx.moveTo(cx, cy - s * 0.32);
+    ctx.lineTo(cx + s * 0.26, cy - s * 0.22);
+    ctx.quadraticCurveTo(cx + s * 0.26, cy + s * 0.18, cx, cy + s * 0.32);
+    ctx.quadraticCurveTo(cx - s * 0.26, cy + s * 0.18, cx - s * 0.26, cy - s * 0.22);
+    ctx.closePath();
+    ctx.fill();
+    ctx.strokeStyle = '#FFFFFF';
+    ctx.beginPath();
+    ctx.moveTo(cx - s * 0.11, cy);
+    ctx.lineTo(cx - s * 0.02, cy + s * 0.09);
+    ctx.lineTo(cx + s * 0.13, cy - s * 0.08);
+    ctx.stroke();
+  } else if (/中药|中成药|清热|草|参/.test(name)) {
     // a herb leaf
     ctx.beginPath();
     ctx.moveTo(cx - s * 0.26, cy + s * 0.26);

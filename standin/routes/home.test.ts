@@ -108,3 +108,65 @@ describe('the app version and the flash sale', () => {
     expect(kill.dataList.length).toBeGreaterThan(0);
   });
 });
+
+describe('the home reply', () => {
+  const home = async (token?: string) => {
+    const res = await fetch(`${s.baseUrl}index/index.jhtml`, {
+      method: 'POST',
+      headers: token ? { token } : {},
+    });
+    return JSON.parse(await res.text()).datum.homeMap as {
+      moduleName: string;
+      dataList: Record<string, unknown>[];
+    }[];
+  };
+  const moduleOf = (map: Awaited<ReturnType<typeof home>>, name: string) =>
+    map.find((m) => m.moduleName === name) as { dataList: Record<string, unknown>[] };
+
+  it("sends the goods modules as the catalogue's goods records, with the member's favourites", async () => {
+    const guest = await home();
+    expect(moduleOf(guest, 'more').dataList.map((g) => [g.id, g.is_marketable])).toEqual([
+      [5005, true],
+      [5034, true],
+      [5004, false],
+      [5011, true],
+      [5026, true],
+      [5030, true],
+    ]);
+    expect(moduleOf(guest, 'spePrice').dataList).toHaveLength(7);
+    const favourite = (map: typeof guest) => moduleOf(map, 'good_drug').dataList[0].favorite;
+    expect([favourite(guest), favourite(await home(s.tokenFor('customer')))]).toEqual([0, 1]);
+  });
+
+  it('points its pictures at the stand-in and carries every business type the app opens', async () => {
+    const map = await home();
+    const items = map.filter((m) => m.moduleName !== 'kill').flatMap((m) => m.dataList);
+    const types = new Set(items.map((i) => i.bus_type).filter((t) => t !== undefined));
+    for (const t of [
+      'goods',
+      'goodsClass',
+      'coupon',
+      'couponList',
+      'seckill',
+      'news',
+      'school',
+      'cert',
+      'train',
+      'finance',
+      'direct',
+    ])
+      expect(types).toContain(t);
+    for (const i of items.filter((i) => typeof i.path === 'string'))
+      expect(i.path).toMatch(new RegExp(`^${s.url}/standin-img/`));
+  });
+
+  it('serves the pages its "direct" pictures open', async () => {
+    const direct = (await home()).flatMap((m) => m.dataList).filter((i) => i.bus_type === 'direct');
+    expect(direct).toHaveLength(2);
+    for (const { url } of direct) {
+      const res = await fetch(String(url));
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+      expect(await res.text()).toContain('<title>');
+    }
+  });
+});

@@ -1,17 +1,40 @@
 import { isJsonObject, type JsonObject } from '../../src/app/utils/json';
-import { ok, okList, refuse } from '../reply';
+import { goodsRecord } from '../catalogue';
+import { fixtureText } from '../fixtures';
+import { ok, okList, raw, refuse } from '../reply';
 import { withLiveSale } from '../sale_clock';
+import type { Member, StandinState } from '../state';
 import type { StandinRouter } from '../types';
 
 // Home and content: the home modules, the app version, news, videos and the certificate page.
 
+/**
+ * The home reply: the modules of the fixture in order; a goods module names its offers by id
+ * ("goods"), sent as the goods records the catalogue makes of them for the member.
+ */
+export function homeReply(state: StandinState, member?: Member): JsonObject {
+  const modules = state.fixture<JsonObject>('home/home_index').homeMap as JsonObject[];
+  const homeMap = modules.map((m) => {
+    if (!Array.isArray(m.goods)) return m;
+    const { goods, ...rest } = m;
+    return { ...rest, dataList: goods.map((id) => goodsRecord(state, Number(id), member) ?? null) };
+  });
+  return { homeMap };
+}
+
+/** The pages the home page's "direct" pictures open in the web view. */
+const ACTIVITIES = ['spring', 'school'];
+
 export function register(r: StandinRouter): void {
   // The home modules; the flash sale runs by the stand-in's own clock.
   r.post('index/index.jhtml', (req) => {
-    const home = req.state.fixture<JsonObject>('home/home_index');
-    const homeMap = Array.isArray(home.homeMap) ? home.homeMap : [];
-    return ok({ ...home, homeMap: withLiveSale(homeMap) });
+    const { homeMap } = homeReply(req.state, req.member);
+    return ok({ homeMap: withLiveSale(homeMap as JsonObject[]) });
   });
+  for (const name of ACTIVITIES) {
+    const html = fixtureText(`home/activity_${name}.html`);
+    r.get(`activity/${name}.html`, () => raw(200, html, 'text/html; charset=utf-8'));
+  }
 
   // The current version for "android" or "ios"; the control interface sets version and address.
   r.post('index/vision.jhtml', (req) => {

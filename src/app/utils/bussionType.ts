@@ -32,6 +32,13 @@ const TARGETS: Record<string, Target> = {
   direct: 'webview',
 };
 
+/** Whether a business type is one of the listed ones, and whether its page needs a target id. */
+export function listedBusType(busType: string | undefined): { needsId: boolean } | undefined {
+  if (busType === undefined || !Object.hasOwn(TARGETS, busType)) return undefined;
+  const target = TARGETS[busType];
+  return { needsId: typeof target === 'object' && target.key !== undefined };
+}
+
 /** What a tap does, decided before anything happens. */
 export type BussionAction =
   | { kind: 'push'; path: string }
@@ -71,21 +78,25 @@ export class BussionType {
   }
 
   onPressed(): void {
-    const action = this.action();
-    switch (action.kind) {
-      case 'push':
-        void NavigatorUtils.push(action.path);
-        break;
-      case 'webview':
-        NavigatorUtils.goWebViewPage(action.title, action.url);
-        break;
-      case 'specGoods':
-        SpUtil.remove('busTitle');
-        if (this.title !== undefined) SpUtil.put('busTitle', this.title);
-        void NavigatorUtils.push(action.path);
-        break;
-      case 'nothing':
-        break;
-    }
+    runBussionAction(this.action(), this.title);
+  }
+}
+
+/** Carries out a tap's action; the goods list of a business type gets `title` as its title. */
+export function runBussionAction(action: BussionAction, title: string | undefined): void {
+  switch (action.kind) {
+    case 'push':
+      void NavigatorUtils.push(action.path);
+      break;
+    case 'webview':
+      void NavigatorUtils.goWebViewPage(action.title, action.url);
+      break;
+    case 'specGoods':
+      SpUtil.remove('busTitle');
+      if (title !== undefined) SpUtil.put('busTitle', title);
+      void NavigatorUtils.push(action.path);
+      break;
+    case 'nothing':
+      break;
   }
 }

@@ -35,6 +35,8 @@ export function loadAssetImage(name: string, { width, height, fit }: ImageOption
 interface NetworkImageProps extends ImageOptions {
   url?: string | null;
   holderImg?: string;
+  /** Told the picture's own size once it has loaded. */
+  onSize?: (naturalWidth: number, naturalHeight: number) => void;
 }
 
 /**
@@ -47,6 +49,7 @@ export const NetworkImage = memo(function NetworkImage({
   width,
   height,
   fit = 'cover',
+  onSize,
 }: NetworkImageProps) {
   const [state, setState] = useState<{ url?: string | null; status: 'loading' | 'loaded' | 'failed' }>({
     url,
@@ -65,7 +68,10 @@ export const NetworkImage = memo(function NetworkImage({
       decoding="async"
       draggable={false}
       data-status={status}
-      onLoad={() => setState({ url, status: 'loaded' })}
+      onLoad={(e) => {
+        setState({ url, status: 'loaded' });
+        onSize?.(e.currentTarget.naturalWidth, e.currentTarget.naturalHeight);
+      }}
       onError={() => setState({ url, status: 'failed' })}
       style={
         sized || loaded

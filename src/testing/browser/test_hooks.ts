@@ -21,6 +21,7 @@ const ModalGallery = lazyPage(() => import('./modal_gallery'), 'ModalGallery');
 const OrderLabPage = lazyPage(() => import('./order_lab_page'), 'OrderLabPage');
 const ContentLabPage = lazyPage(() => import('./content_lab_page'), 'ContentLabPage');
 const HomeLabPage = lazyPage(() => import('./home_lab_page'), 'HomeLabPage');
+const HomeModulesLabPage = lazyPage(() => import('./home_modules_lab_page'), 'HomeModulesLabPage');
 
 function Thrower(): ReactNode {
   throw new Error('render failure requested by a test');
@@ -108,6 +109,7 @@ export function installTestHooks(router: AppRouter, push: (path: string) => Prom
   router.define('/e2e/order', (q) => createElement(OrderLabPage, { sn: q.sn?.[0] ?? '' }));
   router.define('/e2e/content', () => createElement(ContentLabPage));
   router.define('/e2e/home', (q) => createElement(HomeLabPage, { sale: q.sale?.[0] }));
+  router.define('/e2e/home-modules', () => createElement(HomeModulesLabPage));
   router.define('/e2e/list', (q) =>
     createElement(ListLabPage, { query: Object.fromEntries(Object.entries(q).map(([k, v]) => [k, v[0]])) }),
   );

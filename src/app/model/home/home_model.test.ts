@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { fixtureJson } from '../../../../standin/fixtures';
+import { homeReply } from '../../../../standin/routes/home';
+import { StandinState } from '../../../../standin/state';
 import { describeReads, obj } from '../../../testing/kits/read_cases_kit';
 import { ModelFactory } from '../base/model_factory';
 import { ReadError } from '../base/reader';
@@ -27,26 +29,41 @@ describe('home records from the stand-in fixtures', () => {
     });
   });
 
-  it('reads every module with its items and times', () => {
-    const { homeMap } = ModelFactory.generateOBJ('HomeModel', fixtureJson('home_index'));
+  it("reads every module of the stand-in's home reply with its items and times", () => {
+    const { homeMap } = ModelFactory.generateOBJ('HomeModel', homeReply(new StandinState()));
     expect(homeMap.map((m) => m?.moduleName)).toEqual([
       'adv',
       'category',
       'kill',
+      'new',
+      'guide',
+      'oneImage',
+      'hotPic',
+      'good_drug',
+      'twoImage',
+      'three1Image',
+      'newGoodsPic',
+      'new_drug',
+      'three2Image',
+      'three3Image',
       'spePricePic',
       'spePrice',
+      'three4Image',
+      'fourImage',
+      'direct',
+      'bulletin_board',
       'brand_domain',
       'optim_business',
-      'bulletin_board',
       'quali_certificate',
       'hot_goods',
       'adv_push',
+      'more',
     ]);
     expect(homeMap.every((m) => m?.dataList.every((item) => item !== undefined))).toBe(true);
     expect(homeMap[0]?.dataList[0]).toEqual({
       title: '春季健康节',
       path: '{{origin}}/standin-img/banner_spring-750x320.png',
-      url: 'https://orvane.example/activity/spring',
+      url: '{{origin}}/app/activity/spring.html',
       bus_type: 'direct',
       target_id: 0,
     });
@@ -55,8 +72,12 @@ describe('home records from the stand-in fixtures', () => {
       end_time: '2026-05-01 22:00:00',
       current_time: '2026-05-01 12:30:00',
       dataList: [
+        { goodsId: 5017, price: 11.9 },
         { goodsId: 5002, price: 8.5 },
-        { goodsId: 5001, price: 9.9 },
+        { goodsId: 5021, price: 9.9 },
+        { goodsId: 5022, price: 10.5 },
+        { goodsId: 5010, price: 10.4 },
+        { goodsId: 5001, price: 12 },
       ],
     });
     expect(failureLines()).toEqual([]);

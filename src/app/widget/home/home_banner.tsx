@@ -1,0 +1,47 @@
+import './home.css';
+import { Swiper } from 'antd-mobile';
+import type { BannerModel } from '../../model/home/banner_model';
+import { BussionType } from '../../utils/bussionType';
+import { CarouselDots, CarouselPicture } from '../base/carousel_parts';
+import { pt } from '../base/pt';
+
+/** Turning time and page height of the carousel, in milliseconds and points. */
+export const BANNER_INTERVAL = 3000;
+const PAGE_HEIGHT = 150;
+
+/**
+ * The carousel: one page per item that read, turning every 3 s (not while a finger holds it) and
+ * round again after the last; the library moves its track by transform outside React's renders.
+ */
+export function banner(items: readonly (BannerModel | undefined)[]) {
+  const pages = items.filter((i): i is BannerModel => i !== undefined);
+  if (pages.length === 0) return null;
+  return (
+    <Swiper
+      className="ixo-home-banner-swiper"
+      loop
+      autoplay={pages.length > 1}
+      autoplayInterval={BANNER_INTERVAL}
+      style={{ '--height': pt(PAGE_HEIGHT), '--border-radius': pt(10) }}
+      indicator={(total, current) => <CarouselDots total={total} current={current} />}
+    >
+      {pages.map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the same banner may come twice
+        <Swiper.Item key={i}>
+          <div
+            className="ixo-home-banner-tap"
+            data-page-index={i}
+            onClick={() => new BussionType(item.bus_type, item.target_id, item.title, item.url).onPressed()}
+          >
+            <CarouselPicture url={item.path} alt={item.title} fit="fill" />
+          </div>
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
+
+/** The carousel as a component, for the renderer to load when a banner module first shows. */
+export function HomeBanner({ items }: { items: readonly (BannerModel | undefined)[] }) {
+  return banner(items);
+}
