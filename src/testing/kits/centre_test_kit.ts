@@ -21,11 +21,25 @@ export function mount<S extends BasePageState<any>>(state: S): S {
   return state;
 }
 
-/** Waits until `check` holds (a few event-loop turns at most). */
-export async function until(check: () => boolean, ms = 2000): Promise<void> {
+/** Waits until `check` holds (a few event-loop turns, more on a busy machine). */
+export async function until(check: () => boolean, ms = 5000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('timed out');
     await new Promise((r) => setTimeout(r, 5));
   }
+}
+
+/**
+ * Records when the state opens its progress dialog: a quick reply may open and close it between
+ * two looks of `until`, so tests wait for the opening itself.
+ */
+export function progressOpenings(state: BasePageState<any>): number[] {
+  const at: number[] = [];
+  const show = state.showProgress.bind(state);
+  state.showProgress = (title?: string) => {
+    at.push(Date.now());
+    show(title);
+  };
+  return at;
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
-import { mount, until } from '../../../testing/kits/centre_test_kit';
+import { mount, progressOpenings, until } from '../../../testing/kits/centre_test_kit';
 import type { CategoryMenueState } from '../../widget/category/category_menue_state';
 import type { RightListViewState } from '../../widget/category/right_list_view_state';
 import { CATEGORY_START_MS, CategoryPageState } from './category_page_state';
@@ -51,14 +51,8 @@ describe('the category tab’s tree', () => {
   ])('after %s leaves the tab empty with its toast, the dialog closed', async (_case, reply, toasts) => {
     await kit.standin.control.script(TREE, reply);
     const state = open();
-    // a quick reply may open and close the dialog between two looks: count the opening itself
-    let shown = false;
-    const show = state.showProgress.bind(state);
-    state.showProgress = (title) => {
-      shown = true;
-      show(title);
-    };
-    await until(() => shown && !state.isShowingProgress);
+    const openings = progressOpenings(state);
+    await until(() => openings.length > 0 && !state.isShowingProgress);
     expect([state.categoryNames, state.categoryList, texts(kit)]).toEqual([[], [], toasts]);
     expect(await asked()).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
-import { mount, until } from '../../../testing/kits/centre_test_kit';
+import { mount, progressOpenings, until } from '../../../testing/kits/centre_test_kit';
 import { setUpRouting } from '../../app/ixo_app';
 import { Application } from '../../routers/routers';
 import { SpUtil } from '../../utils/sp_util';
@@ -48,8 +48,9 @@ describe('the three lists', () => {
   ])('%s asks %s for %s 200 ms after the start, under the dialog', async (path, url, query) => {
     const started = Date.now();
     const state = openPath(path);
-    await until(() => state.isShowingProgress);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(195);
+    const openings = progressOpenings(state);
+    await until(() => openings.length > 0);
+    expect(openings[0] - started).toBeGreaterThanOrEqual(195);
     await replied(state);
     expect([await asked(url), state.isShowingProgress]).toEqual([[`POST ${query}`], false]);
   });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUpAccountKit } from '../../../testing/kits/account_test_kit';
-import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
+import { logIn, mount, progressOpenings, until } from '../../../testing/kits/centre_test_kit';
 import { UserModel } from '../../model/user/user_model';
 import { SpUtil } from '../../utils/sp_util';
 import { StateType } from '../../widget/base/state_type';
@@ -68,7 +68,8 @@ describe('the browse history', () => {
   it('asks under the dialog for the first page and for every pull down', async () => {
     logIn(kit, 'customer');
     const state = open(new UserBrowsHistoryState());
-    await until(() => state.isShowingProgress);
+    const openings = progressOpenings(state);
+    await until(() => openings.length > 0);
     await replied(state);
     expect([ids(state), state.isShowingProgress]).toEqual([[5003, 5001, 5002, 5004], false]);
     const pull = state._onRefresh();
