@@ -27,19 +27,23 @@ describe('a shop page', () => {
     [12, 3, ['goods', 'shop'], [21, 22]],
     [13, 3, ['direct', 'goodsClass'], [31, 32, 33]],
     [14, 0, undefined, []],
-  ])('of shop %i: information, banners, coupons, six ranked and ten recommended', async (shopSid, certs, banners, coupons) => {
-    const info = (await call('GET', 'shop/information', { shopSid })).datum;
-    expect(info.shopSid).toBe(shopSid);
-    expect(info.certificateList).toHaveLength(certs);
-    expect(JSON.stringify(info)).not.toContain('_holder');
-    const home = (await call('GET', 'shop/home/page', { shopSid })).datum;
-    expect(home.bannerList?.map((b: { bus_type: string }) => b.bus_type)).toEqual(banners);
-    expect(home.couponList.map((c: { id: number }) => c.id)).toEqual(coupons);
-    const sales = home.considerGoodsList.map((g: Goods) => g.sales);
-    expect([sales.length, [...sales].sort((a: number, b: number) => b - a)]).toEqual([6, sales]);
-    expect(home.recommendedGoodsList).toHaveLength(10);
-    for (const g of [...home.considerGoodsList, ...home.recommendedGoodsList]) expect(g.shopSid).toBe(shopSid);
-  });
+  ])(
+    'of shop %i: information, banners, coupons, six ranked and ten recommended',
+    async (shopSid, certs, banners, coupons) => {
+      const info = (await call('GET', 'shop/information', { shopSid })).datum;
+      expect(info.shopSid).toBe(shopSid);
+      expect(info.certificateList).toHaveLength(certs);
+      expect(JSON.stringify(info)).not.toContain('_holder');
+      const home = (await call('GET', 'shop/home/page', { shopSid })).datum;
+      expect(home.bannerList?.map((b: { bus_type: string }) => b.bus_type)).toEqual(banners);
+      expect(home.couponList.map((c: { id: number }) => c.id)).toEqual(coupons);
+      const sales = home.considerGoodsList.map((g: Goods) => g.sales);
+      expect([sales.length, [...sales].sort((a: number, b: number) => b - a)]).toEqual([6, sales]);
+      expect(home.recommendedGoodsList).toHaveLength(10);
+      for (const g of [...home.considerGoodsList, ...home.recommendedGoodsList])
+        expect(g.shopSid).toBe(shopSid);
+    },
+  );
 
   it('refuses an unknown shop', async () => {
     expect((await call('GET', 'shop/information', { shopSid: 99 })).code).toBe(0);
