@@ -15,7 +15,8 @@ const PICTURE = (375 - 16) * 0.48;
 export function ShopAboutUs({ aboutUs }: { aboutUs: AboutUs | undefined }) {
   const certificates = aboutUs?.certificateList ?? [];
   return (
-    <div className="ixo-shop-about" data-page="shop-about">
+    // focusable, so that its texts scroll by keyboard too
+    <div className="ixo-shop-about" data-page="shop-about" tabIndex={0}>
       <HomeHead title="店铺公告" />
       <div className="ixo-shop-about-card is-text">{aboutUs?.notice ?? ''}</div>
       <HomeHead title="基本信息" />
