@@ -32,6 +32,7 @@ describe('what a picture shows', () => {
     ['icon_control', { kind: 'tile', subject: '控销专区' }],
     ['banner_cat-heart-450x190', { kind: 'banner', headline: '心脑血管', subline: '正品保障 · 极速配送' }],
     ['cert_business-600x800', { kind: 'certificate', title: '营业执照' }],
+    ['cert_ruikang_gsp-480x640', { kind: 'certificate', title: 'GSP认证证书', holder: '瑞康医药直营店' }],
     ['cert-10088-GSP-480x340', { kind: 'document', memberId: 10088, field: 'GSP' }],
     ['eva_703_2', { kind: 'parcel', variant: 2, goods: { name: '复方丹参滴丸' } }],
     ['avatar-agent2', { kind: 'avatar', who: '张磊', person: true }],

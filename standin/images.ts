@@ -180,7 +180,7 @@ export type Plan =
   | { kind: 'brand'; brand: string; line: string }
   | { kind: 'tile'; subject: string }
   | { kind: 'document'; memberId: number; field: string }
-  | { kind: 'certificate'; title: string }
+  | { kind: 'certificate'; title: string; holder: string }
   | { kind: 'coupon' }
   | { kind: 'parcel'; goods: GoodsSubject; variant: number }
   | { kind: 'avatar'; who: string; person: boolean }
@@ -219,8 +219,9 @@ export function planOf(name: string): Plan {
     case 'cert': {
       const doc = /^cert-(\d+)-(.+)$/.exec(base);
       if (doc) return { kind: 'document', memberId: Number(doc[1]), field: doc[2] };
-      const title = told(name, ['title', 'name']);
-      if (title) return { kind: 'certificate', title };
+      const title = told(name, ['title', 'name', 'columDes']);
+      // a shop's certificate names its holder in a note
+      if (title) return { kind: 'certificate', title, holder: told(name, ['_holder']) };
       break;
     }
     case 'coupon':
@@ -296,7 +297,7 @@ function draw(name: string): Buffer {
     case 'document':
       return memberDocument(w, h, plan.memberId, plan.field);
     case 'certificate':
-      return drawCertificate(w, h, plan.title, company().name, company());
+      return drawCertificate(w, h, plan.title, plan.holder || company().name, company());
     case 'coupon':
       return drawCouponGround(w, h);
     case 'parcel':
@@ -338,6 +339,7 @@ export function pictureOf(name: string): Buffer {
 /** The maker's web server's fixed pictures, by path; drawn once like the others. */
 const WEB_PICTURES: Record<string, () => Buffer> = {
   '/upload/image/wxapp/invite.png': () => drawInvitePoster(750, 934),
+  '/upload/image/shop/default_logo.png': () => drawShopSign(240, 240, '药店'),
 };
 
 export function webPictureOf(pathname: string): Buffer | undefined {

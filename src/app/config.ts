@@ -13,6 +13,8 @@ export interface AppSettings {
   serviceQQ: string;
   /** How long a request may wait with nothing moving (connecting, sending or receiving). */
   requestTimeoutMs: number;
+  /** The logo of a shop without one of its own: a picture of the maker's web server, by its path there. */
+  defaultShopLogo: string;
 }
 
 const env: Record<string, string | undefined> =
@@ -31,6 +33,7 @@ export const AppConfig: AppSettings = {
   wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? 'https://app.orvane.example/wx/',
   serviceQQ: env.VITE_SERVICE_QQ ?? '800000000',
   requestTimeoutMs: 60_000,
+  defaultShopLogo: env.VITE_DEFAULT_SHOP_LOGO ?? 'upload/image/shop/default_logo.png',
 };
 
 export function configure(patch: Partial<AppSettings>): void {
@@ -41,4 +44,9 @@ export function configure(patch: Partial<AppSettings>): void {
 export function webServerUrl(path: string): string {
   const base = AppConfig.webServerAddress || AppConfig.serverAddress;
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** The address of the default shop logo. */
+export function defaultShopLogoUrl(): string {
+  return webServerUrl(AppConfig.defaultShopLogo);
 }

@@ -1,5 +1,132 @@
-import type { StandinRouter } from '../types';
+import { isJsonObject, type JsonObject, type JsonValue, toPlain } from '../../src/app/utils/json';
+import { goodsRecord, offers, searchOffers } from '../catalogue';
+import { ok, okList, refuse, requireMember, toInt } from '../reply';
+import type { StandinState } from '../state';
+import type { StandinRequest, StandinRouter } from '../types';
+import { shopCouponRecord } from './shop_coupon';
 
-// Shops: the shop list, a shop's page, its goods and information, following shops.
+// Shops: a shop's page (information, home, categories, goods) and following shops.
 
-export function register(_r: StandinRouter): void {}
+/** How many goods a shop's sales ranking shows, and its recommendation. */
+const RANKED = 6;
+const RECOMMENDED = 10;
+
+const num = (v: JsonValue | undefined): number => Number(toPlain(v ?? null));
+
+/** A fixture record without the stand-in's notes (keys starting with "_"), at every depth. */
+function withoutNotes(v: JsonValue): JsonValue {
+  if (Array.isArray(v)) return v.map(withoutNotes);
+  if (!isJsonObject(v)) return v;
+  return Object.fromEntries(
+    Object.entries(v)
+      .filter(([key]) => !key.startsWith('_'))
+      .map(([key, value]) => [key, withoutNotes(value)]),
+  );
+}
+
+function byShop(state: StandinState, name: string, shopSid: number): JsonObject | undefined {
+  const list = state.fixture(name);
+  if (!Array.isArray(list)) throw new Error(`fixture ${name} is not a list`);
+  return list.filter(isJsonObject).find((r) => num(r.shopSid) === shopSid);
+}
+
+/** The shop's own offers, in catalogue order. */
+const shopOffers = (state: StandinState, shopSid: number) =>
+  offers(state).filter((o) => num(o.shopSid) === shopSid);
+
+/** The shop's category tree (shop/shop_categories by shop id); none for an unknown shop. */
+function categoryTree(state: StandinState, shopSid: number): JsonObject[] | undefined {
+  const tree = state.entryOf<JsonValue>('shop/shop_categories', String(shopSid));
+  return Array.isArray(tree) ? tree.filter(isJsonObject) : undefined;
+}
+
+/** The product classes a shop class (a third-level entry of its tree, "_classes") gathers. */
+function classesOf(state: StandinState, shopSid: number, shopClassSid: number): number[] {
+  for (const top of categoryTree(state, shopSid) ?? [])
+    for (const section of (top.children as JsonValue[] | undefined) ?? [])
+      for (const item of (isJsonObject(section) ? (section.children as JsonValue[]) : undefined) ?? [])
+        if (isJsonObject(item) && num(item.id) === shopClassSid)
+          return ((item._classes as JsonValue[] | undefined) ?? []).map(num);
+  return [];
+}
+
+function productClassOf(state: StandinState, productId: number): number {
+  const products = state.fixture<JsonValue[]>('catalogue/products').filter(isJsonObject);
+  return num(products.find((p) => num(p.product_id) === productId)?.productClassSid);
+}
+
+function shopSidOf(req: StandinRequest): number {
+  return toInt(req.query.shopSid, 0);
+}
+
+/** The member's follow state of the shop as the server answers it: "1" or "0" (guests: "0"). */
+function followState(req: StandinRequest, shopSid: number): string {
+  if (!req.member) return '0';
+  return req.state.storeOf(req.member).follows.includes(shopSid) ? '1' : '0';
+}
+
+/** A shop's home page: its banners and coupons, its best sellers and its first goods on sale. */
+function homePage(req: StandinRequest, shopSid: number): JsonObject | undefined {
+  const home = byShop(req.state, 'shop/shop_homes', shopSid);
+  if (!home) return undefined;
+  const selling = shopOffers(req.state, shopSid).filter((o) => o.is_marketable === true);
+  const records = (list: JsonObject[]) =>
+    list.map((o) => goodsRecord(req.state, num(o.id), req.member)).filter((g) => g !== undefined);
+  const ranked = [...selling].sort((a, b) => num(b.sales) - num(a.sales)).slice(0, RANKED);
+  const page: JsonObject = {};
+  if (Array.isArray(home.bannerList)) page.bannerList = home.bannerList;
+  page.couponList = ((home.couponIds as JsonValue[] | undefined) ?? [])
+    .map((id) => shopCouponRecord(req.state, num(id)))
+    .filter((c) => c !== undefined);
+  page.considerGoodsList = records(ranked);
+  page.recommendedGoodsList = records(selling.slice(0, RECOMMENDED));
+  return page;
+}
+
+export function register(r: StandinRouter): void {
+  // The shop's information: header texts, notice, contact, after-sales text and certificates.
+  r.get('shop/information', (req) => {
+    const info = byShop(req.state, 'shop/shop_information', shopSidOf(req));
+    return info ? ok(withoutNotes(info)) : refuse('该店铺不存在');
+  });
+
+  r.get('shop/query/attention', (req) => ok(followState(req, shopSidOf(req))));
+
+  // Follows the shop, or stops following it; answers the new state.
+  r.post('shop/focus/on', (req) => {
+    const member = requireMember(req);
+    const shopSid = shopSidOf(req);
+    if (!byShop(req.state, 'shop/shops', shopSid)) return refuse('该店铺不存在');
+    const store = req.state.storeOf(member);
+    store.follows = store.follows.includes(shopSid)
+      ? store.follows.filter((s) => s !== shopSid)
+      : [shopSid, ...store.follows];
+    return ok(followState(req, shopSid));
+  });
+
+  r.get('shop/home/page', (req) => {
+    const page = homePage(req, shopSidOf(req));
+    return page ? ok(page) : refuse('该店铺不存在');
+  });
+
+  // The shop's own category tree; its third-level ids are the shop's class ids.
+  r.post('shop/category', (req) => {
+    const tree = categoryTree(req.state, shopSidOf(req));
+    return ok(withoutNotes(tree ?? []));
+  });
+
+  // The shop's goods: of one shop class ("shopClassSid"), holding "key", sorted by "sort".
+  r.post('shop/goodspulist', (req) => {
+    const q = req.query;
+    const shopSid = shopSidOf(req);
+    const shopClassSid = toInt(q.shopClassSid, 0);
+    let pool = shopOffers(req.state, shopSid);
+    if (shopClassSid !== 0) {
+      const classes = classesOf(req.state, shopSid, shopClassSid);
+      pool = pool.filter((o) => classes.includes(productClassOf(req.state, num(o.product_id))));
+    }
+    const found = searchOffers(req.state, pool, { key: q.key, type: toInt(q.sort, 1) });
+    const records = found.map((o) => goodsRecord(req.state, num(o.id), req.member));
+    return okList(records, q.pageNumber, q.pageSize);
+  });
+}

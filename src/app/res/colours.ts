@@ -12,6 +12,10 @@ export const Colours = {
   red: 'var(--ixo-red)',
   badgeRed: 'var(--ixo-badge-red)',
   white: 'var(--ixo-white)',
+  rank1: 'var(--ixo-rank-1)',
+  rank2: 'var(--ixo-rank-2)',
+  rank3: 'var(--ixo-rank-3)',
+  rankLater: 'var(--ixo-rank-later)',
   black: 'var(--ixo-black)',
   pageBg: 'var(--ixo-page-bg)',
 

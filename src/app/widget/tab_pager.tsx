@@ -257,11 +257,18 @@ export function Pager({ controller, buildPage, keepAlive = true, onPageChanged }
       if (g?.axis === 'x') settle(g);
     };
 
+    // only the track moves the pages: a control taking the focus must not scroll the box sideways
+    const onScroll = () => {
+      if (box.scrollLeft !== 0) box.scrollLeft = 0;
+    };
+
+    box.addEventListener('scroll', onScroll, { passive: true });
     box.addEventListener('touchstart', onStart, { passive: true });
     box.addEventListener('touchmove', onMove, { passive: false });
     box.addEventListener('touchend', onEnd);
     box.addEventListener('touchcancel', onEnd);
     return () => {
+      box.removeEventListener('scroll', onScroll);
       box.removeEventListener('touchstart', onStart);
       box.removeEventListener('touchmove', onMove);
       box.removeEventListener('touchend', onEnd);

@@ -41,11 +41,16 @@ describe('shop records from the stand-in fixtures', () => {
   });
 
   it('reads a shop information page', () => {
-    expect(ModelFactory.generateOBJ('AboutUs', fixtureJson('shop_information'))).toMatchObject({
+    const [renhe] = fixtureItems('shop_information');
+    expect(ModelFactory.generateOBJ('AboutUs', renhe)).toMatchObject({
       shopName: '仁和堂医药旗舰店',
       logo: '{{origin}}/standin-img/shop_renhe.png',
-      notice: '每日16:00前下单当日发货',
-      certificateList: [{ columValue: '浙AA5710123' }, { columValue: '91330108MA2AXXXX0K' }],
+      phone: '0571-86651234',
+      certificateList: [
+        { columValue: '{{origin}}/standin-img/cert_renhe_licence-480x640.png' },
+        { columValue: '{{origin}}/standin-img/cert_renhe_business-480x640.png' },
+        { columValue: '{{origin}}/standin-img/cert_renhe_gsp-480x640.png' },
+      ],
     });
   });
 });
