@@ -326,6 +326,22 @@ describe('quantities', () => {
     },
   );
 
+  it('a list reply asked before a change does not put the old quantity back', async () => {
+    const state = await open(() => new CartPageState());
+    // the reload of an earlier change, slow to come back, still holds the line at 4; it lands
+    // after the change and before the change's own reload (200 ms on this page) is sent
+    await kit.standin.control.script('cart/list.jhtml', { json: listReply(6, 6), delayMs: 300 });
+    const late = state._onRefresh();
+    await eventually(async () => (await requests('cart/list.jhtml')).length === 2);
+    await sleep(200);
+    state.onTyped(lineOf(state, 55004), '50');
+    await late;
+    expect(lineOf(state, 55004).quantity).toBe(50);
+    // the change's own reload brings the server's lines
+    await reloaded(state, 2);
+    expect(lineOf(state, 55004).quantity).toBe(50);
+  });
+
   it('a change sends the new quantity, then the product, and re-totals after the reply', async () => {
     const state = await open(() => new CartPageState());
     state.onSelect(lineOf(state, 55006), true);

@@ -180,6 +180,9 @@ export abstract class CartStateBase<P extends CartRequests> extends BasePageStat
    * a refusal takes the change back without an announcement. Either way the totals follow.
    */
   updateCartData(line: CartGoodModel, op: QuantityOp): void {
+    // a list still coming was read before this change: it would put the old quantity back
+    // (the change's own reload follows)
+    this.paged.dropPending();
     const quantity = line.quantity ?? 0;
     const previous = this.previousQuantity;
     if (op === 'add') {
