@@ -123,13 +123,19 @@ describe('the cart tab', () => {
     await quantity(limited).fill('');
     await quantity(limited).pressSequentially('012345678');
     expect(await quantity(limited).inputValue()).toBe('1234567');
+    // each change reloads the list under the dialog a moment later: wait for that reload to end
+    const lists = async () => (await app.requests('cart/list.jhtml')).length;
+    let before = await lists();
     await typeQuantity(limited, '2');
     await expect.poll(async () => (await app.requests('cart/modify.jhtml')).length).toBe(1);
+    await expect.poll(lists).toBe(before + 1);
     await expect.poll(() => page.locator('.ixo-progress-box').count()).toBe(0);
     await limited.getByRole('button', { name: '减少' }).click();
     await expect.poll(() => toastText(page)).toBe('商品2盒起购~');
+    before = await lists();
     await typeQuantity(limited, '50');
     await expect.poll(async () => (await app.requests('cart/modify.jhtml')).length).toBe(2);
+    await expect.poll(lists).toBe(before + 1);
     await expect.poll(() => page.locator('.ixo-progress-box').count()).toBe(0);
     await limited.getByRole('button', { name: '增加' }).click();
     await expect.poll(() => toastText(page)).toBe('商品最多购买50盒~');
