@@ -91,7 +91,10 @@ export function heldCoupons(state: StandinState, member: Member, couponState: nu
     ...store.coupons.map((held) => ({ held, platform: false })),
   ].filter(({ held }) => couponState === 0 || held.state === couponState);
   all.sort((a, b) => b.held.receivedAt.localeCompare(a.held.receivedAt));
-  return all.flatMap(({ held, platform }) => heldRow(state, held, platform, now) ?? []);
+  return all.flatMap(({ held, platform }) => {
+    const row = heldRow(state, held, platform, now);
+    return row ? [row] : [];
+  });
 }
 
 /** The member's held copy of this "sid", as its row. */
