@@ -32,7 +32,8 @@ const platformCouponOf = (state: StandinState, id: number): JsonObject | undefin
   list(state, 'cart/platform_coupons').find((c) => numberOf(c.id) === id);
 
 const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date, sep: string) => [d.getFullYear(), two(d.getMonth() + 1), two(d.getDate())].join(sep);
+const dayText = (d: Date, sep: string) =>
+  [d.getFullYear(), two(d.getMonth() + 1), two(d.getDate())].join(sep);
 
 /**
  * A coupon record as the server sends it: the notes ("_…") left out and, where the fixture gives
@@ -74,17 +75,25 @@ export function heldCopyOf(store: MemberStore, couponId: number): HeldCoupon | u
 }
 
 /** A held copy as the member's coupon rows send it: the coupon with the copy's "sid", "state" and code. */
-function heldRow(state: StandinState, held: HeldCoupon, platform: boolean, now: Date): JsonObject | undefined {
-  const record = platform
-    ? platformCouponOf(state, held.couponId)
-    : shopCouponOf(state, held.couponId);
+function heldRow(
+  state: StandinState,
+  held: HeldCoupon,
+  platform: boolean,
+  now: Date,
+): JsonObject | undefined {
+  const record = platform ? platformCouponOf(state, held.couponId) : shopCouponOf(state, held.couponId);
   if (!record) return undefined;
   const sent = platform ? sentCoupon(record, now) : offeredCoupon(state, record, now);
   return { ...sent, sid: jsonInt(held.sid), state: jsonInt(held.state), prefix: held.code };
 }
 
 /** The member's coupons of one state (any state for 0), newest received first. */
-export function heldCoupons(state: StandinState, member: Member, couponState: number, now = new Date()): JsonObject[] {
+export function heldCoupons(
+  state: StandinState,
+  member: Member,
+  couponState: number,
+  now = new Date(),
+): JsonObject[] {
   const store = state.storeOf(member);
   const all = [
     ...store.platformCoupons.map((held) => ({ held, platform: true })),
@@ -98,7 +107,12 @@ export function heldCoupons(state: StandinState, member: Member, couponState: nu
 }
 
 /** The member's held copy of this "sid", as its row. */
-export function heldCouponBySid(state: StandinState, member: Member, sid: number, now = new Date()): JsonObject | undefined {
+export function heldCouponBySid(
+  state: StandinState,
+  member: Member,
+  sid: number,
+  now = new Date(),
+): JsonObject | undefined {
   const store = state.storeOf(member);
   const platform = store.platformCoupons.find((c) => c.sid === sid);
   if (platform) return heldRow(state, platform, true, now);
@@ -106,13 +120,19 @@ export function heldCouponBySid(state: StandinState, member: Member, sid: number
   return shop ? heldRow(state, shop, false, now) : undefined;
 }
 
-const timeText = (d: Date) => `${dayText(d, '-')} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+const timeText = (d: Date) =>
+  `${dayText(d, '-')} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
 /**
  * A member receives a shop coupon: false when a copy was added, true when they already hold as
  * many as one member may (nothing added).
  */
-export function receiveCoupon(state: StandinState, member: Member, record: JsonObject, now = new Date()): boolean {
+export function receiveCoupon(
+  state: StandinState,
+  member: Member,
+  record: JsonObject,
+  now = new Date(),
+): boolean {
   const store = state.storeOf(member);
   const couponId = numberOf(record.id);
   const limit = numberOf(record.receiptPerLimitTotal);

@@ -75,7 +75,9 @@ describe('the coupon centre', () => {
     const first = all[0];
     const begin = new Date(today.getTime() - 5 * 86400000);
     const two = (n: number) => String(n).padStart(2, '0');
-    expect(first.begin_date).toBe(`${begin.getFullYear()}-${two(begin.getMonth() + 1)}-${two(begin.getDate())}`);
+    expect(first.begin_date).toBe(
+      `${begin.getFullYear()}-${two(begin.getMonth() + 1)}-${two(begin.getDate())}`,
+    );
     expect(first.validityTime).toMatch(/^\d{4}-\d\d-\d\d至\d{4}-\d\d-\d\d$/);
     expect(first.begin_end).toMatch(/^\d{4}\.\d\d\.\d\d-\d{4}\.\d\d\.\d\d$/);
     const noTerm = all.find((c) => c.id === 9);
@@ -92,7 +94,10 @@ describe('the coupon centre', () => {
     expect((await receive(3, 'customer')).datum).toBe('true');
     expect(shares([(await centre(1)).datum.list[2]])).toEqual(['2/3']);
     // a limit of two
-    expect([(await receive(6, 'customer')).datum, (await receive(6, 'customer')).datum]).toEqual(['false', 'false']);
+    expect([(await receive(6, 'customer')).datum, (await receive(6, 'customer')).datum]).toEqual([
+      'false',
+      'false',
+    ]);
     expect((await receive(6, 'customer')).datum).toBe('true');
     const unused = (await mine(1)).datum.list;
     expect(unused.filter((c: any) => c.id === 6)).toHaveLength(2);
@@ -112,7 +117,8 @@ describe('the member’s coupons', () => {
   beforeEach(() => s.control.reset());
 
   it('customer holds unused (the platform’s), used and expired coupons, newest first', async () => {
-    const names = async (state: number) => (await mine(state)).datum.list.map((c: any) => `${c.name}:${c.state}`);
+    const names = async (state: number) =>
+      (await mine(state)).datum.list.map((c: any) => `${c.name}:${c.state}`);
     expect(await names(1)).toEqual(['采购节大额券:1', '平台满减券:1', '新客立减券:1']);
     expect(await names(2)).toEqual(['采购季大额券:2', '中秋采购券:2', '长期有效通用券:2', '国庆特惠券:2']);
     expect(await names(3)).toEqual(['秋季满减券:3']);
@@ -149,6 +155,10 @@ describe('the flash sales', () => {
       expect(Object.keys(g.goodsPromotions)).toEqual(
         expect.arrayContaining(['activity_num', 'activity_sales', 'activity_price', 'restriction_num']),
       );
-    expect(all[0].goodsPromotions).toMatchObject({ activity_price: 11.9, activity_num: 100, activity_sales: 98 });
+    expect(all[0].goodsPromotions).toMatchObject({
+      activity_price: 11.9,
+      activity_num: 100,
+      activity_sales: 98,
+    });
   });
 });

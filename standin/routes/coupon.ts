@@ -1,3 +1,4 @@
+import { jsonInt } from '../../src/app/utils/json';
 import {
   centreCoupons,
   heldCopyOf,
@@ -8,7 +9,6 @@ import {
   receiveCoupon,
   shopCouponOf,
 } from '../coupons';
-import { jsonInt } from '../../src/app/utils/json';
 import { ok, okList, refuse, requireMember, toInt } from '../reply';
 import type { StandinRequest, StandinRouter } from '../types';
 
@@ -59,7 +59,9 @@ export function register(r: StandinRouter): void {
     const record = shopCouponOf(req.state, toInt(req.query.promotionSid, 0));
     if (!record) return refuse(UNKNOWN_COUPON);
     const offered = offeredCoupon(req.state, record);
-    const held = req.member ? heldCopyOf(req.state.storeOf(req.member), toInt(req.query.promotionSid, 0)) : undefined;
+    const held = req.member
+      ? heldCopyOf(req.state.storeOf(req.member), toInt(req.query.promotionSid, 0))
+      : undefined;
     return ok(held ? { ...offered, sid: jsonInt(held.sid), state: jsonInt(held.state) } : offered);
   });
 

@@ -20,7 +20,11 @@ export function CouponAmount({ coupon }: { coupon: CouponModel }) {
 
 /** The coupon's picture, 70 × 70 with round corners. */
 export function CouponPicture({ coupon }: { coupon: CouponModel }) {
-  return <div className="ixo-coupon-pic">{loadNetworkImage(coupon.image, { width: 70, height: 70, fit: 'fill' })}</div>;
+  return (
+    <div className="ixo-coupon-pic">
+      {loadNetworkImage(coupon.image, { width: 70, height: 70, fit: 'fill' })}
+    </div>
+  );
 }
 
 /**

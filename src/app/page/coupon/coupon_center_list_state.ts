@@ -8,7 +8,7 @@ import { GoodsPaths } from '../goods/goods_paths';
 import { UserManager } from '../my/user_manager';
 import { UserPaths } from '../my/user_paths';
 import { CouponPaths } from './coupon_paths';
-import { type CouponCenterView, CouponCenterPresenter } from './presenter/coupon_center_presenter';
+import { CouponCenterPresenter, type CouponCenterView } from './presenter/coupon_center_presenter';
 import { CouponListProvider } from './provider/coupon_list_provider';
 
 /** The first page is asked for this long after the page is made. */

@@ -80,7 +80,11 @@ export function CouponDetail(args: CouponDetailArgs) {
           <>
             <div className={`ixo-coupon-card ${held ? 'is-held' : 'is-offered'}`}>
               <Badge coupon={coupon} held={held} />
-              {held ? <HeldCard coupon={coupon} /> : <ReceiveCard coupon={coupon} onReceive={state.reviceCoupon} />}
+              {held ? (
+                <HeldCard coupon={coupon} />
+              ) : (
+                <ReceiveCard coupon={coupon} onReceive={state.reviceCoupon} />
+              )}
             </div>
             <section className="ixo-coupon-notes">
               <h2 className="ixo-coupon-notes-title">使用说明</h2>

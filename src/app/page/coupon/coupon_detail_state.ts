@@ -4,7 +4,7 @@ import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { UserPaths } from '../my/user_paths';
 import { couponUser } from './coupon_center_list_state';
 import type { CouponDetailArgs } from './coupon_rules';
-import { type CouponDetailView, CouponDetailPresenter } from './presenter/coupon_detail_presenter';
+import { CouponDetailPresenter, type CouponDetailView } from './presenter/coupon_detail_presenter';
 
 /**
  * One coupon: by its id (the receive form until the member holds it) or by a held copy's id.

@@ -12,6 +12,8 @@ export class CouponRouter extends CouponPaths implements IRouterProvider {
   initRouter(router: AppRouter): void {
     router.define(CouponRouter.couponCenter, () => createElement(CouponCenterList));
     router.define(CouponRouter.mycoupon, () => createElement(MyCoupon));
-    router.define(CouponRouter.coupondetail, (params) => createElement(CouponDetail, couponDetailArgs(params)));
+    router.define(CouponRouter.coupondetail, (params) =>
+      createElement(CouponDetail, couponDetailArgs(params)),
+    );
   }
 }

@@ -59,13 +59,48 @@ describe('the coupon detail', () => {
 
   const coupon = (json: Partial<CouponModel>) => json as CouponModel;
   it.each([
-    ['cash', { master: 1, amount: 10, minimum_price: 100 }, false, ['cash', '￥', '10.0', '', '满100.0元可用']],
-    ['discount', { master: 2, amount: 8.5, minimum_price: 0 }, false, ['discount', '', '8.5', '折', '满0.0元可用']],
-    ['"master" other than 1', { master: 11, amount: 9.5, minimum_price: 50.5 }, false, ['discount', '', '9.5', '折', '满50.5元可用']],
-    ['expired cash, held', { master: 1, amount: 10, minimum_price: 100, state: 3 }, true, ['expired', '￥', '10.0', '', '满100.0元可用']],
-    ['expired discount, held', { master: 2, amount: 9, minimum_price: 100, state: 3 }, true, ['expired', '', '9.0', '折', '满100.0元可用']],
-    ['expired, in the receive form', { master: 1, amount: 10, state: 3 }, false, ['cash', '￥', '10.0', '', '满元可用']],
-    ['used, held', { master: 2, amount: 9, minimum_price: 1, state: 2 }, true, ['discount', '', '9.0', '折', '满1.0元可用']],
+    [
+      'cash',
+      { master: 1, amount: 10, minimum_price: 100 },
+      false,
+      ['cash', '￥', '10.0', '', '满100.0元可用'],
+    ],
+    [
+      'discount',
+      { master: 2, amount: 8.5, minimum_price: 0 },
+      false,
+      ['discount', '', '8.5', '折', '满0.0元可用'],
+    ],
+    [
+      '"master" other than 1',
+      { master: 11, amount: 9.5, minimum_price: 50.5 },
+      false,
+      ['discount', '', '9.5', '折', '满50.5元可用'],
+    ],
+    [
+      'expired cash, held',
+      { master: 1, amount: 10, minimum_price: 100, state: 3 },
+      true,
+      ['expired', '￥', '10.0', '', '满100.0元可用'],
+    ],
+    [
+      'expired discount, held',
+      { master: 2, amount: 9, minimum_price: 100, state: 3 },
+      true,
+      ['expired', '', '9.0', '折', '满100.0元可用'],
+    ],
+    [
+      'expired, in the receive form',
+      { master: 1, amount: 10, state: 3 },
+      false,
+      ['cash', '￥', '10.0', '', '满元可用'],
+    ],
+    [
+      'used, held',
+      { master: 2, amount: 9, minimum_price: 1, state: 2 },
+      true,
+      ['discount', '', '9.0', '折', '满1.0元可用'],
+    ],
   ])('badge of a %s coupon', (_name, json, held, [kind, lead, value, tail, threshold]) => {
     expect(couponBadge(coupon(json), held)).toEqual({ kind, lead, value, tail, threshold });
   });

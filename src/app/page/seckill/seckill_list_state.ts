@@ -1,7 +1,7 @@
 import { BasePageState } from '../../mvp/base_page_state';
 import type { QueryParameters } from '../../net/dio_utils';
 import type { PagedList } from '../base/paged_list';
-import { SeckillPresenter, type SeckillListView } from './presneter/seckill_presenter';
+import { type SeckillListView, SeckillPresenter } from './presneter/seckill_presenter';
 import { SecKillListProvider } from './provider/seckill_provider';
 
 /** The first page is asked for this long after the page is made. */

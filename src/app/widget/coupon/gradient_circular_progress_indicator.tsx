@@ -1,7 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
 import { pointSize, pt } from '../base/pt';
 import './coupon_widgets.css';
-import { _GradientCircularProgressPainter, type RingParams, startOffset } from './gradient_circular_progress_painter';
+import {
+  _GradientCircularProgressPainter,
+  type RingParams,
+  startOffset,
+} from './gradient_circular_progress_painter';
 
 /** A colour as the canvas takes it: a token's `var(--…)` read from the element's styles. */
 function resolved(el: Element, colour: string): string {

@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { _GradientCircularProgressPainter, isFullyTransparent, type RingCanvas, startOffset } from './gradient_circular_progress_painter';
+import {
+  _GradientCircularProgressPainter,
+  isFullyTransparent,
+  type RingCanvas,
+  startOffset,
+} from './gradient_circular_progress_painter';
 
 /** A canvas that writes down what is drawn: each arc with the style it was stroked in. */
 function recordingCanvas() {
-  const arcs: { start: number; end: number; radius: number; style: unknown; cap: string; width: number }[] = [];
+  const arcs: { start: number; end: number; radius: number; style: unknown; cap: string; width: number }[] =
+    [];
   const gradients: { start: number; stops: [number, string][] }[] = [];
   let path: { start: number; end: number; radius: number } | undefined;
   const canvas = {
@@ -21,7 +27,11 @@ function recordingCanvas() {
         arcs.push({ ...path, style: canvas.strokeStyle, cap: canvas.lineCap, width: canvas.lineWidth });
     },
     createConicGradient: (start: number) => {
-      const g = { start, stops: [] as [number, string][], addColorStop: (o: number, c: string) => g.stops.push([o, c]) };
+      const g = {
+        start,
+        stops: [] as [number, string][],
+        addColorStop: (o: number, c: string) => g.stops.push([o, c]),
+      };
       gradients.push(g);
       return g;
     },
@@ -35,10 +45,13 @@ const TRACK = 'rgb(255, 205, 210)';
 
 function paint(value: number, backgroundColor = TRACK) {
   const rec = recordingCanvas();
-  new _GradientCircularProgressPainter(3, true, value, backgroundColor, COLOURS, SWEEP, 25).paint(rec.canvas, {
-    width: 50,
-    height: 50,
-  });
+  new _GradientCircularProgressPainter(3, true, value, backgroundColor, COLOURS, SWEEP, 25).paint(
+    rec.canvas,
+    {
+      width: 50,
+      height: 50,
+    },
+  );
   return rec;
 }
 

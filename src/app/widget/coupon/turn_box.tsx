@@ -76,7 +76,7 @@ export function TurnBox({ turns, animationMs, children }: TurnBoxProps) {
 
   useLayoutEffect(() => {
     const a = anim.current;
-    if (!a || !a.animateTo(turns, animationMs, performance.now())) return;
+    if (!a?.animateTo(turns, animationMs, performance.now())) return;
     cancelAnimationFrame(frame.current);
     const step = () => {
       const now = performance.now();
@@ -89,7 +89,11 @@ export function TurnBox({ turns, animationMs, children }: TurnBoxProps) {
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   return (
-    <div ref={box} className="ixo-turn-box" style={{ transform: rotation(anim.current.valueAt(performance.now())) }}>
+    <div
+      ref={box}
+      className="ixo-turn-box"
+      style={{ transform: rotation(anim.current.valueAt(performance.now())) }}
+    >
       {children}
     </div>
   );
