@@ -1,21 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type OpenedApp, openShell, push, routes, shot, toast, top } from './harness';
+import {
+  enterEntry,
+  type OpenedApp,
+  openContentEntries,
+  openShell,
+  push,
+  routes,
+  shot,
+  toast,
+  top,
+} from './harness';
 
 const RECEIVE = 'coupon/receive.jhtml';
-
-/** The home page's ways in (tiles and banners by business type), on the test page above the shell. */
-async function openEntries(opts: Parameters<typeof openShell>[0] = {}): Promise<OpenedApp> {
-  const app = await openShell(opts);
-  await push(app.page, '/e2e/content');
-  await top(app.page).locator('[data-page="content-lab"]').waitFor();
-  return app;
-}
-
-async function enter(page: Page, entry: string, pageName: string) {
-  await top(page).getByRole('button', { name: entry }).click();
-  await top(page).locator(`[data-page="${pageName}"]`).waitFor();
-}
 
 const noDialog = (page: Page) => expect.poll(() => page.locator('.ixo-progress-box').count()).toBe(0);
 
@@ -26,8 +23,8 @@ const share = (page: Page, id: number) => centreRow(page, id).locator('.ixo-coup
 
 /** The coupon centre from the home page's 领券中心 tile, its first page in. */
 async function openCentre(as?: string): Promise<OpenedApp> {
-  const app = await openEntries({ as });
-  await enter(app.page, '领券中心图块', 'coupon-centre');
+  const app = await openContentEntries({ as });
+  await enterEntry(app.page, '领券中心图块', 'coupon-centre');
   await expect.poll(() => top(app.page).locator('.ixo-coupon-centre-row').count()).toBe(10);
   return app;
 }
@@ -149,9 +146,9 @@ describe('a coupon’s detail', () => {
   const detail = (page: Page) => top(page).locator('[data-page="coupon-detail"]');
 
   it('a home tile of type "coupon" opens it; receiving turns it into the held form with its stamp', async () => {
-    const app = await openEntries({ as: 'customer' });
+    const app = await openContentEntries({ as: 'customer' });
     const { page } = app;
-    await enter(page, '优惠券图块', 'coupon-detail');
+    await enterEntry(page, '优惠券图块', 'coupon-detail');
     await detail(page).locator('.ixo-coupon-card.is-offered').waitFor();
     expect(await routes(page)).toEqual(['/app', '/e2e/content', '/coupondetail']);
     expect(new URL(page.url()).search).toBe('?couponSid=3');
@@ -189,9 +186,9 @@ describe('a coupon’s detail', () => {
 
 describe('the flash-sale list', () => {
   it('opens from a "seckill" banner and pages 25 goods to "到底了呦~"', async () => {
-    const app = await openEntries({ as: 'customer' });
+    const app = await openContentEntries({ as: 'customer' });
     const { page } = app;
-    await enter(page, '秒杀横幅', 'seckill-list');
+    await enterEntry(page, '秒杀横幅', 'seckill-list');
     expect(await top(page).locator('.ixo-self-bar-title').textContent()).toBe('秒杀');
     const rows = top(page).locator('.ixo-goods-row');
     await expect.poll(() => rows.count()).toBe(10);

@@ -1,24 +1,9 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { cubicBezier } from '../base/scroll_animation';
 import './coupon_widgets.css';
 
-/** The ease-out curve: cubic Bézier (0, 0) (0.58, 1). */
-const EASE_OUT = { x1: 0, y1: 0, x2: 0.58, y2: 1 };
-
-/** The curve's progress at time fraction `t` (0 to 1), its x solved by bisection. */
-export function easeOut(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const { x1, y1, x2, y2 } = EASE_OUT;
-  const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (lo + hi) / 2;
-    if (at(x1, x2, mid) < t) lo = mid;
-    else hi = mid;
-  }
-  return at(y1, y2, (lo + hi) / 2);
-}
+/** The ease-out curve: progress in time (0 to 1) → progress of the turn. */
+export const easeOut = cubicBezier(0, 0, 0.58, 1);
 
 /**
  * The turns a box shows: set without animation when made, then moved to each new number of
