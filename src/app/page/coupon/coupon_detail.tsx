@@ -2,8 +2,9 @@ import type { CouponModel } from '../../model/coupon/coupon_model';
 import { usePageState } from '../../mvp/use_page_state';
 import { loadAssetImage } from '../../utils/image_utils';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
+import type { CouponDetailArgs } from './coupon_detail_args';
 import { CouponDetailState } from './coupon_detail_state';
-import { type CouponDetailArgs, couponBadge, couponStamp } from './coupon_rules';
+import { couponBadge, couponStamp } from './coupon_rules';
 import './coupon.css';
 
 /** The value badge: "￥" and the amount, or the rate and "折", over "满…元可用". */

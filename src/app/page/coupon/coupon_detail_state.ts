@@ -3,7 +3,7 @@ import { BasePageState } from '../../mvp/base_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { UserPaths } from '../my/user_paths';
 import { couponUser } from './coupon_center_list_state';
-import type { CouponDetailArgs } from './coupon_rules';
+import type { CouponDetailArgs } from './coupon_detail_args';
 import { CouponDetailPresenter, type CouponDetailView } from './presenter/coupon_detail_presenter';
 
 /**

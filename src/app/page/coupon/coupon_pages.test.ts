@@ -5,9 +5,9 @@ import { UserModel } from '../../model/user/user_model';
 import { SpUtil } from '../../utils/sp_util';
 import { StateType } from '../../widget/base/state_type';
 import { CouponCenterListState } from './coupon_center_list_state';
+import { couponDetailArgs } from './coupon_detail_args';
 import { CouponDetailState } from './coupon_detail_state';
 import { CouponListState } from './coupon_list_state';
-import { couponDetailArgs } from './coupon_rules';
 
 const kit = setUpAccountKit();
 const opened: { dispose(): void }[] = [];

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CouponModel } from '../../model/coupon/coupon_model';
+import { couponDetailArgs } from './coupon_detail_args';
 import {
   amountText,
   couponBadge,
-  couponDetailArgs,
   couponStamp,
   shareOf,
   shareText,

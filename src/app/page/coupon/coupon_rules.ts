@@ -1,5 +1,4 @@
 import type { CouponModel } from '../../model/coupon/coupon_model';
-import { firstParam, intParam, type RouteParams } from '../../routers/route_query';
 import { realToText } from '../../utils/json';
 import { Utils } from '../../utils/utils';
 
@@ -30,14 +29,6 @@ export const validityText = (coupon: Pick<CouponModel, 'begin_end'>): string => 
 
 /** Whether a member's coupon can be used now: only one not yet used. */
 export const usable = (coupon: Pick<CouponModel, 'state'>): boolean => coupon.state === 1;
-
-/** What "/coupondetail" opens: a held copy by "sid" (it wins), else a coupon by "couponSid" (0 without). */
-export type CouponDetailArgs = { sid: number; couponId?: undefined } | { sid?: undefined; couponId: number };
-
-export function couponDetailArgs(params: RouteParams): CouponDetailArgs {
-  if (firstParam(params, 'sid') !== undefined) return { sid: intParam(params, 'sid') };
-  return { couponId: intParam(params, 'couponSid') };
-}
 
 /** The detail's badge: the value with "￥" before it (cash, "master" 1) or "折" after it, and its threshold. */
 export interface CouponBadge {
