@@ -170,6 +170,18 @@ describe('a coupon’s detail', () => {
     await shot(page, 'coupon-detail-held');
   });
 
+  it('a picture of the home modules of type "coupon" opens the detail by its id', async () => {
+    const app = await openShell({ as: 'customer' });
+    const { page } = app;
+    await push(page, '/e2e/home-modules');
+    await top(page).locator('[data-page="home-modules-lab"] [data-loaded="true"]').waitFor();
+    await top(page).locator('[data-module="three3Image"] [data-slot="item"]').last().click();
+    await detail(page).locator('.ixo-coupon-card.is-offered').waitFor();
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/coupondetail?couponSid=1');
+    await detail(page).getByRole('button', { name: '立即领取' }).first().click();
+    await detail(page).locator('.ixo-coupon-stamp[data-stamp="common/coupon_receive"]').waitFor();
+  });
+
   it('a held expired coupon by its address: grey badge and the expired stamp', async () => {
     const { page } = await openShell({ as: 'customer' });
     await push(page, '/coupondetail?sid=3005');
