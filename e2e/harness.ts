@@ -305,3 +305,17 @@ export async function shot(page: Page, name: string): Promise<string> {
   await checkA11y(page, `screenshot "${name}"`);
   return file;
 }
+
+/** The test page of the home page's ways in (banners and tiles by business type), above the shell. */
+export async function openContentEntries(opts: OpenAppOptions & { as?: string } = {}): Promise<OpenedApp> {
+  const app = await openShell(opts);
+  await push(app.page, '/e2e/content');
+  await top(app.page).locator('[data-page="content-lab"]').waitFor();
+  return app;
+}
+
+/** Taps an entry of that test page and waits for the page it opens. */
+export async function enterEntry(page: Page, entry: string, pageName: string): Promise<void> {
+  await top(page).getByRole('button', { name: entry }).click();
+  await top(page).locator(`[data-page="${pageName}"]`).waitFor();
+}

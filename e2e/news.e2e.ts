@@ -1,22 +1,21 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { cameraArgs, qrVideo } from './fake_camera';
-import { drag, type OpenedApp, openApp, openShell, push, routes, shot, stored, top } from './harness';
+import {
+  drag,
+  enterEntry,
+  type OpenedApp,
+  openApp,
+  openContentEntries,
+  openShell,
+  push,
+  routes,
+  shot,
+  stored,
+  top,
+} from './harness';
 
 const LIST = 'article/list.jhtml';
-
-/** The home page's ways in (banners and tiles by business type), on a test page above the shell. */
-async function openEntries(opts: Parameters<typeof openShell>[0] = {}): Promise<OpenedApp> {
-  const app = await openShell(opts);
-  await push(app.page, '/e2e/content');
-  await top(app.page).locator('[data-page="content-lab"]').waitFor();
-  return app;
-}
-
-async function enter(page: Page, entry: string, pageName: string) {
-  await top(page).getByRole('button', { name: entry }).click();
-  await top(page).locator(`[data-page="${pageName}"]`).waitFor();
-}
 
 /** The rows of the list of tab `index` on the page on top. */
 const rows = (page: Page, index: number) => top(page).locator(`[data-news-tab="${index}"] .ixo-news-item`);
@@ -24,8 +23,8 @@ const sent = async (app: OpenedApp) => (await app.requests(LIST)).map((r) => r.r
 
 /** "/news" from a "news" banner, its first tab loaded. */
 async function openNews(): Promise<OpenedApp> {
-  const app = await openEntries();
-  await enter(app.page, '资讯横幅', 'news');
+  const app = await openContentEntries();
+  await enterEntry(app.page, '资讯横幅', 'news');
   await expect.poll(() => rows(app.page, 0).count()).toBe(5);
   return app;
 }
@@ -135,7 +134,7 @@ describe('news', () => {
   });
 
   it('the hostile sample shows its text and runs nothing', async () => {
-    const app = await openEntries();
+    const app = await openContentEntries();
     const { page, standin } = app;
     const hostile = {
       id: 999,
@@ -157,7 +156,7 @@ describe('news', () => {
       dialogs.push(d.message());
       void d.dismiss();
     });
-    await enter(page, '资讯横幅', 'news');
+    await enterEntry(page, '资讯横幅', 'news');
     await rows(page, 0).first().click();
     const detail = top(page).locator('[data-page="news-detail"]');
     await detail.getByText('联系质量管理部').waitFor();
@@ -185,9 +184,9 @@ describe('news', () => {
 
 describe('the business school', () => {
   it('a school tile opens 商学院; a video plays and back stops it at once', async () => {
-    const app = await openEntries();
+    const app = await openContentEntries();
     const { page } = app;
-    await enter(page, '商学院图块', 'vedio-list');
+    await enterEntry(page, '商学院图块', 'vedio-list');
     expect(await stored(page, 'cateList')).toEqual({ k: 's', v: '1,2,3,4,5,6,7,8,9,10' });
     const videos = top(page).locator('.ixo-news-video');
     await expect.poll(() => videos.count()).toBe(4);
@@ -243,9 +242,9 @@ const HTMLMediaElementNetworkEmpty = 0;
 
 describe('the certificate, training and finance pages', () => {
   it('a "cert" banner with a "certid" shows the certificate', async () => {
-    const app = await openEntries();
+    const app = await openContentEntries();
     const { page } = app;
-    await enter(page, '资质横幅', 'cert');
+    await enterEntry(page, '资质横幅', 'cert');
     expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/cert?certid=8');
     const cert = top(page).locator('[data-page="cert"]');
     expect(await cert.locator('.ixo-cert-head').textContent()).toBe('互联网药品信息服务资格证书');
@@ -258,12 +257,12 @@ describe('the certificate, training and finance pages', () => {
   });
 
   it('the training and finance pages show their pictures', async () => {
-    const { page } = await openEntries();
+    const { page } = await openContentEntries();
     for (const [entry, name, title] of [
       ['培训图块', 'train', '培训专区'],
       ['金融图块', 'finance', '金融专区'],
     ]) {
-      await enter(page, entry, name);
+      await enterEntry(page, entry, name);
       const shown = top(page).locator(`[data-page="${name}"]`);
       expect(await shown.getByText(title).isVisible()).toBe(true);
       await expect

@@ -92,6 +92,8 @@ export interface RefundRequest {
 
 /** A coupon the member holds. */
 export interface HeldCoupon {
+  /** This copy's own id ("sid" of the member's coupon rows). */
+  sid: number;
   /** The coupon's "id" in the coupon fixtures. */
   couponId: number;
   /** The code of this copy. */
@@ -226,6 +228,7 @@ const readOrder = (v: JsonValue, o = entry(v)): Order => ({
 });
 
 const readCoupon = (v: JsonValue, o = entry(v)): HeldCoupon => ({
+  sid: num(o.sid),
   couponId: num(o.couponId),
   code: text(o.code),
   state: num(o.state, 1),

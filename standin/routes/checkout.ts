@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import Decimal from 'decimal.js';
 import { isJsonObject, type JsonObject, type JsonValue, jsonInt, toPlain } from '../../src/app/utils/json';
 import { goodsRecord, offerOf, unitPrice } from '../catalogue';
+import { sentCoupon } from '../coupons';
 import { AWAITING_PAYMENT, orderItemJson, timeText } from '../orders';
 import { actingMember, ok, real, refuse, toInt } from '../reply';
 import type { CartLine, HeldCoupon, Member, MemberStore, Order, OrderLine, StandinState } from '../state';
@@ -41,7 +42,7 @@ function heldCoupons(state: StandinState, store: MemberStore): PlatformCoupon[] 
 }
 
 /** A coupon as the checkout lists it: the platform's record with the member's own code as "prefix". */
-const couponJson = (c: PlatformCoupon): JsonObject => ({ ...c.record, prefix: c.held.code });
+const couponJson = (c: PlatformCoupon): JsonObject => ({ ...sentCoupon(c.record), prefix: c.held.code });
 
 /**
  * The coupon an order gets: without a code the best one the goods reach, with "-1" or an empty

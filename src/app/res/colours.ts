@@ -36,6 +36,8 @@ export const Colours = {
   fieldBg: 'var(--ixo-field-bg)',
   searchBg: 'var(--ixo-search-bg)',
   scrim: 'var(--ixo-scrim)',
+
+  ringTrack: 'var(--ixo-ring-track)',
 } as const;
 
 export type Colour = (typeof Colours)[keyof typeof Colours];

@@ -20,6 +20,9 @@ const ENTRIES: { label: string; tap: () => void }[] = [
   { label: '资质横幅', tap: () => new BussionType('cert', 8, '资质证书').onPressed() },
   { label: '培训图块', tap: () => new BussionType('train', 1, '培训专区').onPressed() },
   { label: '金融图块', tap: () => new BussionType('finance', 1, '金融专区').onPressed() },
+  { label: '优惠券图块', tap: () => new BussionType('coupon', 3, '品牌日折扣券').onPressed() },
+  { label: '领券中心图块', tap: () => new BussionType('couponList', 1, '领券中心').onPressed() },
+  { label: '秒杀横幅', tap: () => new BussionType('seckill', 1, '限时秒杀').onPressed() },
 ];
 
 export function ContentLabPage() {

@@ -13,7 +13,13 @@ const coupon = (text: string) => CouponModel.read(obj(text));
 describe('CouponModel', () => {
   it('reads the coupon centre and detail fixtures', () => {
     const coupons = fixtureItems('coupons').map((c) => ModelFactory.generateOBJ('CouponModel', c));
-    expect(coupons.map((c) => c.denomination)).toEqual(['10.0元', '2.5元', '30.0元']);
+    expect(coupons.slice(0, 5).map((c) => c.denomination)).toEqual([
+      '10.0元',
+      '5.0元',
+      '9.5元',
+      '8.5元',
+      '8.8元',
+    ]);
     expect(ModelFactory.generateOBJ('CouponModel', fixtureJson('coupon_detail'))).toEqual({
       id: 1,
       methodSid: 2,

@@ -4,7 +4,7 @@ import type { JsonObject, JsonValue } from '../../utils/json';
 import { SpUtil } from '../../utils/sp_util';
 import { StateType } from '../../widget/base/state_type';
 import { type PagedListProvider, PlainListProvider, StateListProvider } from './base_list_provider';
-import { type ListRequester, PagedList } from './paged_list';
+import { type ListRequester, PagedList, type PagedListOptions } from './paged_list';
 
 /** Rows come as decoded: `{"id": n}` */
 type Row = JsonValue;
@@ -15,7 +15,14 @@ beforeEach(() => SpUtil.useMemory());
 
 type Query = { total?: number; fail?: number; delay?: number; missing?: number };
 
-function setup(provider: PagedListProvider<Row>, query: () => Query, emptyType = StateType.goods) {
+type Variant = Pick<PagedListOptions<'Json'>, 'failureType' | 'noListType'>;
+
+function setup(
+  provider: PagedListProvider<Row>,
+  query: () => Query,
+  emptyType = StateType.goods,
+  variant: Variant = {},
+) {
   let notified = 0;
   provider.subscribe(() => notified++);
   const paged = new PagedList({
@@ -25,6 +32,7 @@ function setup(provider: PagedListProvider<Row>, query: () => Query, emptyType =
     type: 'Json',
     query,
     emptyType,
+    ...variant,
   });
   return { paged, notified: () => notified };
 }
@@ -90,6 +98,46 @@ describe('paged list', () => {
     await paged.refresh();
     expect(ids(provider)).toHaveLength(10);
     expect(provider.hasMore).toBe(true);
+  });
+
+  it.each([
+    // the coupon centre: failures and replies without a list show its own placeholder
+    [
+      'a failure, coupon form',
+      { fail: 3 },
+      { failureType: StateType.coupon, noListType: StateType.coupon },
+      [false, StateType.coupon, 3],
+    ],
+    [
+      'no list, coupon form',
+      { missing: 3 },
+      { failureType: StateType.coupon, noListType: StateType.coupon },
+      [false, StateType.coupon, 3],
+    ],
+    // the flash-sale list: a failure changes nothing, and the page number is the last that arrived
+    ['a failure, unchanged form', { fail: 3 }, { failureType: 'unchanged' }, [true, StateType.empty, 2]],
+    ['no list, unchanged form', { missing: 3 }, { failureType: 'unchanged' }, [false, StateType.network, 3]],
+  ] as const)('%s of a load-more', async (_n, q, variant, [hasMore, stateType, page]) => {
+    const provider = new StateListProvider<Row>();
+    const { paged } = setup(provider, () => ({ total: 40, ...q }), StateType.goods, variant);
+    await paged.refresh();
+    await paged.loadMore();
+    await paged.loadMore();
+    expect([provider.hasMore, provider.stateType, paged.page]).toEqual([hasMore, stateType, page]);
+    expect(ids(provider)).toHaveLength(20);
+  });
+
+  it('after a failed load-more that changes nothing, the next one asks for the failed page again', async () => {
+    const provider = new StateListProvider<Row>();
+    let q: Query = { total: 25, fail: 2 };
+    const { paged } = setup(provider, () => q, StateType.goods, { failureType: 'unchanged' });
+    await paged.refresh();
+    await paged.loadMore();
+    q = { total: 25 };
+    await paged.loadMore();
+    await paged.loadMore();
+    expect(ids(provider)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    expect(provider.hasMore).toBe(false);
   });
 
   it('a failed first page leaves a provider without a state type on its fixed placeholder', async () => {

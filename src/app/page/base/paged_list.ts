@@ -26,12 +26,20 @@ export interface PagedListOptions<N extends TypeName> {
   pageSize?: number;
   /** Placeholder of an empty first page. */
   emptyType: StateType;
-  /** Placeholder after a failed request: `network` unless given; 'keep' leaves the current one. */
-  failureType?: StateType | 'keep';
+  /**
+   * After a failed request: has-more ends and the placeholder is `network` unless given; 'keep'
+   * leaves the placeholder; 'unchanged' leaves has-more and the placeholder, and the page number
+   * goes back to the last page that arrived, so the next load-more asks for the failed page again.
+   */
+  failureType?: StateType | 'keep' | 'unchanged';
+  /** Placeholder of a reply that holds no list: `network` unless given. */
+  noListType?: StateType;
   /** Placeholder that every reply holding a list sets before its rows are applied. */
   loadedType?: StateType;
   /** Whether the progress dialog shows (most lists show it). */
   isShow?: boolean;
+  /** Whether a reply closes the page's progress dialog (default true; a failure closes it anyway). */
+  isClose?: boolean;
   /** Runs after a page was applied (e.g. the cart sums its quantities). */
   onPage?: (list: DataOf<N>[], page: number, pageInfo: PageInfo) => void;
 }
@@ -45,6 +53,8 @@ export interface PagedListOptions<N extends TypeName> {
 export class PagedList<N extends TypeName> {
   /** The page number of the latest request; 1 at the start. */
   page = 1;
+  /** The page number of the latest page applied. */
+  private arrived = 1;
   readonly pageSize: number;
   private generation = 0;
   private refreshing = 0;
@@ -90,8 +100,10 @@ export class PagedList<N extends TypeName> {
       query,
       method = Method.get,
       isShow,
+      isClose,
       emptyType,
       failureType = StateType.network,
+      noListType = StateType.network,
       loadedType,
       onPage,
     } = this.opts;
@@ -100,14 +112,16 @@ export class PagedList<N extends TypeName> {
       url,
       type,
       isShow,
+      isClose,
       queryParameters: { ...query?.(), pageNumber: page, pageSize: this.pageSize },
       onSuccess: (list, pageInfo) => {
         if (!current()) return;
         if (list == null) {
           provider.setHasMore(false);
-          provider.setStateType(StateType.network);
+          provider.setStateType(noListType);
           return;
         }
+        this.arrived = page;
         provider.setHasMore(page * this.pageSize < pageInfo.totalNumber);
         if (loadedType !== undefined) provider.setStateType(loadedType);
         if (page === 1) {
@@ -123,10 +137,16 @@ export class PagedList<N extends TypeName> {
       },
       onError: (code) => {
         if (!current()) return;
-        provider.setHasMore(false);
-        // a reply without a list always shows the network placeholder; a failure as the page says
-        if (code === NO_LIST_CODE) provider.setStateType(StateType.network);
-        else if (failureType !== 'keep') provider.setStateType(failureType);
+        // a reply without a list has no more pages and its own placeholder, whatever the page says
+        if (code === NO_LIST_CODE) {
+          provider.setHasMore(false);
+          provider.setStateType(noListType);
+        } else if (failureType === 'unchanged') {
+          this.page = this.arrived;
+        } else {
+          provider.setHasMore(false);
+          if (failureType !== 'keep') provider.setStateType(failureType);
+        }
       },
     });
   }

@@ -1,10 +1,19 @@
+import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
-import type { AppRouter } from '../../routers/router';
+import { type AppRouter, lazyPage } from '../../routers/router';
+import { couponDetailArgs } from './coupon_detail_args';
 import { CouponPaths } from './coupon_paths';
+
+const CouponCenterList = lazyPage(() => import('./coupon_center_list'), 'CouponCenterList');
+const MyCoupon = lazyPage(() => import('./my_coupon'), 'MyCoupon');
+const CouponDetail = lazyPage(() => import('./coupon_detail'), 'CouponDetail');
 
 export class CouponRouter extends CouponPaths implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    // pages still to come: these open the not-found page until then
-    router.declareWithoutPage(CouponRouter.coupondetail, CouponRouter.mycoupon, CouponRouter.couponCenter);
+    router.define(CouponRouter.couponCenter, () => createElement(CouponCenterList));
+    router.define(CouponRouter.mycoupon, () => createElement(MyCoupon));
+    router.define(CouponRouter.coupondetail, (params) =>
+      createElement(CouponDetail, couponDetailArgs(params)),
+    );
   }
 }

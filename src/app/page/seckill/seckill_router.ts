@@ -1,10 +1,12 @@
+import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
-import type { AppRouter } from '../../routers/router';
+import { type AppRouter, lazyPage } from '../../routers/router';
 import { SeckillPaths } from './seckill_paths';
+
+const SeckillList = lazyPage(() => import('./seckill_list'), 'SeckillList');
 
 export class SeckillRouter extends SeckillPaths implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    // pages still to come: these open the not-found page until then
-    router.declareWithoutPage(SeckillRouter.seckillList);
+    router.define(SeckillRouter.seckillList, () => createElement(SeckillList));
   }
 }

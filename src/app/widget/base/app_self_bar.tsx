@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { Colours } from '../../res/colours';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { pt } from './pt';
@@ -18,6 +18,8 @@ export interface AppSelfBarProps {
   actionfunc?: (text: string, typed: boolean) => void;
   leadingfunc?: () => void;
   backgroundColor?: string;
+  /** The title's own text style, where a page's differs from the bar's. */
+  titleStyle?: CSSProperties;
 }
 
 const DEFAULT_HINT = '搜索本店宝贝';
@@ -32,6 +34,7 @@ export function AppSelfBar({
   actionfunc,
   leadingfunc,
   backgroundColor = Colours.blue,
+  titleStyle,
 }: AppSelfBarProps) {
   // nothing until the search input first reports a text
   const [searchText, setSearchText] = useState<string | undefined>(undefined);
@@ -49,7 +52,11 @@ export function AppSelfBar({
 
   let middle: React.ReactNode = null;
   if (appBarType === 1) {
-    middle = <span className="ixo-self-bar-title">{title ?? ''}</span>;
+    middle = (
+      <span className="ixo-self-bar-title" style={titleStyle}>
+        {title ?? ''}
+      </span>
+    );
   } else if (appBarType === 2) {
     middle = (
       <SearchInputItem
