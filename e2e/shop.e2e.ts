@@ -39,7 +39,10 @@ describe('a shop page', () => {
         .locator('.ixo-shop-rank')
         .evaluateAll((b) => b.map((e) => e.getAttribute('aria-label'))),
     ).toEqual(['第1名', '第2名', '第3名', '第4名', '第5名', '第6名']);
-    expect(await coupon(page, 1).innerText()).toContain('￥10.0\n满100.0元使用\n2026-05-01至2026-05-31');
+    // the stand-in dates its coupons by its clock
+    expect(await coupon(page, 1).innerText()).toMatch(
+      /￥10\.0\n满100\.0元使用\n\d{4}-\d\d-\d\d至\d{4}-\d\d-\d\d/,
+    );
     expect(await shop(page).locator('.ixo-shop-goods-nav .ixo-goods-card').count()).toBe(10);
     await shot(page, 'shop-home-guest');
     await follow(page).click();

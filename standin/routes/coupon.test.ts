@@ -16,18 +16,21 @@ describe('the Mine tab counters', () => {
   it.each([
     [
       'customer',
-      { historyNumber: 37, collectionNumber: 12, hasUsedNumber: 4, notUsedNumber: 3, overdueNumber: 1 },
-    ],
-    [
-      'jiankang',
-      { historyNumber: 128, collectionNumber: 99, hasUsedNumber: 14, notUsedNumber: 100, overdueNumber: 6 },
+      { historyNumber: 4, collectionNumber: 3, hasUsedNumber: 4, notUsedNumber: 3, overdueNumber: 1 },
     ],
     [
       'newcomer',
       { historyNumber: 0, collectionNumber: 0, hasUsedNumber: 0, notUsedNumber: 0, overdueNumber: 0 },
     ],
-  ])('of %s', async (username, datum) => {
+  ])('of %s count what the member holds', async (username, datum) => {
     expect(await counters(s.tokenFor(username))).toEqual({ code: 1, message: '操作成功', datum });
+  });
+
+  it('follow a coupon received and a goods marked as favourite', async () => {
+    const token = s.tokenFor('newcomer');
+    await fetch(`${s.baseUrl}coupon/receive.jhtml?promotionSid=22`, { method: 'POST', headers: { token } });
+    s.state.storeOf(s.state.memberByName('newcomer')!).favourites.push(5001);
+    expect((await counters(token)).datum).toMatchObject({ notUsedNumber: 1, collectionNumber: 1 });
   });
 
   it('answers 422 without a log-in', async () => {

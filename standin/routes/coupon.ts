@@ -28,7 +28,16 @@ export function register(r: StandinRouter): void {
   // The Mine tab's counters: browse history, favourites and the member's coupons by state.
   r.get('coupon/number.jhtml', (req) => {
     const member = requireMember(req);
-    return ok(req.state.entryOf('coupon/member_counters', member.username));
+    const store = req.state.storeOf(member);
+    const held = (state: number) => jsonInt(heldCoupons(req.state, member, state).length);
+    // counted from what the member has now, so they follow favourites, visits and receipts
+    return ok({
+      historyNumber: jsonInt(store.history.length),
+      collectionNumber: jsonInt(store.favourites.length),
+      hasUsedNumber: held(2),
+      notUsedNumber: held(1),
+      overdueNumber: held(3),
+    });
   });
 
   // The coupons on offer, with how many were received so far; guests see them too.

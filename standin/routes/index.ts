@@ -11,14 +11,12 @@ import * as income from './income';
 import * as lab from './lab';
 import * as order from './order';
 import * as shop from './shop';
-import * as shopCoupon from './shop_coupon';
 
 /** Every area of the API; each adds its endpoints with `register(r)`. */
 const areas: { register(r: StandinRouter): void }[] = [
   account,
   catalogue,
   shop,
-  shopCoupon,
   cart,
   checkout,
   order,

@@ -99,8 +99,8 @@ describe('receiving a shop coupon', () => {
       (await call('POST', 'coupon/receive.jhtml', { promotionSid: id }, who)).datum;
     // limit 2
     expect([await receive(22), await receive(22), await receive(22)]).toEqual(['false', 'false', 'true']);
-    // another member counts apart; "customer" holds coupon 1 already
-    expect([await receive(22, 'jiankang'), await receive(1)]).toEqual(['false', 'true']);
+    // another member counts apart; "customer" holds coupon 7 already
+    expect([await receive(22, 'jiankang'), await receive(7)]).toEqual(['false', 'true']);
     const held = s.state.storeOf(s.state.memberByName('customer')!).coupons.filter((c) => c.couponId === 22);
     expect(held.map((c) => [c.state, c.code.startsWith('CP20260022')])).toEqual([
       [1, true],

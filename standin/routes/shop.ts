@@ -1,9 +1,9 @@
 import { isJsonObject, type JsonObject, type JsonValue, toPlain } from '../../src/app/utils/json';
 import { goodsRecord, offers, searchOffers } from '../catalogue';
+import { offeredCoupon, shopCouponOf } from '../coupons';
 import { ok, okList, refuse, requireMember, toInt } from '../reply';
 import type { StandinState } from '../state';
 import type { StandinRequest, StandinRouter } from '../types';
-import { shopCouponRecord } from './shop_coupon';
 
 // Shops: a shop's page (information, home, categories, goods) and following shops.
 
@@ -76,8 +76,9 @@ function homePage(req: StandinRequest, shopSid: number): JsonObject | undefined 
   const page: JsonObject = {};
   if (Array.isArray(home.bannerList)) page.bannerList = home.bannerList;
   page.couponList = ((home.couponIds as JsonValue[] | undefined) ?? [])
-    .map((id) => shopCouponRecord(req.state, num(id)))
-    .filter((c) => c !== undefined);
+    .map((id) => shopCouponOf(req.state, num(id)))
+    .filter((c) => c !== undefined)
+    .map((c) => offeredCoupon(req.state, c));
   page.considerGoodsList = records(ranked);
   page.recommendedGoodsList = records(selling.slice(0, RECOMMENDED));
   return page;
