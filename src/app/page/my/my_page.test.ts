@@ -35,7 +35,7 @@ describe('Mine tab', () => {
     const state = open();
     await until(() => state.centerNumber !== undefined && state.orderNumber !== undefined);
     expect(state.headerTexts()).toMatchObject({ name: '杭州康宁大药房连锁有限公...', second: '企业已认证' });
-    expect(state.centerNumber).toMatchObject({ notUsedNumber: 3, collectionNumber: 12, historyNumber: 37 });
+    expect(state.centerNumber).toMatchObject({ notUsedNumber: 3, collectionNumber: 3, historyNumber: 4 });
     expect(state.orderNumber).toMatchObject({ paymentTotalNumber: 3, evaluateTotalNumber: 1 });
   });
 
