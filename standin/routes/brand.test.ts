@@ -25,7 +25,7 @@ describe('the brand zone', () => {
     const second = await brands('pageNumber=2&pageSize=10&brandName=');
     expect([first.totalRow, first.list.length, second.list.length]).toEqual([15, 10, 5]);
     const all = [...first.list, ...second.list];
-    for (const b of all) expect(b.brandImg).toMatch(/\/standin-img\/brand_[a-z]+-750x440\.png$/);
+    for (const b of all) expect(b.brandImg).toMatch(/\/standin-img\/brandzone_[a-z]+-750x440\.png$/);
     expect(all.map((b) => [b.brandName, b.goodsList.length]).filter(([, n]) => n !== 1)).toEqual([
       ['同仁堂', 2],
       ['江中', 0],

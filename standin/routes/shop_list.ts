@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue, toPlain } from '../../src/app/utils/json';
+import { isJsonObject, type JsonObject, type JsonValue, jsonInt, toPlain } from '../../src/app/utils/json';
 import { goodsRecord, offers, shopOf } from '../catalogue';
 import { okList, requireMember } from '../reply';
 import type { Member, StandinState } from '../state';
@@ -53,7 +53,7 @@ export function register(r: StandinRouter): void {
     const entries = listed(req.state);
     const followed = req.state
       .storeOf(member)
-      .follows.map((sid) => entries.find((e) => num(e.shopSid) === sid) ?? { shopSid: sid });
+      .follows.map((sid) => entries.find((e) => num(e.shopSid) === sid) ?? { shopSid: jsonInt(sid) });
     return okList(rowsOf(req.state, followed, member), req.query.pageNumber, req.query.pageSize);
   });
 }
