@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUpAccountKit } from '../../../testing/kits/account_test_kit';
-import { mount, until } from '../../../testing/kits/centre_test_kit';
+import { mount, progressOpenings, until } from '../../../testing/kits/centre_test_kit';
 import { StateType } from '../../widget/base/state_type';
 import { BrandListState } from './brand_list_state';
 import { searchedBrandName } from './brand_rules';
@@ -63,9 +63,9 @@ describe('the brand search', () => {
 
   it('says "暂无店铺" when no brand has the name, under the dialog as every request', async () => {
     const state = await opened10();
-    const search = state.onSubmitted('不存在的品牌');
-    expect(state.isShowingProgress).toBe(true);
-    await search;
+    const openings = progressOpenings(state);
+    await state.onSubmitted('不存在的品牌');
+    expect(openings).toHaveLength(1);
     expect([names(state), state.provider.stateType, state.provider.hasMore]).toEqual([
       [],
       StateType.shop,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUpAccountKit } from '../../../testing/kits/account_test_kit';
-import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
+import { logIn, mount, progressOpenings, until } from '../../../testing/kits/centre_test_kit';
 import { StateType } from '../../widget/base/state_type';
 import { rowShows } from '../../widget/shop/shop_rules';
 import { ShopAttentionState, ShopListState } from './shop_list_state';
@@ -29,8 +29,9 @@ describe('the flagship shops', () => {
   it('ask 200 ms after the start under the dialog with the empty name, and page to their end', async () => {
     const started = Date.now();
     const state = open(new ShopListState());
-    await until(() => state.isShowingProgress);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(195);
+    const openings = progressOpenings(state);
+    await until(() => openings.length > 0);
+    expect(openings[0] - started).toBeGreaterThanOrEqual(195);
     await replied(state);
     // the shop without goods is a row all the same: it counts for the paging and the footer
     expect([sids(state), state.provider.list.filter(rowShows).length, state.provider.hasMore]).toEqual([
@@ -72,13 +73,13 @@ describe('the followed shops', () => {
   it('of "customer": GET under the dialog at the start and at every pull down', async () => {
     logIn(kit, 'customer');
     const state = open(new ShopAttentionState());
-    await until(() => state.isShowingProgress);
+    const openings = progressOpenings(state);
+    await until(() => openings.length > 0);
     await replied(state);
     expect([sids(state), state.provider.hasMore, state.isShowingProgress]).toEqual([[11], false, false]);
     kit.standin.state.storeOf(kit.standin.state.memberByName('customer')!).follows = [];
-    const pull = state._onRefresh();
-    expect(state.isShowingProgress).toBe(true);
-    await pull;
+    await state._onRefresh();
+    expect(openings).toHaveLength(2);
     expect([sids(state), state.provider.stateType]).toEqual([[], StateType.shop]);
     expect(await asked(FOLLOWED)).toEqual(['GET pageNumber=1&pageSize=10', 'GET pageNumber=1&pageSize=10']);
   });
