@@ -74,10 +74,15 @@ describe('the flagship shops', () => {
     expect(await noLogo.locator('.ixo-head img').first().getAttribute('src')).toBe(
       '/assets/images/common/shop.png',
     );
+    // the default logo is there to show
+    await noLogo.locator('.ixo-head-net.is-loaded').waitFor();
+    await noLogo.scrollIntoViewIfNeeded();
+    await shot(page, 'shop-list-default-logo');
 
     await shopRows(page, 'shop-list').first().locator('.ixo-shop-item').click();
     await expect.poll(() => routes(page)).toEqual(['/app', '/shoplist', '/shoppage']);
     expect(await page.evaluate(() => location.search)).toBe('?shopId=11');
+    await page.locator('[data-page="shop"]').getByText('仁和堂医药旗舰店').first().waitFor();
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/app', '/shoplist']);
 
@@ -88,7 +93,7 @@ describe('the flagship shops', () => {
 });
 
 describe('the followed shops', () => {
-  it('lists the shops "customer" follows under the dialog, one more once followed', async () => {
+  it('lists the shops "customer" follows under the dialog, one more once followed on its shop page', async () => {
     const app = await openShell({ as: 'customer' });
     const { page } = app;
     await push(page, '/attentionshop');
@@ -97,9 +102,13 @@ describe('the followed shops', () => {
     expect(await shownShops(page, 'shop-attention')).toEqual(['仁和堂医药旗舰店: 13']);
     await shot(page, 'shop-attention');
 
-    // following 瑞康 as its shop page leaves the member's state, then coming back to the list
-    const member = app.standin.state.memberByName('customer')!;
-    app.standin.state.storeOf(member).follows.unshift(13);
+    // following 瑞康 on its shop page, then opening the list again
+    await page.goBack();
+    await push(page, '/shoppage?shopId=13');
+    const follow = page.locator('[data-page="shop"] .ixo-shop-follow');
+    await expect.poll(() => follow.textContent()).toBe('+ 关注');
+    await follow.click();
+    await expect.poll(() => follow.textContent()).toBe('已关注');
     await page.goBack();
     await push(page, '/attentionshop');
     await expect

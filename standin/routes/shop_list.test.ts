@@ -96,9 +96,7 @@ describe('the followed shops', () => {
   });
 
   it('follow the shop page, the latest first, and refuse a guest with 422', async () => {
-    // as the shop page's follow button leaves it
-    const member = s.state.memberByName('customer')!;
-    s.state.storeOf(member).follows.unshift(13);
+    await call('POST', 'shop/focus/on', 'shopSid=13', 'customer');
     const reply = await call('GET', 'center/attention/shop', 'pageNumber=1&pageSize=10', 'customer');
     expect(shopsOf(reply.datum!)).toEqual([
       [13, 12],

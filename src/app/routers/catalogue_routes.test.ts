@@ -46,11 +46,13 @@ describe('the goods, search, shop and brand routes', () => {
       '/homeSpecGoods',
       '/toSearchPage',
       '/shoplist',
+      '/shoppage',
       '/attentionshop',
+      '/shopgoodslist',
+      '/shopgoods',
       '/brandlist',
     ]);
-    // the shop page and the shop's goods lists are still to come
-    expect(router.pathsWithoutPage).toEqual(['/shoppage', '/shopgoodslist', '/shopgoods']);
+    expect(router.pathsWithoutPage).toEqual([]);
   });
 
   it.each([
@@ -87,6 +89,14 @@ describe('the goods, search, shop and brand routes', () => {
     // the shop list does not read the key the business type "shopList" adds
     ['/shoplist?shopClassId=3', 'ShopList', {}],
     ['/attentionshop', 'ShopAttention', {}],
+    ['/shoppage?shopId=11&shopId=12', 'ShopPage', { shopId: '11' }],
+    ['/shoppage?shopId=abc', 'ShopPage', { shopId: 'abc' }],
+    ['/shoppage', 'ShopPage', { shopId: undefined }],
+    ['/shopgoods?classId=12&shopSid=11', 'ShopGoods', { categoryId: 12, shopId: 11 }],
+    ['/shopgoods', 'ShopGoods', { categoryId: 0, shopId: 0 }],
+    ['/shopgoods?classId=1.5&shopSid=0x0b', 'ShopGoods', { categoryId: 0, shopId: 0 }],
+    ['/shopgoodslist?classId=12&shopSid=11', 'ShopGoodsListPage', { categoryId: 12, shopId: 11 }],
+    ['/shopgoodslist?shopSid=', 'ShopGoodsListPage', { categoryId: 0, shopId: 0 }],
     ['/brandlist?brandName=x', 'BrandList', {}],
   ])('%s builds %s with %j', (path, page, props) => {
     expect(built(path)).toEqual([page, props]);
