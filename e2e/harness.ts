@@ -276,7 +276,8 @@ export async function settled(page: Page, timeout?: number): Promise<void> {
       const loading = Array.from(document.images).some((i) => {
         if (i.complete) return false;
         const r = i.getBoundingClientRect();
-        return r.width > 0 && r.bottom > 0 && r.top < innerHeight; // a picture in sight still coming
+        // a picture in sight still coming (a lazy one beyond a strip's edge never comes)
+        return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
       });
       const last = w.__settled?.t === t ? w.__settled : undefined;
       const sliding = document.querySelector('.ixo-route.is-entering') !== null;

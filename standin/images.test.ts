@@ -27,6 +27,7 @@ describe('what a picture shows', () => {
     ['goods-5', { kind: 'goods', view: 1, goods: { name: '感冒灵颗粒' } }],
     ['shop_kangning', { kind: 'shop', shopName: '康宁大药房批发部' }],
     ['brand_tasly-300x150', { kind: 'brand', brand: '天士力', line: '现代中药领军企业' }],
+    ['brandzone_jiangzhong-750x440', { kind: 'brandZone', brand: '江中', line: '新品即将上架' }],
     ['banner_cold-750x320', { kind: 'banner', headline: '感冒用药专场', subline: '品类齐全 · 一站采购' }],
     ['adv_newcomer-750x240', { kind: 'banner', headline: '新人专享券' }],
     ['icon_control', { kind: 'tile', subject: '控销专区' }],

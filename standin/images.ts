@@ -11,7 +11,14 @@ import {
   drawInvitePoster,
   drawTransferReceipt,
 } from './pictures/papers';
-import { drawBanner, drawBrand, drawCouponGround, drawNewsCover, drawShopSign } from './pictures/places';
+import {
+  drawBanner,
+  drawBrand,
+  drawBrandZone,
+  drawCouponGround,
+  drawNewsCover,
+  drawShopSign,
+} from './pictures/places';
 
 // The pictures of the demo records, served at "/standin-img/<name>.png". The name says what a
 // picture is ("goods_danshen", "shop_renhe", "banner_spring-750x320", "cert-10086-GSP-480x340");
@@ -188,7 +195,8 @@ export type Plan =
   | { kind: 'invitation'; code: string }
   | { kind: 'voucher'; sn: string }
   | { kind: 'banner'; headline: string; subline: string }
-  | { kind: 'scene' };
+  | { kind: 'scene' }
+  | { kind: 'brandZone'; brand: string; line: string };
 
 export function planOf(name: string): Plan {
   const base = name.replace(/-\d{2,4}x\d{2,4}$/, '');
@@ -206,6 +214,12 @@ export function planOf(name: string): Plan {
     case 'brand': {
       const brand = told(name, ['brandName', 'title']);
       if (brand) return { kind: 'brand', brand, line: told(name, ['introduce']) };
+      break;
+    }
+    // the brand zone's wide banner ("brandzone_tasly-750x440")
+    case 'brandzone': {
+      const brand = told(name, ['brandName']);
+      if (brand) return { kind: 'brandZone', brand, line: told(name, ['introduce']) };
       break;
     }
     case 'cat':
@@ -292,6 +306,8 @@ function draw(name: string): Buffer {
       return drawShopSign(w, h, plan.shopName);
     case 'brand':
       return drawBrand(w, h, plan.brand, plan.line);
+    case 'brandZone':
+      return drawBrandZone(w, h, plan.brand, plan.line);
     case 'tile':
       return drawTile(w, h, plan.subject);
     case 'document':

@@ -165,6 +165,46 @@ export function drawBrand(width: number, height: number, brand: string, line: st
   return png(c);
 }
 
+/**
+ * A brand zone's wide banner: the brand's colours, its initial on a white disc, its name and line
+ * at the upper right; the lower right stays quiet for the name box the app lays over it.
+ */
+export function drawBrandZone(width: number, height: number, brand: string, line: string): Buffer {
+  const { c, ctx } = canvas(width, height);
+  const p = paletteOf(brand);
+  ctx.fillStyle = diagonal(ctx, width, height, p[0], p[1]);
+  ctx.fillRect(0, 0, width, height);
+  ctx.fillStyle = 'rgba(255,255,255,0.08)';
+  for (const [x, y, r] of [
+    [0.9, 0.1, 0.45],
+    [0.55, 1.05, 0.35],
+    [0.05, 0.95, 0.25],
+  ]) {
+    ctx.beginPath();
+    ctx.arc(width * x, height * y, height * r, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  const r = height * 0.22;
+  ctx.fillStyle = '#FFFFFF';
+  ctx.beginPath();
+  ctx.arc(width * 0.18, height * 0.4, r, 0, Math.PI * 2);
+  ctx.fill();
+  centred(ctx, [...brand][0] ?? '', width * 0.18, height * 0.41, r * 1.4, r * 1.1, p[0], 'bold');
+  leftText(ctx, brand, width * 0.38, height * 0.28, width * 0.56, height * 0.2, '#FFFFFF', 'bold');
+  if (line)
+    leftText(ctx, line, width * 0.38, height * 0.47, width * 0.56, height * 0.08, 'rgba(255,255,255,0.88)');
+  leftText(
+    ctx,
+    '品牌馆 · 正品直供',
+    width * 0.06,
+    height * 0.86,
+    width * 0.4,
+    height * 0.06,
+    'rgba(255,255,255,0.8)',
+  );
+  return png(c);
+}
+
 /** A coupon's ground: red ticket with notches and a dashed tear line; the app writes on it. */
 export function drawCouponGround(width: number, height: number): Buffer {
   const { c, ctx } = canvas(width, height);

@@ -1,10 +1,12 @@
+import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
-import type { AppRouter } from '../../routers/router';
+import { type AppRouter, lazyPage } from '../../routers/router';
 import { BrandPaths } from './brand_paths';
+
+const BrandList = lazyPage(() => import('./brand_list'), 'BrandList');
 
 export class BrandRouter extends BrandPaths implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    // pages still to come: these open the not-found page until then
-    router.declareWithoutPage(BrandRouter.brandlist);
+    router.define(BrandRouter.brandlist, () => createElement(BrandList));
   }
 }

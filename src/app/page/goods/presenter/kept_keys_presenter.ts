@@ -14,15 +14,18 @@ export interface KeptKeysView<N extends TypeName> extends IMvpView {
 /**
  * A catalogue list whose request keys its page keeps for the page's life (a keyword, a category,
  * a sort code): ten a page, by POST with the progress dialog unless the list says otherwise,
- * "暂无商品" for an empty first page. The presenters differ in endpoint, record, method and dialog.
+ * "暂无商品" for an empty first page unless it says another. The presenters differ in endpoint,
+ * record, method, dialog and placeholder.
  */
 export abstract class KeptKeysPresenter<N extends TypeName> extends BasePagePresenter<KeptKeysView<N>> {
   protected abstract readonly url: string;
   protected abstract readonly type: N;
-  /** The lists of the member's own goods ask with GET. */
+  /** The lists of the member's own goods and followed shops ask with GET. */
   protected readonly method: Method = Method.post;
   /** Whether the progress dialog shows during each request. */
   protected readonly isShow: boolean = true;
+  /** The placeholder of an empty first page. */
+  protected readonly emptyType: StateType = StateType.goods;
   private params: QueryParameters = {};
 
   /** The page's paged list over its provider, sending the keys last handed to `page`. */
@@ -35,7 +38,7 @@ export abstract class KeptKeysPresenter<N extends TypeName> extends BasePagePres
       isShow: this.isShow,
       type: this.type,
       query: () => this.params,
-      emptyType: StateType.goods,
+      emptyType: this.emptyType,
     });
   }
 

@@ -1,11 +1,13 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { RouteHandler } from '../../routers/router';
-import { AppRouter } from '../../routers/router';
-import { SearchRouter } from '../search/search_router';
-import { GoodsRouter } from './goods_router';
+import { BrandRouter } from '../page/brand/brand_router';
+import { GoodsRouter } from '../page/goods/goods_router';
+import { SearchRouter } from '../page/search/search_router';
+import { ShopRouter } from '../page/shop/shop_router';
+import type { RouteHandler } from './router';
+import { AppRouter } from './router';
 
-/** The application router as the two routers fill it, keeping the order of their paths. */
+/** The application router as the catalogue's routers fill it, keeping the order of their paths. */
 class RecordingRouter extends AppRouter {
   readonly defined: string[] = [];
   override define(path: string, handler: RouteHandler): void {
@@ -17,6 +19,8 @@ class RecordingRouter extends AppRouter {
 const router = new RecordingRouter();
 new GoodsRouter().initRouter(router);
 new SearchRouter().initRouter(router);
+new ShopRouter().initRouter(router);
+new BrandRouter().initRouter(router);
 
 /** The page a pushed path builds: its name and the arguments its handler read. */
 function built(path: string): [string, Record<string, unknown>] {
@@ -26,7 +30,7 @@ function built(path: string): [string, Record<string, unknown>] {
   return [type.displayName ?? '?', { ...element.props }];
 }
 
-describe('the goods and search routes', () => {
+describe('the goods, search, shop and brand routes', () => {
   it('register every path, in their order, and nothing without a page', () => {
     expect(router.defined).toEqual([
       '/evaluatelist',
@@ -41,6 +45,12 @@ describe('the goods and search routes', () => {
       '/homeHotGoods',
       '/homeSpecGoods',
       '/toSearchPage',
+      '/shoplist',
+      '/shoppage',
+      '/attentionshop',
+      '/shopgoodslist',
+      '/shopgoods',
+      '/brandlist',
     ]);
     expect(router.pathsWithoutPage).toEqual([]);
   });
@@ -76,6 +86,18 @@ describe('the goods and search routes', () => {
     ['/goodsdetail?goodsId=5001&productId=701', 'GoodsDetail', { goodsId: '5001' }],
     ['/goodsdetail?productId=701', 'GoodsDetail', { productId: '701' }],
     ['/goodsdetail', 'GoodsDetail', { productId: undefined }],
+    // the shop list does not read the key the business type "shopList" adds
+    ['/shoplist?shopClassId=3', 'ShopList', {}],
+    ['/attentionshop', 'ShopAttention', {}],
+    ['/shoppage?shopId=11&shopId=12', 'ShopPage', { shopId: '11' }],
+    ['/shoppage?shopId=abc', 'ShopPage', { shopId: 'abc' }],
+    ['/shoppage', 'ShopPage', { shopId: undefined }],
+    ['/shopgoods?classId=12&shopSid=11', 'ShopGoods', { categoryId: 12, shopId: 11 }],
+    ['/shopgoods', 'ShopGoods', { categoryId: 0, shopId: 0 }],
+    ['/shopgoods?classId=1.5&shopSid=0x0b', 'ShopGoods', { categoryId: 0, shopId: 0 }],
+    ['/shopgoodslist?classId=12&shopSid=11', 'ShopGoodsListPage', { categoryId: 12, shopId: 11 }],
+    ['/shopgoodslist?shopSid=', 'ShopGoodsListPage', { categoryId: 0, shopId: 0 }],
+    ['/brandlist?brandName=x', 'BrandList', {}],
   ])('%s builds %s with %j', (path, page, props) => {
     expect(built(path)).toEqual([page, props]);
   });
