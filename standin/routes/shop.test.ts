@@ -45,6 +45,15 @@ describe('a shop page', () => {
     },
   );
 
+  it('of a flagship shop outside the catalogue: drawn from its row, its goods, followed like any shop', async () => {
+    const info = (await call('GET', 'shop/information', { shopSid: 18 })).datum;
+    expect([info.shopSid, info.certificateList, typeof info.notice]).toEqual([18, [], 'string']);
+    const home = (await call('GET', 'shop/home/page', { shopSid: 18 })).datum;
+    expect([home.bannerList, home.couponList, home.recommendedGoodsList.length]).toEqual([undefined, [], 6]);
+    expect((await goodsOf({ shopSid: 18 })).totalRow).toBe(6);
+    expect((await call('POST', 'shop/focus/on', { shopSid: 18 }, 'customer')).datum).toBe('1');
+  });
+
   it('refuses an unknown shop', async () => {
     expect((await call('GET', 'shop/information', { shopSid: 99 })).code).toBe(0);
     expect((await call('GET', 'shop/home/page', { shopSid: 99 })).code).toBe(0);

@@ -30,9 +30,40 @@ function byShop(state: StandinState, name: string, shopSid: number): JsonObject 
   return list.filter(isJsonObject).find((r) => num(r.shopSid) === shopSid);
 }
 
-/** The shop's own offers, in catalogue order. */
-const shopOffers = (state: StandinState, shopSid: number) =>
-  offers(state).filter((o) => num(o.shopSid) === shopSid);
+/**
+ * A flagship shop outside the catalogue (shop/flagship_shops, with its own keys and "_goods"):
+ * its page is drawn from that row, so every listed shop opens.
+ */
+function listedShop(state: StandinState, shopSid: number): JsonObject | undefined {
+  const row = byShop(state, 'shop/flagship_shops', shopSid);
+  return row && Array.isArray(row._goods) ? row : undefined;
+}
+
+/** The shop's own offers, in catalogue order (a listed shop's: the goods its row names). */
+function shopOffers(state: StandinState, shopSid: number): JsonObject[] {
+  const listed = listedShop(state, shopSid);
+  if (listed) {
+    const ids = (listed._goods as JsonValue[]).map(num);
+    return offers(state).filter((o) => ids.includes(num(o.id)));
+  }
+  return offers(state).filter((o) => num(o.shopSid) === shopSid);
+}
+
+/** The information of a listed shop, from its row: no certificates uploaded yet. */
+function listedInformation(row: JsonObject): JsonObject {
+  const business = String(toPlain(row.manageContent ?? null) ?? '');
+  return {
+    shopSid: row.shopSid,
+    shopName: row.shopName,
+    ...(row.shopLogo !== undefined ? { logo: row.shopLogo } : {}),
+    preferential: row.promotionContent ?? '',
+    notice: `本店经营${business || '各类药品'}，正规渠道采购，欢迎各位采购客户咨询选购。`,
+    phone: row.phone ?? '',
+    address: row.address ?? '',
+    afterThat: '质量问题7天内可退换；收货时请当面核对品名、规格、数量及批号，如有破损请拒收并联系客服。',
+    certificateList: [],
+  };
+}
 
 /** The shop's category tree (shop/shop_categories by shop id); none for an unknown shop. */
 function categoryTree(state: StandinState, shopSid: number): JsonObject[] | undefined {
@@ -67,7 +98,8 @@ function followState(req: StandinRequest, shopSid: number): string {
 
 /** A shop's home page: its banners and coupons, its best sellers and its first goods on sale. */
 function homePage(req: StandinRequest, shopSid: number): JsonObject | undefined {
-  const home = byShop(req.state, 'shop/shop_homes', shopSid);
+  const home =
+    byShop(req.state, 'shop/shop_homes', shopSid) ?? (listedShop(req.state, shopSid) ? {} : undefined);
   if (!home) return undefined;
   const selling = shopOffers(req.state, shopSid).filter((o) => o.is_marketable === true);
   const records = (list: JsonObject[]) =>
@@ -87,8 +119,11 @@ function homePage(req: StandinRequest, shopSid: number): JsonObject | undefined 
 export function register(r: StandinRouter): void {
   // The shop's information: header texts, notice, contact, after-sales text and certificates.
   r.get('shop/information', (req) => {
-    const info = byShop(req.state, 'shop/shop_information', shopSidOf(req));
-    return info ? ok(withoutNotes(info)) : refuse('该店铺不存在');
+    const shopSid = shopSidOf(req);
+    const info = byShop(req.state, 'shop/shop_information', shopSid);
+    if (info) return ok(withoutNotes(info));
+    const listed = listedShop(req.state, shopSid);
+    return listed ? ok(listedInformation(listed)) : refuse('该店铺不存在');
   });
 
   r.get('shop/query/attention', (req) => ok(followState(req, shopSidOf(req))));
@@ -97,7 +132,8 @@ export function register(r: StandinRouter): void {
   r.post('shop/focus/on', (req) => {
     const member = requireMember(req);
     const shopSid = shopSidOf(req);
-    if (!byShop(req.state, 'shop/shops', shopSid)) return refuse('该店铺不存在');
+    if (!byShop(req.state, 'shop/shops', shopSid) && !listedShop(req.state, shopSid))
+      return refuse('该店铺不存在');
     const store = req.state.storeOf(member);
     store.follows = store.follows.includes(shopSid)
       ? store.follows.filter((s) => s !== shopSid)
