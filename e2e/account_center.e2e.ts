@@ -120,9 +120,7 @@ describe('Mine tab', () => {
     const { page, standin } = await customerShell();
     const tab = await openMine(page);
     await tab.getByText('企业已认证').waitFor();
-    await expect
-      .poll(() => tab.locator('.ixo-mine-counter-num').allTextContents())
-      .toEqual(['3', '12', '37']);
+    await expect.poll(() => tab.locator('.ixo-mine-counter-num').allTextContents()).toEqual(['3', '3', '4']);
     expect(await tab.locator('.ixo-mine-name').textContent()).toBe('杭州康宁大药房连锁有限公...');
     expect(await tab.locator('.ixo-mine-order').allTextContents()).toEqual([
       '待付款3',
@@ -154,6 +152,7 @@ describe('Mine tab', () => {
     await shot(page, 'account-mine-nobody');
 
     // the name line opens the log-in page itself; the tab takes the user that logs in there
+    standin.state.storeOf(standin.state.memberByName('agent2')!).favourites.push(5001, 5002);
     await fresh.getByText('请登录').click();
     await top(page).getByPlaceholder('请输入用户名').fill('agent2');
     await top(page).getByPlaceholder('请输入密码').fill('123456');
@@ -161,12 +160,25 @@ describe('Mine tab', () => {
     await fresh.getByText('区域代理(专职)').waitFor();
     await expect
       .poll(() => fresh.locator('.ixo-mine-counter-num').allTextContents())
-      .toEqual(['5', '8', '21']);
+      .toEqual(['0', '2', '0']);
     expect(await routes(page)).toEqual(['/app']);
   });
 
   it('caps large counters at "+99" and badges at "99+"', async () => {
     const { page, standin } = await customerShell('jiankang');
+    await standin.control.script('coupon/number.jhtml', {
+      json: {
+        code: 1,
+        message: '操作成功',
+        datum: {
+          historyNumber: 128,
+          collectionNumber: 99,
+          hasUsedNumber: 14,
+          notUsedNumber: 100,
+          overdueNumber: 6,
+        },
+      },
+    });
     await standin.control.script('member/order/number.jhtml', {
       json: {
         code: 1,
