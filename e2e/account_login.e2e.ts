@@ -1,6 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { logIn, openLogin, openShell, push, routes, shot, stack, stored, toast, top } from './harness';
+import {
+  LATER_START_SEED,
+  logIn,
+  openLogin,
+  openShell,
+  push,
+  routes,
+  shot,
+  stack,
+  stored,
+  toast,
+  top,
+} from './harness';
 
 /** A labelled form row's input. */
 const row = (page: Page, label: string) =>
@@ -200,9 +212,13 @@ describe('password reset and staff log-in', () => {
     await expect.poll(async () => (await requests('user/employeelogin')).length).toBe(1);
     // the reply has been read once its progress dialog is gone
     await expect.poll(() => stack(page)).toEqual(['/app', '/staff/login']);
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('ixo:')))).toEqual(
-      [],
-    );
+    // nothing beyond what the start found stored
+    expect(
+      await page.evaluate(
+        (seeded) => Object.keys(localStorage).filter((k) => k.startsWith('ixo:') && !seeded.includes(k)),
+        Object.keys(LATER_START_SEED),
+      ),
+    ).toEqual([]);
   });
 });
 

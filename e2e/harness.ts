@@ -34,7 +34,28 @@ export interface OpenAppOptions {
   browserArgs?: string[];
   /** Addresses that cannot be fetched from start-up on (a script the app loads ahead, say). */
   unreachable?: RegExp;
+  /**
+   * How the app starts on "/": by default past the guide, the splash's count-down and the agreement
+   * dialog (their keys seeded, the shell opened at once); "first" is the first start after
+   * installation, "later" a later start with its real count-down.
+   */
+  start?: 'shell' | 'first' | 'later';
 }
+
+/** What a start after the first finds stored: the guide seen, the sample advert, the agreement asked. */
+export const LATER_START_SEED: Record<string, string> = {
+  'ixo:key_guide': JSON.stringify({ k: 'b', v: false }),
+  'ixo:key_splash_models': JSON.stringify({
+    k: 'o',
+    v: {
+      title: 'Orvane医药，专业医药采购平台',
+      content: 'Orvane医药，专业医药采购平台',
+      url: 'https://www.orvane.example/news/welcome.html',
+      imgUrl: 'https://www.orvane.example/static/splash/welcome.png',
+    },
+  }),
+  'ixo:regProtocol': JSON.stringify({ k: 's', v: 'regProtocol' }),
+};
 
 export type Standin = Pick<RunningStandin, 'url' | 'control' | 'state' | 'tokenFor'>;
 
@@ -155,7 +176,8 @@ export async function openApp(path = '/', opts: OpenAppOptions = {}): Promise<Op
   });
   opened.contexts.push(context);
   if (opts.unreachable) await context.route(opts.unreachable, (r) => r.abort());
-  const seed = { ...opts.localStorage };
+  const start = opts.start ?? 'shell';
+  const seed = { ...(start === 'first' ? {} : LATER_START_SEED), ...opts.localStorage };
   if (opts.token) seed['ixo:userToken'] = JSON.stringify({ k: 's', v: s.tokenFor(opts.token) });
   if (Object.keys(seed).length > 0) {
     await context.addInitScript((entries: Record<string, string>) => {
@@ -163,6 +185,11 @@ export async function openApp(path = '/', opts: OpenAppOptions = {}): Promise<Op
       sessionStorage.setItem('__e2e_seeded', '1');
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, seed);
+  }
+  if (start === 'shell') {
+    await context.addInitScript(() => {
+      (window as { __ixoPastSplash?: boolean }).__ixoPastSplash = true;
+    });
   }
   const page = await context.newPage();
   if (opts.clock) await page.clock.install();
@@ -172,6 +199,9 @@ export async function openApp(path = '/', opts: OpenAppOptions = {}): Promise<Op
     if (m.type() === 'error') errors.push(m.text());
   });
   await page.goto(s.url + path);
+  // the production build has no test hooks: its splash is skipped as a user skips it
+  if (start === 'shell' && opts.production && new URL(path, s.url).pathname === '/')
+    await page.getByRole('button', { name: /^跳过 / }).click();
   return { page, context, standin: s, errors, requests: (p) => s.control.requests(p) };
 }
 

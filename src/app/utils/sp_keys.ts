@@ -67,6 +67,14 @@ function record<T>(def: WritableRecordDef<T>): KeyKind<T> {
   };
 }
 
+/** A value or the JSON null, which reads back as absent (the splash record after an empty picture). */
+function orNull<T>(kind: KeyKind<T>): KeyKind<T | null> {
+  return {
+    encode: (v) => (v === null ? { k: 'o', v: null } : kind.encode(v)),
+    decode: (s, key) => (s.v === null ? undefined : kind.decode(s, key)),
+  };
+}
+
 /**
  * What ends with the account on this device: "login" are the log-in keys that log-out removes,
  * "handOff" the objects one page leaves for the next. `Utils.cleanUserInfo` removes both (log-out,
@@ -112,7 +120,7 @@ export const SP_KEYS = {
   newAppVision: key(text),
   newAppUrl: key(text),
   key_guide: key(flag),
-  key_splash_models: key(record(SplashModel)),
+  key_splash_models: key(orNull(record(SplashModel))),
   // the search history: the JSON text of one object, kept as text so its members keep their order
   hkey: key(text),
   regProtocol: key(text),

@@ -4,6 +4,7 @@ import { eventBus } from '../../app/event/event_bus';
 import { BasePagePresenter } from '../../app/mvp/base_page_presenter';
 import { BasePageState } from '../../app/mvp/base_page_state';
 import type { IMvpView } from '../../app/mvp/mvps';
+import { startPastSplash } from '../../app/page/splash/splash_page_state';
 import { type AlipayEnv, FakeAlipay, setAlipay } from '../../app/platform/alipay';
 import { FakeUrlLauncher, setUrlLauncher } from '../../app/platform/url_launcher';
 import { FakeWeChat, setWeChat, type WxPayRequest, type WxPayResponse } from '../../app/platform/wechat';
@@ -99,6 +100,8 @@ function installWallets(script: WalletScript): void {
 
 /** The test-only routes, and `window.__ixo` to drive the app from a test. */
 export function installTestHooks(router: AppRouter, push: (path: string) => Promise<unknown>): void {
+  // the harness opens the app past the splash unless a test asks for a real start
+  if ((window as { __ixoPastSplash?: boolean }).__ixoPastSplash) startPastSplash();
   router.define('/e2e/throw', () => createElement(Thrower));
   router.define('/e2e/throw-builder', () => {
     throw new Error('route builder failure requested by a test');
