@@ -29,7 +29,6 @@ export function SplashPage({ deps }: { deps?: SplashDeps }) {
         </Suspense>
       )}
       {state.status === SplashStatus.countDown && state.splashModel && (
-        // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the advert; the skip button is the keyboard's way on
         <img
           className="ixo-splash-fill ixo-splash-advert"
           src={picture}
