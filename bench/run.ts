@@ -3,12 +3,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 import { createStandin } from '../standin/server';
 import { type ListRun, measureListScroll } from './list_scroll';
-import { median, serveDir } from './serve';
+import { buildPage, median, serveDir } from './serve';
 import { measureStartUp, type StartUpRun } from './start_up';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -20,19 +18,6 @@ const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const TABS = ['首页', '分类', '购物车', '我的'];
 
 if (!existsSync(path.join(appDist, 'index.html'))) throw new Error('dist/ is missing: run `npm run bench`');
-
-/** A bench page built as the app is: Vite's production build with the React plugin. */
-async function buildPage(root: string, outDir: string): Promise<void> {
-  await build({
-    root,
-    configFile: false,
-    base: '/',
-    publicDir: path.join(here, '../public'),
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-}
 
 await buildPage(path.join(here, 'bare'), bareDist);
 await buildPage(here, listDist);

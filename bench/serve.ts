@@ -1,5 +1,9 @@
 // A built page served like `npm start` serves the app: compressed, hashed files cached for good.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
 import { serveBuilt } from '../standin/static_files';
 
 export interface Served {
@@ -33,4 +37,19 @@ export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const mid = s.length >> 1;
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+/** A bench page built as the app is: Vite's production build with the React plugin. */
+export async function buildPage(root: string, outDir: string): Promise<void> {
+  await build({
+    root,
+    configFile: false,
+    base: '/',
+    publicDir: path.join(here, '../public'),
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
 }

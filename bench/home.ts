@@ -1,0 +1,185 @@
+// `npm run bench:home`: Lighthouse (mobile: slow 4G, 4x CPU, simulated) three times each on the
+// home page opened as the first page ("/app"), on the app's real start ("/", a first start after
+// installation) and on a bare React + Vite list page; then the JavaScript that loads before the
+// home page draws, and the longest task of a 10-second trace at 4x CPU on the home page while its
+// carousel turns and the flash-sale count-down runs. Prints medians.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { launch as launchChrome } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { createStandin } from '../standin/server';
+import { buildPage, median, serveDir } from './serve';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const appDist = path.join(here, '../dist');
+const bareDist = '/tmp/ixo-bench-bare-list';
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const TRACE_MS = 10_000;
+
+interface LighthouseRun {
+  lcp: number;
+  tbt: number;
+  cls: number;
+}
+
+await buildPage(path.join(here, 'bare_list'), bareDist);
+const picture = readFileSync(path.join(here, '../public/assets/images/common/logo.png'));
+const app = await createStandin({ distDir: appDist });
+const bare = await serveDir(bareDist, (_req, res, pathname) => {
+  if (!pathname.startsWith('/img/')) return false;
+  res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }).end(picture);
+  return true;
+});
+
+const flags = [
+  '--headless=new',
+  '--disable-gpu',
+  '--no-first-run',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+async function lighthouseRun(url: string): Promise<LighthouseRun> {
+  const chrome = await launchChrome({ chromePath: CHROMIUM, chromeFlags: flags });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (!result) throw new Error(`no Lighthouse result for ${url}`);
+    const a = result.lhr.audits;
+    const value = (id: string) => a[id]?.numericValue ?? Number.NaN;
+    return {
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+/** The gzip size of each built script, by its path on the site. */
+function gzipOf(pathname: string): number {
+  return gzipSync(readFileSync(path.join(appDist, pathname))).length;
+}
+
+// The home page marks what it shows: "skeleton" until the first module list, then "modules".
+const HOME = (what: string) => `[data-page="home"] [data-home="${what}"]`;
+
+const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: flags.slice(1) });
+
+/** The scripts fetched from the address until the home page shows `what`, with their gzip sizes. */
+async function scriptsBefore(
+  url: string,
+  what: string,
+): Promise<{ files: string[]; bytes: number } | undefined> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const files: string[] = [];
+    let done = false;
+    page.on('request', (r) => {
+      if (!done && r.resourceType() === 'script') files.push(new URL(r.url()).pathname);
+    });
+    await page.goto(url);
+    const seen = await page
+      .locator(HOME(what))
+      .first()
+      .waitFor({ timeout: 15_000 })
+      .then(() => true)
+      .catch(() => false);
+    done = true;
+    if (!seen) return undefined;
+    const unique = [...new Set(files)];
+    return { files: unique, bytes: unique.reduce((sum, f) => sum + gzipOf(f), 0) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The longest task (0: none over 50 ms) of a 10-second stretch on the home page at 4x CPU. */
+async function longestTask(url: string): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url);
+    await page.locator(HOME('modules')).first().waitFor({ timeout: 30_000 });
+    await page.evaluate(`(() => {
+      window.__longest = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+      }).observe({ type: 'longtask' });
+    })()`);
+    await page.waitForTimeout(TRACE_MS);
+    return (await page.evaluate('window.__longest')) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+try {
+  const pages = [
+    ['home page as the first page', `${app.url}/app`],
+    ['the app’s real start', `${app.url}/`],
+    ['bare React + Vite list page', `${bare.url}/`],
+  ] as const;
+  const runs = new Map<string, LighthouseRun[]>();
+  for (let i = 0; i < RUNS; i++) {
+    for (const [name, url] of pages) runs.set(name, [...(runs.get(name) ?? []), await lighthouseRun(url)]);
+  }
+  const skeleton = await scriptsBefore(`${app.url}/app`, 'skeleton');
+  const modules = await scriptsBefore(`${app.url}/app`, 'modules');
+  const longest = await longestTask(`${app.url}/app`).catch(() => Number.NaN);
+
+  const ms = (v: number) => `${Math.round(v)} ms`;
+  const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
+  console.log(`\nLighthouse ${RUNS} runs each, mobile (slow 4G, 4x CPU, simulated): medians\n`);
+  const w = Math.max(...pages.map(([n]) => n.length));
+  console.log(`${''.padEnd(w)}  ${'LCP'.padStart(8)}  ${'TBT'.padStart(7)}  ${'CLS'.padStart(6)}`);
+  for (const [name] of pages) {
+    const r = runs.get(name) ?? [];
+    const lcp = median(r.map((x) => x.lcp));
+    const tbt = median(r.map((x) => x.tbt));
+    const cls = median(r.map((x) => x.cls));
+    console.log(
+      `${name.padEnd(w)}  ${ms(lcp).padStart(8)}  ${ms(tbt).padStart(7)}  ${cls.toFixed(3).padStart(6)}`,
+    );
+  }
+  const homeLcp = median((runs.get(pages[0][0]) ?? []).map((x) => x.lcp));
+  const bareLcp = median((runs.get(pages[2][0]) ?? []).map((x) => x.lcp));
+  console.log(
+    `\nhome LCP against the bare page: ${homeLcp >= bareLcp ? '+' : ''}${Math.round((homeLcp / bareLcp - 1) * 100)} %`,
+  );
+  const report = (label: string, s: typeof skeleton) =>
+    console.log(
+      s
+        ? `JavaScript before the home page draws its ${label}: ${kb(s.bytes)} gzip (${s.files.map((f) => path.basename(f)).join(', ')})`
+        : `JavaScript before the home page draws its ${label}: not drawn`,
+    );
+  report('skeleton', skeleton);
+  report('modules', modules);
+  console.log(
+    `longest task in ${TRACE_MS / 1000} s at 4x CPU (carousel, count-down): ${
+      Number.isNaN(longest) ? 'no modules drawn' : longest > 0 ? ms(longest) : 'none over 50 ms'
+    }`,
+  );
+} finally {
+  await browser.close();
+  await Promise.all([app.close(), bare.close()]);
+}
