@@ -137,6 +137,14 @@ export class Control {
         fillCart(this.state, member, lines);
         return send(200, { ok: true });
       }
+      // a server ahead of the device (or behind it, negative), in milliseconds
+      if (name === 'clock' && req.method === 'POST') {
+        const input = decodeJson(body.toString('utf8') || '{}');
+        const offset = isJsonObject(input) ? Number(String(input.offsetMs)) : Number.NaN;
+        if (!Number.isFinite(offset)) return send(400, { error: 'expected {offsetMs}' });
+        this.state.clockOffsetMs = offset;
+        return send(200, { ok: true });
+      }
       if (name === 'download') return slowDownload(res, url);
       // what "index/vision.jhtml" announces: {"vision": "1.0.2", "url": "..."}, either or both
       if (name === 'vision' && req.method === 'POST') {

@@ -39,6 +39,11 @@ export class ControlClient {
     await this.post('cart', { member, lines });
   }
 
+  /** Sets the server's clock ahead of the machine's by `offsetMs` (behind when negative); reset undoes it. */
+  async clock(offsetMs: number): Promise<void> {
+    await this.post('clock', { offsetMs });
+  }
+
   /** Back to the seeded state, without scripts or log. */
   /** What "index/vision.jhtml" announces from now on. */
   async vision(announce: { vision?: string; url?: string }): Promise<void> {

@@ -282,6 +282,8 @@ export class StandinState {
   feedback: Feedback[] = [];
   /** The id the next submitted qualification document gets. */
   nextDocumentId = 900;
+  /** How far the server's clock runs ahead of the machine's (behind when negative), in ms. */
+  clockOffsetMs = 0;
   /** member id → what the server keeps for that member */
   private stores = new Map<number, MemberStore>();
   private fixtures = new Map<string, JsonValue>();
@@ -297,8 +299,14 @@ export class StandinState {
     this.uploads.clear();
     this.feedback = [];
     this.nextDocumentId = 900;
+    this.clockOffsetMs = 0;
     this.members = this.readMembers();
     this.stores = this.readStores();
+  }
+
+  /** The server's clock: the machine's, moved by the offset the control interface set. */
+  now(): Date {
+    return new Date(Date.now() + this.clockOffsetMs);
   }
 
   /**

@@ -170,3 +170,20 @@ describe('the home reply', () => {
     }
   });
 });
+
+describe('the server clock', () => {
+  it('answers its current time, moved by the offset the control interface sets, until a reset', async () => {
+    const at = async () => {
+      const { current_time } = await datum('index/currentTime.jhtml', 'POST');
+      expect(current_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      return new Date(current_time.replace(' ', 'T')).getTime();
+    };
+    expect(Math.abs((await at()) - Date.now())).toBeLessThan(2000);
+    await s.control.clock(-90 * 60_000);
+    expect(Math.round(((await at()) - Date.now()) / 60_000)).toBe(-90);
+    await s.control.clock(3_600_000);
+    expect(Math.round(((await at()) - Date.now()) / 60_000)).toBe(60);
+    await s.control.reset();
+    expect(Math.abs((await at()) - Date.now())).toBeLessThan(2000);
+  });
+});

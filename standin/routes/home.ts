@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject } from '../../src/app/utils/json';
 import { goodsRecord } from '../catalogue';
 import { fixtureText } from '../fixtures';
+import { timeText } from '../orders';
 import { ok, okList, raw, refuse } from '../reply';
 import { withLiveSale } from '../sale_clock';
 import type { Member, StandinState } from '../state';
@@ -29,7 +30,7 @@ export function register(r: StandinRouter): void {
   // The home modules; the flash sale runs by the stand-in's own clock.
   r.post('index/index.jhtml', (req) => {
     const { homeMap } = homeReply(req.state, req.member);
-    return ok({ homeMap: withLiveSale(homeMap as JsonObject[]) });
+    return ok({ homeMap: withLiveSale(homeMap as JsonObject[], req.state.now()) });
   });
   for (const name of ACTIVITIES) {
     const html = fixtureText(`home/activity_${name}.html`);
@@ -42,6 +43,9 @@ export function register(r: StandinRouter): void {
     if (platform !== 'android' && platform !== 'ios') return refuse('不支持的平台');
     return ok({ ...req.state.fixture<JsonObject>('home/app_version'), platform });
   });
+
+  // The server's clock, for the flash-sale count-down; its offset is set by the control interface.
+  r.post('index/currentTime.jhtml', (req) => ok({ current_time: timeText(req.state.now()) }));
 
   // The article categories in tab order; the fifth holds the business school's videos.
   r.get('article/category.jhtml', (req) => {

@@ -20,6 +20,7 @@ const CategoryPage = lazyPage(() => import('../page/category/category_page'), 'C
 const CartPageDup = lazyPage(() => import('../page/cart/cart_page_duplicate'), 'CartPageDup');
 const MyPage = lazyPage(() => import('../page/my/my_page'), 'MyPage');
 
+const HOME_TAB = 0;
 const CATEGORY_TAB = 1;
 const CART_TAB = 2;
 
@@ -72,7 +73,7 @@ function useScreenHeightPt(): number {
 
 function TabPage({ index, categoryHeight }: { index: number; categoryHeight: number }): ReactNode {
   switch (index) {
-    case 0:
+    case HOME_TAB:
       return <HomePage />;
     case CATEGORY_TAB:
       return <CategoryPage height={categoryHeight} />;
@@ -87,7 +88,8 @@ function TabPage({ index, categoryHeight }: { index: number; categoryHeight: num
 export function App() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [cartCount, setCartCount] = useState(0);
-  // Only the Category page keeps its state once shown; the others start afresh on every showing.
+  // Home is made with the shell and Category once shown, and both keep their state while other
+  // tabs show; Cart and Mine start afresh on every showing.
   const [categoryKept, setCategoryKept] = useState(false);
   const screenHeight = useScreenHeightPt();
 
@@ -128,7 +130,7 @@ export function App() {
       <div className="ixo-pager">
         <div className="ixo-pager-row" style={{ transform: `translateX(${-currentIndex * 100}%)` }}>
           {TABS.map((tab, i) => {
-            const mounted = i === currentIndex || (i === CATEGORY_TAB && categoryKept);
+            const mounted = i === HOME_TAB || i === currentIndex || (i === CATEGORY_TAB && categoryKept);
             return (
               <div key={tab.title} className="ixo-pager-page" hidden={i !== currentIndex} data-tab={i}>
                 {mounted && (

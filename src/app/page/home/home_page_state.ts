@@ -1,0 +1,182 @@
+import { CartCountEvent } from '../../event/cart_count_event';
+import { eventBus, type Subscription } from '../../event/event_bus';
+import { UserLoginEvent } from '../../event/user_login_event';
+import type { GoodsModel } from '../../model/goods/goods_model';
+import type { HomeItemModel, HomeModel } from '../../model/home/home_model';
+import { BasePageState } from '../../mvp/base_page_state';
+import { getSystemChrome } from '../../platform/system_chrome';
+import { SpUtil } from '../../utils/sp_util';
+import { CartCount } from '../my/cart_count';
+import { inSaleWindow, isFlashSaleModule, serverOffset } from './home_rules';
+import { HomePresenter, type HomeView } from './presenter/home_presenter';
+
+/** One entry of the module list, in the reply's order; `key` stays with its place in the list. */
+export type HomeEntry =
+  | { kind: 'module'; key: string; module: HomeItemModel | undefined }
+  | { kind: 'empty'; key: string }
+  | {
+      kind: 'seckill';
+      key: string;
+      beginTime: string | undefined;
+      endTime: string | undefined;
+      /** The server's time minus the device's, in whole seconds. */
+      offset: number;
+      goods: GoodsModel[];
+    };
+
+/** The agreement dialog the home page asks after every reply with a record; shown once per installation. */
+export interface AgreementDialog {
+  showRegProtocolAppDialog(): void;
+}
+
+export interface HomeDeps {
+  agreement?: AgreementDialog;
+  /** The device's clock. */
+  now?: () => Date;
+}
+
+/** The goods records of a flash-sale module; an item that did not read is left out. */
+function goodsOf(module: HomeItemModel | undefined): GoodsModel[] {
+  return ((module?.dataList ?? []) as (GoodsModel | undefined)[]).filter(
+    (g): g is GoodsModel => g !== undefined,
+  );
+}
+
+type SaleTimes = { current_time?: string; begin_time?: string; end_time?: string };
+
+/**
+ * The home page: the server's modules in their order, the flash-sale block once the server's time
+ * lies inside its window (then for the page's life), the start-up duties, reload on a log-in.
+ */
+export class HomePageState extends BasePageState<HomePresenter> implements HomeView {
+  isLoading = true;
+  homeModel: HomeModel | undefined;
+  moduleViews: HomeEntry[] = [];
+  readonly dialogPage: AgreementDialog;
+  seckillGoods: GoodsModel[] = [];
+  saleTimes: SaleTimes = {};
+  blockHidden = true;
+  /** Seconds. */
+  serverTimeOffset = 0;
+  private loginSubscription: Subscription | undefined;
+  private readonly now: () => Date;
+
+  constructor(deps: HomeDeps = {}) {
+    super();
+    this.dialogPage = deps.agreement ?? { showRegProtocolAppDialog: () => {} };
+    this.now = deps.now ?? (() => new Date());
+  }
+
+  createPresenter(): HomePresenter {
+    return new HomePresenter();
+  }
+
+  override initState(): void {
+    getSystemChrome().setStatusBarStyle('light');
+    this.getHomeData();
+    this.isloginToDo();
+  }
+
+  override dispose(): void {
+    if (this.loginSubscription) eventBus.off(this.loginSubscription);
+    this.loginSubscription = undefined;
+    super.dispose();
+  }
+
+  getHomeData(): Promise<void> {
+    return this.presenter.getHomeData();
+  }
+
+  setHomeData(record: HomeModel): void {
+    this.setState(() => {
+      this.homeModel = record;
+      this.loadHomeData(record);
+    });
+    this.dialogPage.showRegProtocolAppDialog();
+  }
+
+  loadHomeData(record: HomeModel): void {
+    this.moduleViews = record.homeMap.map((module, i) =>
+      isFlashSaleModule(module?.moduleName)
+        ? this.flashSaleEntry(module as HomeItemModel, i)
+        : { kind: 'module', key: `m${i}`, module },
+    );
+    this.isLoading = false;
+  }
+
+  private flashSaleEntry(module: HomeItemModel, index: number): HomeEntry {
+    const key = `k${index}`;
+    const goods = goodsOf(module);
+    this.seckillGoods = goods;
+    if (goods.length === 0) return { kind: 'empty', key };
+    void this.presenter.getCurrentTime();
+    this.saleTimes = { ...this.saleTimes, current_time: module.current_time };
+    this.takeOffset(module.current_time);
+    this.saleTimes = { ...this.saleTimes, end_time: module.end_time, begin_time: module.begin_time };
+    return this.blockHidden ? { kind: 'empty', key } : this.block(key, goods);
+  }
+
+  private block(key: string, goods: GoodsModel[]): HomeEntry {
+    return {
+      kind: 'seckill',
+      key,
+      beginTime: this.saleTimes.begin_time,
+      endTime: this.saleTimes.end_time,
+      offset: this.serverTimeOffset,
+      goods,
+    };
+  }
+
+  /** A time that does not read leaves the offset as it was. */
+  private takeOffset(time: string | undefined): void {
+    const offset = serverOffset(time, this.now());
+    if (offset !== undefined) this.serverTimeOffset = offset;
+  }
+
+  setCurrentTime(time: string | undefined): void {
+    this.setState(() => {
+      this.saleTimes = { ...this.saleTimes, current_time: time };
+      this.takeOffset(time);
+      if (!this.blockHidden) return;
+      if (!inSaleWindow(time, this.saleTimes.begin_time, this.saleTimes.end_time)) return;
+      this.blockHidden = false;
+      this.showBlocks();
+    });
+  }
+
+  /** Each flash-sale module with goods of the current list gets its block in its empty place. */
+  private showBlocks(): void {
+    const modules = this.homeModel?.homeMap ?? [];
+    this.moduleViews = this.moduleViews.map((entry, i) => {
+      const module = modules[i];
+      if (entry.kind !== 'empty' || !isFlashSaleModule(module?.moduleName)) return entry;
+      const goods = goodsOf(module);
+      return goods.length === 0 ? entry : this.block(entry.key, goods);
+    });
+  }
+
+  isloginToDo(): void {
+    getSystemChrome().hideLaunchScreen();
+    this.loginSubscription = eventBus.on(UserLoginEvent, (e) => this.onLogin(e.user));
+    if (SpUtil.get('userInfo') !== undefined) {
+      const count = new CartCount().getCartCount();
+      if (count > 0) eventBus.emit(new CartCountEvent(count));
+    }
+  }
+
+  private onLogin(user: UserLoginEvent['user']): void {
+    this.setState(() => SpUtil.put('userInfo', user));
+    void this.getHomeData();
+  }
+
+  /** The pull's spinner closes at once; the modules change when the reply comes. */
+  _handleRefresh(): Promise<void> {
+    try {
+      void this.getHomeData();
+    } catch (e) {
+      console.log('home request not sent', e);
+      this.setState(() => (this.isLoading = false));
+    }
+    return Promise.resolve();
+  }
+}
