@@ -52,8 +52,13 @@ async function lighthouseRun(url: string): Promise<LighthouseRun> {
       onlyCategories: ['performance'],
     });
     if (!result) throw new Error(`no Lighthouse result for ${url}`);
+    if (result.lhr.runtimeError) console.log(`${url}: ${result.lhr.runtimeError.code}`);
     const a = result.lhr.audits;
-    const value = (id: string) => a[id]?.numericValue ?? Number.NaN;
+    const value = (id: string) => {
+      if (a[id]?.numericValue === undefined)
+        console.log(`${url}: ${id}: ${a[id]?.errorMessage ?? 'no value'}`);
+      return a[id]?.numericValue ?? Number.NaN;
+    };
     return {
       lcp: value('largest-contentful-paint'),
       tbt: value('total-blocking-time'),
@@ -74,7 +79,10 @@ const HOME = (what: string) => `[data-page="home"] [data-home="${what}"]`;
 
 const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: flags.slice(1) });
 
-/** The scripts fetched from the address until the home page shows `what`, with their gzip sizes. */
+/**
+ * The scripts fully loaded, on slow 4G at 4x CPU, when the home page first shows `what`, with
+ * their gzip sizes: what that frame had to wait for (scripts fetched ahead and still coming do not count).
+ */
 async function scriptsBefore(
   url: string,
   what: string,
@@ -86,16 +94,26 @@ async function scriptsBefore(
   });
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.enable');
+    // Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
     const files: string[] = [];
     let done = false;
-    page.on('request', (r) => {
+    page.on('requestfinished', (r) => {
       if (!done && r.resourceType() === 'script') files.push(new URL(r.url()).pathname);
     });
-    await page.goto(url);
+    await page.goto(url, { waitUntil: 'commit' });
     const seen = await page
       .locator(HOME(what))
       .first()
-      .waitFor({ timeout: 15_000 })
+      .waitFor({ timeout: 60_000 })
       .then(() => true)
       .catch(() => false);
     done = true;

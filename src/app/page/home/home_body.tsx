@@ -24,7 +24,7 @@ const HomeEntryView = memo(function HomeEntryView({ entry }: { entry: HomeEntry 
 export function _listView(state: HomePageState) {
   const unit = typeof document === 'undefined' ? 1 : pointSize(document.documentElement);
   return (
-    <div className="ixo-home-list">
+    <div className="ixo-home-list" tabIndex={0}>
       <PullToRefresh
         onRefresh={() => state._handleRefresh()}
         renderText={pullIndicator}

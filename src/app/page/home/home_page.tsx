@@ -24,7 +24,7 @@ function HomeSkeleton() {
   return (
     <LoadingContainer isLoading>
       <div className="ixo-home-content">
-        <div className="ixo-home-list">
+        <div className="ixo-home-list" tabIndex={0}>
           <DefaulDynamictPage />
         </div>
         {_appMainBar()}

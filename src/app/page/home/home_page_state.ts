@@ -160,7 +160,8 @@ export class HomePageState extends BasePageState<HomePresenter> implements HomeV
     this.loginSubscription = eventBus.on(UserLoginEvent, (e) => this.onLogin(e.user));
     if (SpUtil.get('userInfo') !== undefined) {
       const count = new CartCount().getCartCount();
-      if (count > 0) eventBus.emit(new CartCountEvent(count));
+      // after the commit's effects: the shell, whose effects run after its pages', listens by then
+      if (count > 0) queueMicrotask(() => eventBus.emit(new CartCountEvent(count)));
     }
   }
 

@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fixtureJson } from '../standin/fixtures';
+import { drag, logIn, type OpenedApp, openShell, settled, shot } from './harness';
+
+const HOME = 'index/index.jhtml';
+const CLOCK = 'index/currentTime.jhtml';
+const modules = (fixtureJson('home/home_index') as { homeMap: Record<string, unknown>[] }).homeMap;
+const moduleOf = (name: string) => modules.find((m) => m.moduleName === name) as Record<string, unknown>;
+const BEGIN = '2026-05-01 10:00:00';
+const kill = { ...moduleOf('kill'), begin_time: BEGIN, end_time: '2026-05-01 22:00:00' };
+
+const home = (page: Page) => page.locator('[data-tab="0"] [data-page="home"]');
+const drawn = (page: Page) =>
+  home(page)
+    .locator('[data-home-module]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-home-module')));
+const tab = (page: Page, title: string) => page.locator('.ixo-tab', { hasText: title });
+
+/** The next home replies hold these modules. */
+const scriptHome = (app: OpenedApp, homeMap: unknown[], times = 1, delayMs?: number) =>
+  app.standin.control.scriptN(HOME, { json: { code: 1, message: '', datum: { homeMap } }, delayMs }, times);
+const scriptClock = (app: OpenedApp, current_time: string) =>
+  app.standin.control.script(CLOCK, { json: { code: 1, message: '', datum: { current_time } } });
+
+/** A pull from the list's top, once the list has come to rest. */
+async function pullToRefresh(page: Page): Promise<void> {
+  await settled(page);
+  await drag(page, { x: 180, y: 200 }, { x: 180, y: 500 });
+}
+
+describe('the home page', () => {
+  it('shows the skeleton until the first reply, then the modules in the reply’s order', async () => {
+    const app = await openShell();
+    const { page } = app;
+    const names = ['adv', 'category', 'spePricePic', 'spePrice', 'hot_goods'];
+    await scriptHome(app, names.map(moduleOf), 1, 600);
+    await page.reload();
+    await home(page).locator('[data-home="skeleton"]').waitFor();
+    await shot(page, 'home-skeleton');
+    await home(page).locator('[data-home="modules"]').waitFor({ state: 'attached' });
+    expect(await drawn(page)).toEqual(names);
+    expect(await home(page).locator('[data-home="skeleton"]').count()).toBe(0);
+  });
+
+  it('shows the flash-sale block only inside its window on the server’s clock, then keeps it', async () => {
+    const app = await openShell();
+    const { page } = app;
+    await scriptHome(app, [moduleOf('adv'), kill], 3);
+    await scriptClock(app, '2026-05-01 10:00:00.500');
+    await page.reload();
+    await home(page).locator('[data-home="modules"]').waitFor({ state: 'attached' });
+    await expect.poll(async () => (await app.requests(CLOCK)).length).toBe(1);
+    // 0.5 s after the begin is no whole second inside: a pull brings the next time
+    await scriptClock(app, '2026-05-01 10:00:01');
+    await pullToRefresh(page);
+    await expect.poll(() => drawn(page)).toEqual(['adv', 'kill']);
+    expect((await app.requests(CLOCK)).length).toBe(2);
+    // after the end, the block stays through the reload
+    await scriptClock(app, '2026-05-01 23:00:00');
+    await pullToRefresh(page);
+    await expect.poll(async () => (await app.requests(CLOCK)).length).toBe(3);
+    expect(await drawn(page)).toEqual(['adv', 'kill']);
+  });
+
+  it('stays made while other tabs show: back on Home, no new request and the same page', async () => {
+    const app = await openShell();
+    const { page } = app;
+    await scriptHome(app, [moduleOf('adv'), moduleOf('category')], 1);
+    await page.reload();
+    await home(page).locator('[data-home="modules"]').waitFor({ state: 'attached' });
+    await home(page).evaluate((el) => Object.assign(el, { __mark: 1 }));
+    const before = (await app.requests(HOME)).length;
+    for (const title of ['分类', '购物车', '我的', '首页']) {
+      await tab(page, title).click();
+      await expect.poll(() => tab(page, title).getAttribute('aria-selected')).toBe('true');
+    }
+    expect(await home(page).evaluate((el) => (el as unknown as { __mark?: number }).__mark)).toBe(1);
+    expect((await app.requests(HOME)).length).toBe(before);
+  });
+
+  it('sends the home request again after a log-in from the Mine tab', async () => {
+    const app = await openShell();
+    const { page } = app;
+    await scriptHome(app, [moduleOf('adv')], 2);
+    await page.reload();
+    await home(page).locator('[data-home="modules"]').waitFor({ state: 'attached' });
+    const before = (await app.requests(HOME)).length;
+    await tab(page, '我的').click();
+    await page.getByText('请登录').click();
+    await logIn(page, 'customer', '123456', false);
+    await expect.poll(async () => (await app.requests(HOME)).length).toBe(before + 1);
+    const last = (await app.requests(HOME)).at(-1);
+    expect(last?.token).toBeTruthy();
+  });
+
+  it('announces the stored cart count of a stored user on the badge', async () => {
+    const app = await openShell({ as: 'customer' });
+    const { page } = app;
+    await page.evaluate(() => localStorage.setItem('ixo:cartCount', JSON.stringify({ k: 'i', v: 3 })));
+    await page.reload();
+    await expect.poll(() => page.getByTestId('cart-badge').textContent()).toBe('3');
+  });
+});
