@@ -42,7 +42,10 @@ export interface OpenAppOptions {
   start?: 'shell' | 'first' | 'later';
 }
 
-/** What a start after the first finds stored: the guide seen, the sample advert, the agreement asked. */
+/**
+ * What a start after the first finds stored: the guide seen, the sample advert, the agreement
+ * asked, the update check done.
+ */
 export const LATER_START_SEED: Record<string, string> = {
   'ixo:key_guide': JSON.stringify({ k: 'b', v: false }),
   'ixo:key_splash_models': JSON.stringify({
@@ -55,6 +58,11 @@ export const LATER_START_SEED: Record<string, string> = {
     },
   }),
   'ixo:regProtocol': JSON.stringify({ k: 's', v: 'regProtocol' }),
+  // the update check settled on the version the stand-in announces: no prompt
+  'ixo:appVision': JSON.stringify({
+    k: 'o',
+    v: { appName: 'Orvane医药', vision: '1.0.1', updateTime: '2026-05-01 09:00:00' },
+  }),
 };
 
 export type Standin = Pick<RunningStandin, 'url' | 'control' | 'state' | 'tokenFor'>;
@@ -304,7 +312,8 @@ export async function settled(page: Page, timeout?: number): Promise<void> {
         [s.transform, s.opacity, s.top, s.height].join(),
       ).join('|');
       const loading = Array.from(document.images).some((i) => {
-        if (i.complete) return false;
+        // a picture of a page out of sight (a kept tab, a page beneath) is not waited for
+        if (i.complete || !i.checkVisibility({ visibilityProperty: true })) return false;
         const r = i.getBoundingClientRect();
         // a picture in sight still coming (a lazy one beyond a strip's edge never comes)
         return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;

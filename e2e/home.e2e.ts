@@ -1,14 +1,23 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fixtureJson } from '../standin/fixtures';
+import { homeModuleItem } from '../src/app/model/home/home_model';
+import { encodeJson } from '../src/app/utils/json';
+import { homeReply } from '../standin/routes/home';
 import { drag, logIn, type OpenedApp, openShell, settled, shot } from './harness';
 
 const HOME = 'index/index.jhtml';
 const CLOCK = 'index/currentTime.jhtml';
-const modules = (fixtureJson('home/home_index') as { homeMap: Record<string, unknown>[] }).homeMap;
-const moduleOf = (name: string) => modules.find((m) => m.moduleName === name) as Record<string, unknown>;
+type Module = Record<string, unknown>;
+/** The stand-in's own home modules, goods modules with their goods records. */
+const replyModules = (app: OpenedApp) => homeReply(app.standin.state).homeMap as Module[];
+const moduleOf = (app: OpenedApp, name: string) =>
+  replyModules(app).find((m) => m.moduleName === name) as Module;
 const BEGIN = '2026-05-01 10:00:00';
-const kill = { ...moduleOf('kill'), begin_time: BEGIN, end_time: '2026-05-01 22:00:00' };
+const killOf = (app: OpenedApp) => ({
+  ...moduleOf(app, 'kill'),
+  begin_time: BEGIN,
+  end_time: '2026-05-01 22:00:00',
+});
 
 const home = (page: Page) => page.locator('[data-tab="0"] [data-page="home"]');
 const drawn = (page: Page) =>
@@ -17,9 +26,19 @@ const drawn = (page: Page) =>
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-home-module')));
 const tab = (page: Page, title: string) => page.locator('.ixo-tab', { hasText: title });
 
-/** The next home replies hold these modules. */
-const scriptHome = (app: OpenedApp, homeMap: unknown[], times = 1, delayMs?: number) =>
-  app.standin.control.scriptN(HOME, { json: { code: 1, message: '', datum: { homeMap } }, delayMs }, times);
+/** The next home replies hold these modules (their pictures at the stand-in, as it sends them). */
+const scriptHome = (app: OpenedApp, homeMap: unknown[], times = 1) =>
+  app.standin.control.scriptN(
+    HOME,
+    {
+      body: encodeJson({ code: 1, message: '', datum: { homeMap } }).replaceAll(
+        '{{origin}}',
+        app.standin.url,
+      ),
+      contentType: 'application/json; charset=utf-8',
+    },
+    times,
+  );
 const scriptClock = (app: OpenedApp, current_time: string) =>
   app.standin.control.script(CLOCK, { json: { code: 1, message: '', datum: { current_time } } });
 
@@ -33,23 +52,26 @@ describe('the home page', () => {
   it('shows the skeleton until the first reply, then the modules in the reply’s order', async () => {
     const app = await openShell();
     const { page } = app;
-    const names = ['adv', 'category', 'spePricePic', 'spePrice', 'hot_goods'];
-    await scriptHome(app, names.map(moduleOf), 1, 600);
+    await app.standin.control.script(HOME, { delayMs: 600 });
     await page.reload();
     await home(page).locator('[data-home="skeleton"]').waitFor();
     await shot(page, 'home-skeleton');
-    await home(page).locator('[data-home="modules"]').waitFor({ state: 'attached' });
-    expect(await drawn(page)).toEqual(names);
+    await home(page).locator('[data-home="modules"]').waitFor();
+    // every module at its place, a name outside the module table as an empty one; the live sale shows
+    const names = replyModules(app).map((m) => String(m.moduleName));
+    expect(await drawn(page)).toEqual(names.map((n) => (homeModuleItem(n) ? n : '')));
+    await shot(page, 'home');
     expect(await home(page).locator('[data-home="skeleton"]').count()).toBe(0);
   });
 
   it('shows the flash-sale block only inside its window on the server’s clock, then keeps it', async () => {
     const app = await openShell();
     const { page } = app;
-    await scriptHome(app, [moduleOf('adv'), kill], 3);
+    await app.standin.control.clear();
+    await scriptHome(app, [moduleOf(app, 'adv'), killOf(app)], 3);
     await scriptClock(app, '2026-05-01 10:00:00.500');
     await page.reload();
-    await home(page).locator('[data-home="modules"]').waitFor({ state: 'attached' });
+    await home(page).locator('[data-home="modules"]').waitFor();
     await expect.poll(async () => (await app.requests(CLOCK)).length).toBe(1);
     // 0.5 s after the begin is no whole second inside: a pull brings the next time
     await scriptClock(app, '2026-05-01 10:00:01');
@@ -63,12 +85,12 @@ describe('the home page', () => {
     expect(await drawn(page)).toEqual(['adv', 'kill']);
   });
 
-  it('stays made while other tabs show: back on Home, no new request and the same page', async () => {
+  it('stays made while other tabs show: back on Home, no new request, the same page and scroll', async () => {
     const app = await openShell();
     const { page } = app;
-    await scriptHome(app, [moduleOf('adv'), moduleOf('category')], 1);
-    await page.reload();
-    await home(page).locator('[data-home="modules"]').waitFor({ state: 'attached' });
+    await home(page).locator('[data-home="modules"]').waitFor();
+    const list = home(page).locator('.ixo-home-list');
+    await list.evaluate((el) => el.scrollTo(0, 600));
     await home(page).evaluate((el) => Object.assign(el, { __mark: 1 }));
     const before = (await app.requests(HOME)).length;
     for (const title of ['分类', '购物车', '我的', '首页']) {
@@ -76,15 +98,16 @@ describe('the home page', () => {
       await expect.poll(() => tab(page, title).getAttribute('aria-selected')).toBe('true');
     }
     expect(await home(page).evaluate((el) => (el as unknown as { __mark?: number }).__mark)).toBe(1);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(600);
     expect((await app.requests(HOME)).length).toBe(before);
   });
 
   it('sends the home request again after a log-in from the Mine tab', async () => {
     const app = await openShell();
     const { page } = app;
-    await scriptHome(app, [moduleOf('adv')], 2);
+    await scriptHome(app, [moduleOf(app, 'adv')], 2);
     await page.reload();
-    await home(page).locator('[data-home="modules"]').waitFor({ state: 'attached' });
+    await home(page).locator('[data-home="modules"]').waitFor();
     const before = (await app.requests(HOME)).length;
     await tab(page, '我的').click();
     await page.getByText('请登录').click();

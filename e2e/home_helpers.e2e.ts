@@ -1,14 +1,34 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type OpenedApp, openApp, push, routes, shot, stored, toast, top } from './harness';
+import {
+  drag,
+  logIn,
+  type OpenedApp,
+  openApp,
+  push,
+  routes,
+  settled,
+  shot,
+  stored,
+  toast,
+  top,
+} from './harness';
 
-// The home page's helpers on the test-only home page: the update check around it, the agreement
-// dialog after its home reply, and a flash-sale block per flash-sale module.
+// The home page's helpers: the update check around it and the agreement dialog after its home
+// reply on a new user's starts; the flash-sale block's states on the test-only home page.
 
 const agreement = (page: Page) => page.getByRole('alertdialog', { name: '用户协议与隐私政策' });
 const prompt = (page: Page) => page.getByRole('alertdialog', { name: '是否立即更新?' });
-const block = (page: Page) => page.locator('section.ixo-seckill');
+const block = (page: Page) => page.locator('[data-page="home-lab"] section.ixo-seckill');
 const lab = (page: Page) => page.locator('[data-page="home-lab"]');
+const home = (page: Page) => page.locator('[data-tab="0"] [data-page="home"]');
+const homeDrawn = (page: Page) => home(page).locator('[data-home="modules"]').waitFor();
+
+/** A pull from the home list's top, once it has come to rest. */
+async function pullHome(page: Page): Promise<void> {
+  await settled(page);
+  await drag(page, { x: 180, y: 200 }, { x: 180, y: 500 });
+}
 
 /** Agreed on an earlier start, so only the block and the update check show. */
 const AGREED = { 'ixo:regProtocol': JSON.stringify({ k: 's', v: 'regProtocol' }) };
@@ -25,7 +45,7 @@ async function digits(page: Page): Promise<string> {
 
 describe("a new user's starts", () => {
   it('the agreement dialog comes once, after the first home reply; its links open their pages above it', async () => {
-    const app = await openApp('/e2e/home');
+    const app = await openApp('/app', { start: 'first' });
     const { page } = app;
     await agreement(page).waitFor();
     expect((await stored(page, 'regProtocol'))?.v).toBe('regProtocol');
@@ -38,7 +58,7 @@ describe("a new user's starts", () => {
       await top(page).getByText(title, { exact: true }).first().waitFor();
       expect((await routes(page)).at(-1)).toBe(path);
       await page.goBack();
-      await expect.poll(() => routes(page)).toEqual(['/app', '/e2e/home', 'reg-protocol']);
+      await expect.poll(() => routes(page)).toEqual(['/app', 'reg-protocol']);
       await agreement(page).waitFor();
     }
     // a tap outside leaves it up
@@ -46,18 +66,22 @@ describe("a new user's starts", () => {
     await agreement(page).getByRole('button', { name: '同意' }).click();
     await agreement(page).waitFor({ state: 'detached' });
     expect(await stored(page, 'regProtocolAgree')).toEqual({ k: 'b', v: true });
-    // the app goes on, and a later home reply asks nothing
-    await lab(page).getByRole('button', { name: '重新加载 (1)' }).click();
-    await lab(page).getByRole('button', { name: '重新加载 (2)' }).waitFor();
+    // the app goes on, and later home replies (a pull, a log-in) ask nothing
+    await homeDrawn(page);
+    await pullHome(page);
+    await expect.poll(async () => (await app.requests('index/index.jhtml')).length).toBe(2);
+    await logIn(page, 'customer');
+    await expect.poll(async () => (await app.requests('index/index.jhtml')).length).toBe(3);
+    await expect.poll(() => routes(page)).toEqual(['/app']);
     expect(await agreement(page).count()).toBe(0);
-    await page.reload();
-    await lab(page).getByRole('button', { name: '重新加载 (1)' }).waitFor();
+    await page.goto('/app');
+    await homeDrawn(page);
     await prompt(page).waitFor();
     expect(await agreement(page).count()).toBe(0);
   });
 
   it('the first start stores the installed version; the second offers 1.0.1 until it is taken', async () => {
-    const app = await openApp('/e2e/home', { localStorage: AGREED });
+    const app = await openApp('/app', { start: 'first', localStorage: AGREED });
     const { page } = app;
     await expect
       .poll(async () => (await stored(page, 'appVision'))?.v)
@@ -65,7 +89,7 @@ describe("a new user's starts", () => {
     expect((await app.requests('index/vision.jhtml')).map((r) => r.query.platform)).toEqual(['android']);
     expect(await prompt(page).count()).toBe(0);
 
-    await page.reload();
+    await page.goto('/app');
     await prompt(page).getByText('检测到新版本v1.0.1').waitFor();
     await shot(page, 'home-update-prompt');
     await page.mouse.click(20, 640);
@@ -73,7 +97,7 @@ describe("a new user's starts", () => {
     await prompt(page).waitFor({ state: 'detached' });
     expect((await stored(page, 'appVision'))?.v).toMatchObject({ vision: '1.0.0' });
 
-    await page.reload();
+    await page.goto('/app');
     await prompt(page).getByRole('button', { name: '立即更新' }).click();
     await page.getByText('正在下载，请稍后…').waitFor();
     await expect.poll(() => toast(page).textContent()).toBe('当前设备无法安装更新');
@@ -83,8 +107,8 @@ describe("a new user's starts", () => {
     await push(page, '/myset');
     await top(page).getByText('(最新版[点击更新]:1.0.1)').waitFor();
     expect(await top(page).locator('.ixo-set-version-current').textContent()).toBe('1.0.1');
-    await page.goto('/e2e/home');
-    await lab(page).waitFor();
+    await page.goto('/app');
+    await homeDrawn(page);
     await expect.poll(async () => (await app.requests('index/vision.jhtml')).length).toBe(4);
     expect(await prompt(page).count()).toBe(0);
   });

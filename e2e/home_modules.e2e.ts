@@ -1,6 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type OpenAppOptions, type OpenedApp, openShell, push, routes, shot, stored, top } from './harness';
+import {
+  type OpenAppOptions,
+  type OpenedApp,
+  openShell,
+  push,
+  routes,
+  settled,
+  shot,
+  stored,
+  top,
+} from './harness';
 
 /** The test page that draws every module of the stand-in's home reply. */
 async function openModules(opts: OpenAppOptions & { as?: string } = {}): Promise<OpenedApp> {
@@ -113,7 +123,9 @@ describe('home modules', () => {
         .locator('[data-goods-id]')
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-goods-id'))),
     ).toEqual(['5005', '5034', '5011', '5026', '5030']);
-    // "newGoodsPic" shows its first item only
+    // "newGoodsPic" shows its first item only (once its picture is in, its placeholder is gone)
+    await mod(page, 'newGoodsPic').scrollIntoViewIfNeeded();
+    await settled(page);
     expect(await mod(page, 'newGoodsPic').locator('img').count()).toBe(1);
     for (const name of names) {
       await mod(page, name as string).scrollIntoViewIfNeeded();

@@ -5,16 +5,13 @@ import { BasePageState } from '../../app/mvp/base_page_state';
 import type { IMvpView } from '../../app/mvp/mvps';
 import { usePageState } from '../../app/mvp/use_page_state';
 import { Method } from '../../app/net/dio_utils';
-import { DialogPage } from '../../app/page/home/dialog_page';
-import { UpdaterPage } from '../../app/page/home/updater_page';
 import { AppSelfBar } from '../../app/widget/base/app_self_bar';
 import { pt } from '../../app/widget/base/pt';
 import { SeckillNav, seckillNavKey } from '../../app/widget/home/seckill_nav';
 import { parseLocalDateTime, wholeSeconds } from '../../app/widget/home/seckill_rules';
 
-// Browser tests only: the home page's three helpers on a page of their own, until the home page
-// comes. The update check wraps it, the agreement dialog follows each home reply, and every
-// flash-sale module with goods becomes a block. With "sale" the block's times are fixed relative
+// Browser tests only: the flash-sale block on a page of its own (the update check and the agreement
+// dialog run on the home page): every flash-sale module with goods becomes a block. With "sale" the block's times are fixed relative
 // to the device clock instead: "waiting" (2 d 3 h 4 min 5 s to go), "running" (1 h 2 min 3 s
 // left), "ending" (3 s left), "over" (ended 10 minutes ago), "empty" (running, no goods).
 
@@ -53,7 +50,6 @@ class HomeLabPresenter extends BasePagePresenter<IMvpView & { setHome(home: Home
 class HomeLabState extends BasePageState<HomeLabPresenter> {
   blocks: (Block | undefined)[] = [];
   loads = 0;
-  private readonly dialog = new DialogPage();
 
   constructor(private readonly sale: string | undefined) {
     super();
@@ -76,7 +72,6 @@ class HomeLabState extends BasePageState<HomeLabPresenter> {
       this.loads++;
       this.blocks = home.homeMap.map((m) => (m?.moduleName === 'kill' ? this.blockOf(m) : undefined));
     });
-    this.dialog.showRegProtocolAppDialog();
   }
 
   private blockOf(m: HomeItemModel): Block | undefined {
@@ -107,32 +102,28 @@ class HomeLabState extends BasePageState<HomeLabPresenter> {
 export function HomeLabPage({ sale }: { sale?: string }) {
   const state = usePageState(() => new HomeLabState(sale));
   return (
-    <UpdaterPage
-      child={
-        <div className="ixo-page" data-page="home-lab">
-          <AppSelfBar title="首页组件" />
-          <div className="ixo-page-body">
-            {state.blocks.map((b, i) =>
-              b === undefined ? null : (
-                <SeckillNav
-                  key={seckillNavKey(i)}
-                  beginTime={b.beginTime}
-                  endTime={b.endTime}
-                  offset={b.offset}
-                  goods={b.goods}
-                />
-              ),
-            )}
-            <button
-              type="button"
-              style={{ display: 'block', margin: `${pt(10)} auto`, height: pt(36), padding: `0 ${pt(16)}` }}
-              onClick={() => state.reload()}
-            >
-              重新加载 ({state.loads})
-            </button>
-          </div>
-        </div>
-      }
-    />
+    <div className="ixo-page" data-page="home-lab">
+      <AppSelfBar title="首页组件" />
+      <div className="ixo-page-body">
+        {state.blocks.map((b, i) =>
+          b === undefined ? null : (
+            <SeckillNav
+              key={seckillNavKey(i)}
+              beginTime={b.beginTime}
+              endTime={b.endTime}
+              offset={b.offset}
+              goods={b.goods}
+            />
+          ),
+        )}
+        <button
+          type="button"
+          style={{ display: 'block', margin: `${pt(10)} auto`, height: pt(36), padding: `0 ${pt(16)}` }}
+          onClick={() => state.reload()}
+        >
+          重新加载 ({state.loads})
+        </button>
+      </div>
+    </div>
   );
 }

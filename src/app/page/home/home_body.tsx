@@ -4,19 +4,39 @@ import { usePageState } from '../../mvp/use_page_state';
 import { pullIndicator } from '../../widget/base/ixo_refresh_list';
 import { pointSize } from '../../widget/base/pt';
 import { DefaulDynamictPage } from '../../widget/default_dynamict_page';
+import { SeckillNav, seckillNavKey } from '../../widget/home/seckill_nav';
 import { LoadingContainer } from '../../widget/loading_container';
+import { DrawPageItem, preloadHomeViews } from './draw_page_item';
 import { _appMainBar } from './home_page';
 import { type HomeEntry, HomePageState } from './home_page_state';
+import { UpdaterPage } from './updater_page';
 
-/** One entry of the module list; an empty one takes no room. */
-const HomeEntryView = memo(function HomeEntryView({ entry }: { entry: HomeEntry }) {
+// the renderer's pictures and goods views load beside the first home reply
+preloadHomeViews();
+
+/** One entry of the module list at its place `index`; an empty one takes no room. */
+const HomeEntryView = memo(function HomeEntryView({ entry, index }: { entry: HomeEntry; index: number }) {
   switch (entry.kind) {
     case 'empty':
-      return null;
+      return <div className="ixo-home-entry" />;
     case 'seckill':
-      return <div className="ixo-home-module" data-home-module="kill" />;
+      return (
+        <div className="ixo-home-entry" data-home-module="kill">
+          <SeckillNav
+            key={seckillNavKey(index)}
+            beginTime={entry.beginTime}
+            endTime={entry.endTime}
+            offset={entry.offset}
+            goods={entry.goods}
+          />
+        </div>
+      );
     default:
-      return <div className="ixo-home-module" data-home-module={entry.module?.moduleName ?? ''} />;
+      return (
+        <div className="ixo-home-entry" data-home-module={entry.module?.moduleName ?? ''}>
+          <DrawPageItem module={entry.module} />
+        </div>
+      );
   }
 });
 
@@ -32,12 +52,12 @@ export function _listView(state: HomePageState) {
         threshold={60 * unit}
         completeDelay={0}
       >
-        {state.homeModel === undefined ? (
+        {!state.showsModules ? (
           <DefaulDynamictPage />
         ) : (
           <div data-home="modules">
-            {state.moduleViews.map((entry) => (
-              <HomeEntryView key={entry.key} entry={entry} />
+            {state.moduleViews.map((entry, i) => (
+              <HomeEntryView key={entry.key} entry={entry} index={i} />
             ))}
           </div>
         )}
@@ -50,11 +70,15 @@ export function _listView(state: HomePageState) {
 export function HomeBody() {
   const state = usePageState(() => new HomePageState());
   return (
-    <LoadingContainer isLoading={state.isLoading}>
-      <div className="ixo-home-content">
-        {_listView(state)}
-        {_appMainBar()}
-      </div>
-    </LoadingContainer>
+    <UpdaterPage
+      child={
+        <LoadingContainer isLoading={state.isLoading}>
+          <div className="ixo-home-content">
+            {_listView(state)}
+            {_appMainBar()}
+          </div>
+        </LoadingContainer>
+      }
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fixtureJson } from '../../../../standin/fixtures';
+import { homeReply } from '../../../../standin/routes/home';
 import { setUpAccountKit } from '../../../testing/kits/account_test_kit';
 import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { CartCountEvent } from '../../event/cart_count_event';
@@ -16,9 +16,13 @@ const DEVICE_NOW = new Date(2026, 4, 1, 12, 30, 0);
 const BEGIN = '2026-05-01 10:00:00';
 const END = '2026-05-01 22:00:00';
 
-const fixtureModules = (fixtureJson('home/home_index') as { homeMap: JsonObject[] }).homeMap;
-const moduleOf = (name: string) => fixtureModules.find((m) => m.moduleName === name) as JsonObject;
-const killGoods = moduleOf('kill').dataList as JsonObject[];
+// the stand-in's own home modules, goods modules with their goods records
+const replyModules = () => homeReply(kit.standin.state).homeMap as JsonObject[];
+const moduleOf = (name: string) => replyModules().find((m) => m.moduleName === name) as JsonObject;
+let killGoods: JsonObject[];
+beforeEach(() => {
+  killGoods = moduleOf('kill').dataList as JsonObject[];
+});
 
 const kill = (extra: JsonObject = {}): JsonObject => ({
   moduleName: 'kill',
@@ -213,5 +217,26 @@ describe('the home page', () => {
     open();
     await settle();
     expect(cartEvents).toEqual(events);
+  });
+});
+
+describe('the first module list', () => {
+  it('waits for the clock’s answer when a flash sale has goods, so the block never pushes modules down', async () => {
+    await scriptHome([moduleOf('adv'), kill()], 2);
+    await kit.standin.control.script('index/currentTime.jhtml', {
+      delayMs: 200,
+      json: { code: 1, message: '', datum: { current_time: '2026-05-01 12:00:00' } },
+    });
+    const state = open();
+    await until(() => state.homeModel !== undefined);
+    expect(state.showsModules).toBe(false);
+    await until(() => state.showsModules);
+    expect(kinds(state)).toEqual(['module', 'seckill']);
+    // later replies draw at once
+    await kit.standin.control.script('index/currentTime.jhtml', { delayMs: 500 });
+    const first = state.homeModel;
+    await state._handleRefresh();
+    await until(() => state.homeModel !== first);
+    expect(state.showsModules).toBe(true);
   });
 });

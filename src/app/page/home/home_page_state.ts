@@ -7,6 +7,7 @@ import { BasePageState } from '../../mvp/base_page_state';
 import { getSystemChrome } from '../../platform/system_chrome';
 import { SpUtil } from '../../utils/sp_util';
 import { CartCount } from '../my/cart_count';
+import { DialogPage } from './dialog_page';
 import { inSaleWindow, isFlashSaleModule, serverOffset } from './home_rules';
 import { HomePresenter, type HomeView } from './presenter/home_presenter';
 
@@ -58,12 +59,15 @@ export class HomePageState extends BasePageState<HomePresenter> implements HomeV
   blockHidden = true;
   /** Seconds. */
   serverTimeOffset = 0;
+  /** The first module list waits for the clock's answer, so a block never pushes drawn modules down. */
+  private firstClockPending = false;
+  private drawnOnce = false;
   private loginSubscription: Subscription | undefined;
   private readonly now: () => Date;
 
   constructor(deps: HomeDeps = {}) {
     super();
-    this.dialogPage = deps.agreement ?? { showRegProtocolAppDialog: () => {} };
+    this.dialogPage = deps.agreement ?? new DialogPage();
     this.now = deps.now ?? (() => new Date());
   }
 
@@ -101,6 +105,7 @@ export class HomePageState extends BasePageState<HomePresenter> implements HomeV
         ? this.flashSaleEntry(module as HomeItemModel, i)
         : { kind: 'module', key: `m${i}`, module },
     );
+    this.drawnOnce = true;
     this.isLoading = false;
   }
 
@@ -109,11 +114,20 @@ export class HomePageState extends BasePageState<HomePresenter> implements HomeV
     const goods = goodsOf(module);
     this.seckillGoods = goods;
     if (goods.length === 0) return { kind: 'empty', key };
-    void this.presenter.getCurrentTime();
+    const asked = this.presenter.getCurrentTime();
+    if (!this.drawnOnce) {
+      this.firstClockPending = true;
+      void asked.finally(() => this.setState(() => (this.firstClockPending = false)));
+    }
     this.saleTimes = { ...this.saleTimes, current_time: module.current_time };
     this.takeOffset(module.current_time);
     this.saleTimes = { ...this.saleTimes, end_time: module.end_time, begin_time: module.begin_time };
     return this.blockHidden ? { kind: 'empty', key } : this.block(key, goods);
+  }
+
+  /** Whether the module list is drawn: after the first reply and, with a flash sale, its clock's answer. */
+  get showsModules(): boolean {
+    return this.homeModel !== undefined && !this.firstClockPending;
   }
 
   private block(key: string, goods: GoodsModel[]): HomeEntry {

@@ -41,6 +41,6 @@ describe('the sale window', () => {
   });
 
   it('reads local date-times to the millisecond', () => {
-    expect(readLocalDateTime('2025-06-01 10:00:00.5')?.getTime()).toBe(DEVICE_NOW.getTime() + 500);
+    expect(readLocalDateTime('2025-06-01 10:00:00.5')).toBe(DEVICE_NOW.getTime() + 500);
   });
 });
