@@ -53,7 +53,7 @@ describe('the tabs', () => {
     });
   const visibleTab = () => document.querySelector('.ixo-pager-page:not([hidden])')?.getAttribute('data-tab');
 
-  it('tapping shows that page at once; only Category stays mounted when left', async () => {
+  it('tapping shows that page at once; Home and Category stay mounted when left', async () => {
     fireEvent.click(screen.getByText('分类', { selector: '.ixo-tab-title' }));
     await flush();
     expect(visibleTab()).toBe('1');
@@ -63,7 +63,7 @@ describe('the tabs', () => {
     expect(visibleTab()).toBe('3');
     await mounted('my');
     expect(document.querySelector('[data-page="category"]')).not.toBeNull();
-    expect(document.querySelector('[data-page="home"]')).toBeNull();
+    expect(document.querySelector('[data-page="home"]')).not.toBeNull();
     fireEvent.click(screen.getByText('首页', { selector: '.ixo-tab-title' }));
     await flush();
     expect(document.querySelector('[data-page="my"]')).toBeNull();
