@@ -79,6 +79,19 @@ const HOME = (what: string) => `[data-page="home"] [data-home="${what}"]`;
 
 const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: flags.slice(1) });
 
+/** A fresh phone-sized page at 4x CPU throttling, with its DevTools session. */
+async function phonePage() {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
 /**
  * The scripts fully loaded, on slow 4G at 4x CPU, when the home page first shows `what`, with
  * their gzip sizes: what that frame had to wait for (scripts fetched ahead and still coming do not count).
@@ -87,15 +100,8 @@ async function scriptsBefore(
   url: string,
   what: string,
 ): Promise<{ files: string[]; bytes: number } | undefined> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const { context, page, cdp } = await phonePage();
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Network.enable');
     // Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
     await cdp.send('Network.emulateNetworkConditions', {
@@ -127,15 +133,8 @@ async function scriptsBefore(
 
 /** The longest task (0: none over 50 ms) of a 10-second stretch on the home page at 4x CPU. */
 async function longestTask(url: string): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const { context, page } = await phonePage();
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
     await page.locator(HOME('modules')).first().waitFor({ timeout: 30_000 });
     await page.evaluate(`(() => {
