@@ -274,6 +274,14 @@ describe('settings', () => {
   it('shows the update hint of a newer version', async () => {
     const { page } = await customerShell();
     await page.evaluate(() => {
+      // the version the last check settled on, and the newer one it found
+      localStorage.setItem(
+        'ixo:appVision',
+        JSON.stringify({
+          k: 'o',
+          v: { appName: 'Orvane医药', vision: '1.0.0', updateTime: '2026-05-01 09:00:00' },
+        }),
+      );
       localStorage.setItem('ixo:newAppVision', JSON.stringify({ k: 's', v: '2.3.0' }));
     });
     await push(page, '/myset');

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeByteParam } from '../src/app/routers/byte_param';
 import { firstParam, parseQuery, splitPath } from '../src/app/routers/route_query';
 import { cameraArgs, qrVideo } from './fake_camera';
-import { type OpenAppOptions, openShell, push, shot } from './harness';
+import { type OpenAppOptions, openShell, push, shot, top } from './harness';
 
 /** The test page hosting the shared components (only the group `part` of them), above the shell. */
 async function gallery(part: string, opts: OpenAppOptions = {}) {
@@ -93,10 +93,10 @@ describe('search bars', () => {
     await page.locator('[data-kind="homeLight"] [role="button"]').click();
     await expect.poll(() => page.getByTestId('log').textContent()).toBe('search:感冒\ntap:homeLight');
 
-    await page.locator('[data-kind="home"] [role="button"]').click();
+    await top(page).locator('[data-kind="home"] [role="button"]').click();
     await expect.poll(() => pushed(page)).toEqual(['/toSearchPage?hint=def']);
     await page.goBack();
-    await page.locator('.ixo-main-bar-scan').click();
+    await top(page).locator('.ixo-main-bar-scan').click();
     await expect.poll(() => pushed(page)).toEqual(['/toSearchPage?hint=def', '/scan']);
     // Without a camera the scanner page stays blank.
     await page.locator('.ixo-scan').waitFor();

@@ -165,7 +165,7 @@ describe('the home page’s goods module', () => {
     const app = await openShell({ as: 'customer' });
     const { page } = app;
     await push(page, '/e2e/components?part=goodsSpu');
-    const nav = page.getByTestId('goods-spu-nav');
+    const nav = top(page).getByTestId('goods-spu-nav');
     await expect.poll(() => nav.locator('.ixo-goods-row').count()).toBe(3);
     expect(
       await nav.locator('.ixo-goods-row').evaluateAll((els) => els.map((e) => e.dataset.goodsId)),

@@ -61,7 +61,10 @@ describe('the splash and guide pages', () => {
 
     await enter.click();
     await page.locator('[data-page="home"]').waitFor();
-    expect(await stack(page)).toEqual(['/app']);
+    // the agreement dialog follows the first home reply
+    await expect.poll(() => stack(page)).toEqual(['/app', 'reg-protocol']);
+    await page.getByRole('button', { name: '同意' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/app']);
   });
 
   it('a later start counts 跳过 3, 2, 1 a second apart, and the skip button opens the shell once', async () => {
