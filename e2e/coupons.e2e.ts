@@ -85,6 +85,9 @@ describe('the coupon centre', () => {
     await top(page).getByRole('button', { name: '我的优惠券' }).click();
     await top(page).locator('[data-page="my-coupon"]').waitFor();
     expect(await routes(page)).toEqual(['/app', '/e2e/content', '/couponCenter', '/mycoupon']);
+    // the page's first load runs under the dialog: it ends with the coupons shown
+    await top(page).locator('.ixo-user-coupon').first().waitFor();
+    await noDialog(page);
   });
 });
 
