@@ -4,6 +4,7 @@ import { CartCountEvent } from '../event/cart_count_event';
 import { eventBus } from '../event/event_bus';
 import { LoginEvent } from '../event/login_event';
 import { HomePage } from '../page/home/home_page';
+import { homeReady } from '../page/home/home_ready';
 import { UserPaths } from '../page/my/user_paths';
 import { getWeChat } from '../platform/wechat';
 import { NavigatorUtils } from '../routers/fluro_navigator';
@@ -15,7 +16,8 @@ import { cartBadgeText } from '../widget/cart/cart_badge';
 import { ErrorBoundary } from './error_page';
 import './app.css';
 
-// Home shows at start-up and is in the entry; the other tabs load ahead once the browser is idle.
+// Home shows at start-up and is in the entry; the other tabs load ahead once its first screen is
+// complete and the browser is idle.
 const CategoryPage = lazyPage(() => import('../page/category/category_page'), 'CategoryPage');
 const CartPageDup = lazyPage(() => import('../page/cart/cart_page_duplicate'), 'CartPageDup');
 const MyPage = lazyPage(() => import('../page/my/my_page'), 'MyPage');
@@ -93,17 +95,25 @@ export function App() {
   const [categoryKept, setCategoryKept] = useState(false);
   const screenHeight = useScreenHeightPt();
 
-  useEffect(
-    () =>
-      whenIdle([
+  // after the home page's first screen, whose requests and pictures come first on a slow link
+  useEffect(() => {
+    let stop = () => {};
+    let gone = false;
+    void homeReady().then(() => {
+      if (gone) return;
+      stop = whenIdle([
         CategoryPage.preload,
         CartPageDup.preload,
         // the Mine tab with the request layer and the records, then the log-in page it leads to
         MyPage.preload,
         () => AppNavigator.instance.preloadNamed(UserPaths.loginPage),
-      ]),
-    [],
-  );
+      ]);
+    });
+    return () => {
+      gone = true;
+      stop();
+    };
+  }, []);
 
   useEffect(() => {
     void initPlatformState();
