@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { memo, type Ref, useEffect, useRef } from 'react';
+import { memo, useEffect } from 'react';
 import { usePageState } from '../../mvp/use_page_state';
 import { pullIndicator } from '../../widget/base/ixo_refresh_list';
 import { pointSize } from '../../widget/base/pt';
@@ -9,7 +9,7 @@ import { LoadingContainer } from '../../widget/loading_container';
 import { DrawPageItem, preloadHomeViews } from './draw_page_item';
 import { _appMainBar } from './home_page';
 import { type HomeEntry, HomePageState } from './home_page_state';
-import { markHomeReady, picturesSettled } from './home_ready';
+import { markHomeReady } from './home_ready';
 import { UpdaterPage } from './updater_page';
 
 // the renderer's pictures and goods views load beside the first home reply
@@ -42,10 +42,10 @@ const HomeEntryView = memo(function HomeEntryView({ entry, index }: { entry: Hom
 });
 
 /** The pull-to-refresh list: the skeleton until the first module list, then the modules in order. */
-export function _listView(state: HomePageState, ref?: Ref<HTMLDivElement>) {
+export function _listView(state: HomePageState) {
   const unit = typeof document === 'undefined' ? 1 : pointSize(document.documentElement);
   return (
-    <div className="ixo-home-list" tabIndex={0} ref={ref}>
+    <div className="ixo-home-list" tabIndex={0}>
       <PullToRefresh
         onRefresh={() => state._handleRefresh()}
         renderText={pullIndicator}
@@ -70,20 +70,17 @@ export function _listView(state: HomePageState, ref?: Ref<HTMLDivElement>) {
 /** The Home tab's content once its code is there: its state, the list and the floating bar. */
 export function HomeBody() {
   const state = usePageState(() => new HomePageState());
-  const list = useRef<HTMLDivElement>(null);
-  const drawn = state.showsModules || !state.isLoading;
+  // the modules shown, or the first reply failed
+  const drawn = state.showsModules || (!state.isLoading && state.homeModel === undefined);
   useEffect(() => {
-    if (!drawn) return;
-    const root = list.current;
-    if (!root) return markHomeReady();
-    void picturesSettled(root, 8000).then(markHomeReady);
+    if (drawn) markHomeReady();
   }, [drawn]);
   return (
     <UpdaterPage
       child={
         <LoadingContainer isLoading={state.isLoading}>
           <div className="ixo-home-content">
-            {_listView(state, list)}
+            {_listView(state)}
             {_appMainBar()}
           </div>
         </LoadingContainer>
