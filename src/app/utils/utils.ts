@@ -1,6 +1,6 @@
-import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
 import { getUrlLauncher } from '../platform/url_launcher';
+import { exactOf, plainText } from './exact_decimal';
 import { isUserLoginVisableDoubleWidgetPrice, isUserLoginVisablePrice } from './price_rule';
 import { SpUtil } from './sp_util';
 import { Toast } from './toast';
@@ -31,7 +31,8 @@ export class Utils {
     const point = opts.point ?? 2;
     if (value === null || value === undefined) return '0.00';
     // the shortest round-trip text, in plain notation
-    let text = new Decimal(String(value)).toFixed();
+    const exact = Number.isFinite(value) ? exactOf(String(value)) : undefined;
+    let text = exact ? plainText(exact) : String(value);
     if (!text.includes('.')) text += '.0';
     const [intText, fraction] = text.split('.');
     const frac = fraction.padEnd(point, '0').slice(0, point);

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { cut, exactOf, greater, minus, toNumber } from '../../utils/exact_decimal';
 import { isJsonNumber, type JsonObject, ownValue } from '../../utils/json';
 import { defineRecord, F, type Infer, ReadError, type RecordDef } from '../base/reader';
 
@@ -27,10 +27,11 @@ export function minimumShortfall(json: JsonObject, path = '$'): number {
   if (!isJsonNumber(min)) throw new ReadError(`${path}.minimumPurchasing`, 'expected a number');
   const amount = ownValue(json, 'orderAmount');
   if (!isJsonNumber(amount)) throw new ReadError(`${path}.orderAmount`, 'expected a number');
-  const minimum = new Decimal(min.value);
-  const order = new Decimal(amount.value);
-  if (order.greaterThan(minimum)) return 0;
-  return minimum.minus(order).toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber();
+  const minimum = exactOf(min.value);
+  const order = exactOf(amount.value);
+  // a JSON number's text always reads
+  if (!minimum || !order || greater(order, minimum)) return 0;
+  return toNumber(cut(minus(minimum, order), 2));
 }
 
 /** The server's totals of the selected cart lines, with the shortfall to the minimum order. */

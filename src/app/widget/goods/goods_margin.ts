@@ -1,8 +1,5 @@
-import Decimal from 'decimal.js';
+import { exactOf, percentOff, toNumber } from '../../utils/exact_decimal';
 import { Utils } from '../../utils/utils';
-
-// Every step cuts toward zero, so the final cut to two decimals is exact truncation.
-const Exact = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_DOWN });
 
 /**
  * The margin a goods view shows: 100 × (retail − price) ÷ retail, reckoned in exact decimals from
@@ -12,7 +9,9 @@ const Exact = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_DOWN });
  */
 export function marginText(retail: number | null | undefined, price: number | null | undefined): string {
   if (!retail || price === null || price === undefined) return '--';
-  const r = new Exact(String(retail));
-  const margin = r.minus(String(price)).times(100).div(r).toDecimalPlaces(2, Decimal.ROUND_DOWN);
-  return `${Utils.formatNum(margin.toNumber())}%`;
+  const r = exactOf(String(retail));
+  const p = exactOf(String(price));
+  // an endless price (no JSON number reads as one) reckons as floats do
+  if (!r || !p) return `${Utils.formatNum((100 * (retail - price)) / retail)}%`;
+  return `${Utils.formatNum(toNumber(percentOff(r, p, 2)))}%`;
 }
