@@ -34,7 +34,7 @@ describe('the home goods lists', () => {
     await open(app, '/homeSpecGoods?busType=spePrice');
     expect(await title(page)).toBe('特价专区');
     expect(await list(page).locator('.ixo-cart-icon').count()).toBe(0);
-    await shot(page, 'home-spec-goods');
+    await shot(page, 'home-special-goods');
     await toTheEnd(page, 12);
     expect((await app.requests('goods/goodsList.jhtml')).map((r) => r.rawQuery)).toEqual([
       'busType=spePrice&pageNumber=1&pageSize=10',
@@ -50,7 +50,7 @@ describe('the home goods lists', () => {
     await push(page, '/homeSpecGoods?busType=nearExpiry');
     await list(page).getByText('暂无商品').waitFor();
     expect([await title(page), await rows(page).count()]).toEqual(['', 0]);
-    await shot(page, 'home-spec-goods-empty');
+    await shot(page, 'home-special-goods-empty');
   });
 
   it.each([

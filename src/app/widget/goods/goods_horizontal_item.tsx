@@ -56,7 +56,7 @@ function PricePart({ price }: { price: GoodsRowPrice }) {
 }
 
 /**
- * One goods record as a list row: picture, brand and name, approval number, maker, specification
+ * One goods record as a list row: picture, brand and name, approval number, maker, pack size
  * and unit, the price line (the cart icon at its end when `showCart`). A tap anywhere but on the
  * icon and the log-in prompt opens the goods detail.
  */

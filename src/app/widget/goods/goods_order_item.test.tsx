@@ -24,7 +24,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe('the display copy of an order line', () => {
-  it('takes the picture, name, specification, approval number and maker into the product part', () => {
+  it('takes the picture, name, pack size, approval number and maker into the product part', () => {
     const goods = GoodsModel.fromOrderGoods(line);
     expect(goods.goodsData).toMatchObject({
       image: line.thumbnail,
@@ -53,7 +53,7 @@ describe('the goods line', () => {
       ['批准文号: 国药准字H44021351', '规格: 0.25g*24粒', '￥12.5', 'X10'],
     ],
     [
-      'a line without approval number, specification, price or count',
+      'a line without approval number, pack size, price or count',
       bare,
       ['批准文号: 无', '规格: 无', '￥0.0', 'X0'],
     ],

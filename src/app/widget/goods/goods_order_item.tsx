@@ -52,7 +52,7 @@ export class _GoodsOrderItemState {
   }
 }
 
-/** One goods line of an order: picture, name, approval number, specification, price and count. */
+/** One goods line of an order: picture, name, approval number, pack size, price and count. */
 export function GoodsOrderItem({ goods, orderSn }: GoodsOrderItemProps) {
   const state = useMemo(() => new _GoodsOrderItemState(goods, orderSn), [goods, orderSn]);
   return (

@@ -30,12 +30,12 @@ function BuyersOrPriceLine({ goods }: { goods: GoodsModel }) {
 export function GoodsSmallCard({
   goods,
   title,
-  spec,
+  packSize,
   strip = false,
 }: {
   goods: GoodsModel;
   title: string;
-  spec?: string;
+  packSize?: string;
   strip?: boolean;
 }) {
   return (
@@ -56,7 +56,7 @@ export function GoodsSmallCard({
         <GoodsTitleLink goods={goods} className="ixo-goods-mini-title">
           {title}
         </GoodsTitleLink>
-        {spec !== undefined && <span className="ixo-goods-mini-spec">{spec}</span>}
+        {packSize !== undefined && <span className="ixo-goods-mini-pack">{packSize}</span>}
         <BuyersOrPriceLine goods={goods} />
       </div>
     </div>

@@ -11,7 +11,7 @@ export function GoodsVerticalItemMini({ goods }: { goods: GoodsModel }) {
     <GoodsSmallCard
       goods={goods}
       title={commonTitle(goods)}
-      spec={goods.goodsData.specification_items ?? ''}
+      packSize={goods.goodsData.specification_items ?? ''}
     />
   );
 }
