@@ -51,7 +51,7 @@ export function GoodsRowFrame({ goods, title, underTitle, price, end, variant }:
         {underTitle}
         <span className="ixo-goods-row-fact">{facts.approval}</span>
         <span className="ixo-goods-row-fact">{facts.maker}</span>
-        <span className="ixo-goods-row-fact">{facts.spec}</span>
+        <span className="ixo-goods-row-fact">{facts.packSize}</span>
         <span className="ixo-goods-row-unit">{facts.unit}</span>
         <div className="ixo-goods-row-price-line">
           {price}

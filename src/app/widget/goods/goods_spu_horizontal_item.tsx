@@ -40,7 +40,7 @@ export function GoodsSpuItem({ spu, path }: GoodsSpuItemProps) {
         </a>
         <span className="ixo-goods-spu-row-fact">{facts.approval}</span>
         <span className="ixo-goods-spu-row-fact">{facts.maker}</span>
-        <span className="ixo-goods-spu-row-fact">{facts.spec}</span>
+        <span className="ixo-goods-spu-row-fact">{facts.packSize}</span>
         <span className="ixo-goods-spu-row-unit">{facts.unit}</span>
         <span>
           {isUserLoginVisablePrice(<span className="ixo-goods-spu-price">{priceRangeText(spu)}</span>)}

@@ -7,13 +7,13 @@ import { Utils } from '../../utils/utils';
 export function productFacts(spu: GoodsSpuModel): {
   approval: string;
   maker: string;
-  spec: string;
+  packSize: string;
   unit: string;
 } {
   return {
     approval: `批准文号: ${spu.file_no ?? ''}`,
     maker: `厂商: ${spu.factory ?? ''}`,
-    spec: `规格: ${spu.specification_items ?? ''}`,
+    packSize: `规格: ${spu.specification_items ?? ''}`,
     unit: `单位: ${spu.unit ?? ''}`,
   };
 }
