@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { homeModuleItem } from '../src/app/model/home/home_model';
 import { encodeJson } from '../src/app/utils/json';
 import { homeReply } from '../standin/routes/home';
-import { drag, logIn, type OpenedApp, openShell, settled, shot } from './harness';
+import { drag, logIn, type OpenedApp, openShell, settled, shot, toast } from './harness';
 
 const HOME = 'index/index.jhtml';
 const CLOCK = 'index/currentTime.jhtml';
@@ -115,6 +115,22 @@ describe('the home page', () => {
     await expect.poll(async () => (await app.requests(HOME)).length).toBe(before + 1);
     const last = (await app.requests(HOME)).at(-1);
     expect(last?.token).toBeTruthy();
+  });
+
+  it('after a refused first load, a pull over the skeleton asks again and draws the modules', async () => {
+    const app = await openShell();
+    const { page } = app;
+    await home(page).locator('[data-home="modules"]').waitFor();
+    await app.standin.control.script(HOME, { status: 503, body: '' });
+    await page.reload();
+    await toast(page).waitFor();
+    await home(page).locator('[data-home="skeleton"]').waitFor();
+    await shot(page, 'home-refused');
+    const before = (await app.requests(HOME)).length;
+    await pullToRefresh(page);
+    await home(page).locator('[data-home="modules"]').waitFor();
+    expect((await app.requests(HOME)).length).toBe(before + 1);
+    expect(await drawn(page)).toContain('adv');
   });
 
   it('announces the stored cart count of a stored user on the badge', async () => {

@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { drag, type OpenedApp, openShell, push, shot } from './harness';
+import { drag, type OpenedApp, openShell, push, settled, shot } from './harness';
 
 const ROWS = 'test/rows.jhtml';
 
@@ -58,6 +58,18 @@ describe('paged list in the browser', () => {
       await page.locator('.ixo-state-layout img').evaluate((i: HTMLImageElement) => i.naturalWidth),
     ).toBeGreaterThan(0);
     await shot(page, `lists-${name}`);
+  });
+
+  it('a failed first page is pulled like a list: page 1 again, then its rows', async () => {
+    const app = await openShell();
+    const { page } = app;
+    await app.standin.control.script(ROWS, { status: 503, body: '' });
+    await push(page, '/e2e/list?total=25');
+    await page.getByText('暂无信息', { exact: true }).waitFor();
+    await settled(page);
+    await drag(page, { x: 180, y: 200 }, { x: 180, y: 500 });
+    await page.getByText('测试商品10', { exact: true }).waitFor();
+    expect(await pages(app)).toEqual([1, 1]);
   });
 
   it('a picture that cannot be fetched keeps its holder', async () => {

@@ -141,10 +141,14 @@ export function IxoListView({
 
   // The scroller exists only while there are rows: a list that opens empty gets it later.
   const filled = itemCount > 0;
+  const emptyRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = filled ? scrollRef.current : emptyRef.current;
+    if (el) setUnit(pointSize(el));
+  }, [scrollRef, filled]);
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!filled || !el) return;
-    setUnit(pointSize(el));
     const saved = storage?.get(key);
     if (saved !== undefined) el.scrollTop = saved;
   }, [scrollRef, storage, key, filled]);
@@ -157,11 +161,26 @@ export function IxoListView({
     return () => el.removeEventListener('scroll', remember);
   }, [scrollRef, storage, key, filled]);
 
+  const pull = (child: ReactNode) => (
+    <PullToRefresh
+      onRefresh={async () => {
+        await onRefresh();
+      }}
+      renderText={pullIndicator}
+      headHeight={40 * unit}
+      threshold={60 * unit}
+      completeDelay={0}
+    >
+      {child}
+    </PullToRefresh>
+  );
+
+  // a failed or empty first page is pulled like a list, or nothing would ask again
   if (itemCount === 0) {
     return (
-      <div className="ixo-list is-empty">
+      <div ref={emptyRef} className="ixo-list is-empty">
         {header}
-        <StateLayout type={stateType} />
+        {pull(<StateLayout type={stateType} />)}
       </div>
     );
   }
@@ -191,20 +210,12 @@ export function IxoListView({
       onWheel={onNotification}
     >
       {header}
-      <PullToRefresh
-        onRefresh={async () => {
-          await onRefresh();
-        }}
-        renderText={pullIndicator}
-        headHeight={40 * unit}
-        threshold={60 * unit}
-        completeDelay={0}
-      >
+      {pull(
         <div style={{ padding }}>
           {rows}
           <Footer hasMore={hasMore} itemCount={itemCount} />
-        </div>
-      </PullToRefresh>
+        </div>,
+      )}
     </div>
   );
 }
