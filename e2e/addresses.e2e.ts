@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hook, openApp, openShell, push, shot } from './harness';
 
@@ -52,11 +52,11 @@ async function expectPictures(page: Page, selector: string): Promise<void> {
   expect(count).toBeGreaterThan(0);
 }
 
-/** After the back key: the tab shell alone, at the site's root, with its tab icons. */
+/** After the back key: the tab shell alone, at its address, with its tab icons. */
 async function expectShell(page: Page): Promise<void> {
   await expect.poll(() => routeNames(page)).toEqual(['/app']);
   await page.locator('.ixo-tab-bar').waitFor();
-  await expect.poll(() => address(page)).toBe('/');
+  await expect.poll(() => address(page)).toBe('/app');
   await expectPictures(page, '.ixo-tab-bar');
 }
 
@@ -111,6 +111,71 @@ describe('addresses', () => {
     await expect.poll(() => shown.textContent()).toBe(title);
     expect(await page.locator('.ixo-route:last-child iframe').getAttribute('src')).toBe(url);
     expect(await routeNames(page)).toEqual(['/app', '/webview']);
+  });
+});
+
+/** From now on every document of the context notes whether a splash page was ever drawn in it. */
+const watchSplash = (context: BrowserContext) =>
+  context.addInitScript(() => {
+    const w = window as { __sawSplash?: boolean };
+    w.__sawSplash = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-page="splash"]')) w.__sawSplash = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+const sawSplash = (page: Page) => page.evaluate(() => (window as { __sawSplash?: boolean }).__sawSplash);
+const shellTab = (page: Page, title: string) => page.locator('.ixo-tab', { hasText: title });
+
+describe('a reload keeps the place', () => {
+  it('the shell keeps its tab in the address; a reload opens it without the splash, a new tab has it', async () => {
+    const { page, context, standin } = await openApp('/', { start: 'later' });
+    await page.getByRole('button', { name: /^跳过 / }).click();
+    await page.locator('[data-page="home"]').waitFor();
+    expect(address(page)).toBe('/app');
+    await shellTab(page, '购物车').click();
+    await expect.poll(() => address(page)).toBe('/app?tab=2');
+    await watchSplash(context);
+    await page.reload();
+    await page.locator('[data-page="cart"]').waitFor({ state: 'visible' });
+    expect(await shellTab(page, '购物车').getAttribute('aria-selected')).toBe('true');
+    expect(await routeNames(page)).toEqual(['/app']);
+    expect(await sawSplash(page)).toBe(false);
+    // a page above it, then back: the shell's entry still names its tab
+    await shellTab(page, '分类').click();
+    await expect.poll(() => address(page)).toBe('/app?tab=1');
+    await push(page, '/myset');
+    await expect.poll(() => address(page)).toBe('/myset');
+    await page.goBack();
+    await expect.poll(() => address(page)).toBe('/app?tab=1');
+    // the app opened anew in another tab starts with its count-down
+    const fresh = await context.newPage();
+    await fresh.goto(`${standin.url}/`);
+    await fresh.getByRole('button', { name: /^跳过 / }).waitFor();
+    expect(await sawSplash(fresh)).toBe(true);
+  });
+
+  it('a reload during the count-down is no new start: the shell opens without the splash', async () => {
+    const { page, context } = await openApp('/', { start: 'later' });
+    await page.getByRole('button', { name: /^跳过 / }).waitFor();
+    await watchSplash(context);
+    await page.reload();
+    await page.locator('[data-page="home"]').waitFor({ state: 'visible' });
+    expect(await sawSplash(page)).toBe(false);
+    expect(address(page)).toBe('/app');
+  });
+
+  it('the order tabs keep their index: a reload of "/order/list?index=3" opens 待收货', async () => {
+    const { page } = await openApp('/order/list?index=0', { token: 'customer' });
+    const orders = page.locator('.ixo-route:last-child [data-page="order-list"]');
+    await orders.locator('.ixo-order-card').first().waitFor();
+    await orders.getByRole('tab', { name: '待收货' }).click();
+    await expect.poll(() => address(page)).toBe('/order/list?index=3');
+    await page.reload();
+    await orders.locator('[data-order-tab="3"] .ixo-order-card').first().waitFor();
+    expect(await orders.getByRole('tab', { selected: true }).textContent()).toBe('待收货');
+    expect(await routeNames(page)).toEqual(['/app', '/order/list']);
+    await page.goBack();
+    await expectShell(page);
   });
 });
 

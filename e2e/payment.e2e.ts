@@ -133,7 +133,7 @@ describe('the submission success page', () => {
     await top(page).getByRole('button', { name: '返回首页' }).click();
     await expect.poll(() => routes(page)).toEqual(['/app']);
     await top(page).locator('[data-page="home"]').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/');
+    expect(new URL(page.url()).pathname).toBe('/app');
   });
 
   it.each([

@@ -8,12 +8,13 @@ import { homeReady } from '../page/home/home_ready';
 import { UserPaths } from '../page/my/user_paths';
 import { getWeChat } from '../platform/wechat';
 import { NavigatorUtils } from '../routers/fluro_navigator';
-import { AppNavigator } from '../routers/navigator';
+import { AppNavigator, useRouteLocation } from '../routers/navigator';
 import { lazyPage, whenIdle } from '../routers/router';
 import { assetImagePath } from '../utils/image_utils';
 import { SpUtil } from '../utils/sp_util';
 import { cartBadgeText } from '../widget/cart/cart_badge';
 import { ErrorBoundary } from './error_page';
+import { shellAddress } from './shell_tabs';
 import './app.css';
 
 // Home shows at start-up and is in the entry; the other tabs load ahead once its first screen is
@@ -86,14 +87,16 @@ function TabPage({ index, categoryHeight }: { index: number; categoryHeight: num
   }
 }
 
-/** The tab shell: Home, Category, Cart and Mine, with the cart badge. */
-export function App() {
-  const [currentIndex, setCurrentIndex] = useState(0);
+/** The tab shell: Home, Category, Cart and Mine, with the cart badge; opened on `tab`. */
+export function App({ tab = HOME_TAB }: { tab?: number }) {
+  const [currentIndex, setCurrentIndex] = useState(tab);
   const [cartCount, setCartCount] = useState(0);
   // Home is made with the shell and Category once shown, and both keep their state while other
   // tabs show; Cart and Mine start afresh on every showing.
-  const [categoryKept, setCategoryKept] = useState(false);
+  const [categoryKept, setCategoryKept] = useState(tab === CATEGORY_TAB);
   const screenHeight = useScreenHeightPt();
+  // the address names the tab, so that a reload opens it again
+  useRouteLocation(shellAddress(currentIndex));
 
   // after the home page's first screen, whose requests and pictures come first on a slow link
   useEffect(() => {

@@ -2,7 +2,7 @@ import { createElement, useEffect } from 'react';
 import { SplashPage } from '../page/splash/splash_page';
 import { applyTheme, themeForPlatform } from '../res/themes';
 import { AppPaths } from '../routers/app_paths';
-import { type Launch, launchAt } from '../routers/launch';
+import { type Launch, launchAt, openedByReload } from '../routers/launch';
 import { AppNavigator } from '../routers/navigator';
 import { NavigatorHost } from '../routers/navigator_host';
 import { AppRouter } from '../routers/router';
@@ -11,6 +11,7 @@ import { ToastHost } from '../widget/base/toast_host';
 import { App } from './app';
 import { AppObjectsProvider } from './app_objects';
 import { ErrorBoundary } from './error_page';
+import { shellTabOf } from './shell_tabs';
 import '../res/styles.css';
 import './app.css';
 
@@ -28,7 +29,7 @@ export function setUpRouting(): void {
   const router = new AppRouter();
   Routes.configureRoutes(router);
   // the root's own route: another name of the tab shell
-  router.define(AppPaths.mainPage, () => createElement(App));
+  router.define(AppPaths.mainPage, (params) => createElement(App, { tab: shellTabOf(params) }));
   Application.router = router;
   const nav = AppNavigator.instance;
   nav.setRootBuilder(() => createElement(App));
@@ -44,8 +45,12 @@ function start(nav: AppNavigator, at: Launch): void {
     nav.start({ name: AppPaths.root, builder: () => createElement(SplashPage) });
     return;
   }
+  if (at.kind === 'shell') {
+    nav.start(Application.router.resolve(at.path));
+    return;
+  }
   nav.restartToRoot();
-  if (at.kind === 'route') void nav.pushNamed(at.path);
+  void nav.pushNamed(at.path);
 }
 
 /** The root: app-wide objects, the toast host and the route stack starting on the splash page. */
@@ -56,7 +61,7 @@ export function IxoApp() {
     document.documentElement.lang = 'zh-CN';
     applyTheme(themeForPlatform());
     const nav = AppNavigator.instance;
-    launch ??= launchAt(window.location);
+    launch ??= launchAt(window.location, openedByReload());
     if (nav.routes.length === 0) start(nav, launch);
     return nav.attachHistory(window, launch.root);
   }, []);

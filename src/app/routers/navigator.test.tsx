@@ -378,6 +378,25 @@ describe('history kept in step with the stack', () => {
     await opened;
   });
 
+  it('a page that shows another place of itself changes its own address, on top at once, else on its return', async () => {
+    vi.useFakeTimers();
+    const h = slowHistoryWindow();
+    const detach = nav.attachHistory(h.win, '/');
+    const shell = nav.routes[0];
+    act(() => nav.relocate(shell.id, '/app?tab=2'));
+    expect(h.addresses()).toEqual(['/', '*/app?tab=2']);
+    const list = nav.push({ ...page('orders', '/order/list'), location: '/order/list?index=0' });
+    act(() => nav.relocate(nav.top!.id, '/order/list?index=3'));
+    expect(h.addresses()).toEqual(['/', '/app?tab=2', '*/order/list?index=3']);
+    act(() => nav.relocate(shell.id, '/app?tab=1'));
+    expect(h.addresses()).toEqual(['/', '/app?tab=2', '*/order/list?index=3']);
+    act(() => nav.pop());
+    h.land();
+    await list;
+    expect(h.addresses()).toEqual(['/', '*/app?tab=1', '/order/list?index=3']);
+    detach();
+  });
+
   it('shows the path and query of the top page as the address; modal routes leave it', async () => {
     vi.useFakeTimers();
     const h = slowHistoryWindow();

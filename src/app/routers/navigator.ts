@@ -23,6 +23,8 @@ export interface RouteEntry {
   readonly kind: 'page' | 'modal';
   readonly name: string | undefined;
   readonly route: RouteSpec;
+  /** The route's address now: its spec's `location` until the page names another (`relocate`). */
+  location: string | undefined;
   /** The builder's element, made once so that re-rendering the stack never rebuilds a route. */
   element: ReactNode;
   readonly vetoes: Set<{ current: PopVeto }>;
@@ -217,6 +219,17 @@ export class AppNavigator {
     else void this.maybePop();
   }
 
+  /**
+   * The page of route `id` now shows another place of itself (a tab chosen): a reload of the
+   * address opens it there. The browser's address follows while that page is the top page.
+   */
+  relocate(id: number, location: string): void {
+    const entry = this.stack.find((r) => r.id === id);
+    if (!entry || entry.location === location) return;
+    entry.location = location;
+    this.syncHistory();
+  }
+
   /** A fresh tab shell with nothing beneath it. */
   restartToRoot(): void {
     if (!this.rootBuilder) throw new Error('no root builder');
@@ -254,6 +267,7 @@ export class AppNavigator {
       kind: route.kind ?? 'page',
       name: route.name,
       route,
+      location: route.location,
       element: undefined,
       vetoes: new Set(),
       settle,
@@ -314,12 +328,15 @@ export class AppNavigator {
     return { ixoSession: h.session, ixoIndex: index };
   }
 
-  /** The address of the history entry for the first `length` routes: that top page's path. */
+  /**
+   * The address of the history entry for the first `length` routes: that top page's path. The
+   * first route shows the address the app opened on until it gives its own location.
+   */
   private addressFor(h: HistoryLink, length: number): string {
-    for (let i = Math.min(length, this.stack.length) - 1; i > 0; i--) {
+    for (let i = Math.min(length, this.stack.length) - 1; i >= 0; i--) {
       const r = this.stack[i];
       if (r.kind !== 'page') continue;
-      const address = sameSiteAddress(h.win, r.route.location ?? r.name);
+      const address = sameSiteAddress(h.win, i > 0 ? (r.location ?? r.name) : r.location);
       if (address !== undefined) return address;
     }
     return h.root;
@@ -411,6 +428,17 @@ export function useRouteReturn(onReturn: () => void): void {
     if (id === undefined) return;
     return AppNavigator.instance.onReturn(id, () => ref.current());
   }, [id]);
+}
+
+/**
+ * Keeps the address of the route this component sits in at `location`, for a page whose place
+ * (a tab) changes while it shows; nothing outside a route.
+ */
+export function useRouteLocation(location: string): void {
+  const id = useContext(RouteContext)?.id;
+  useEffect(() => {
+    if (id !== undefined) AppNavigator.instance.relocate(id, location);
+  }, [id, location]);
 }
 
 /** The page's say on `maybePop` and the back key: false keeps the route open. */

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { App } from '../app/app';
+import { shellTabOf } from '../app/shell_tabs';
 import { AgentRouter } from '../page/agent/agent_router';
 import { BrandRouter } from '../page/brand/brand_router';
 import { CartRouter } from '../page/cart/cart_router';
@@ -38,7 +39,7 @@ export class Routes extends AppPaths {
       console.log('未找到目标页');
       return createElement(WidgetNotFound);
     };
-    router.define(Routes.app, () => createElement(App));
+    router.define(Routes.app, (params) => createElement(App, { tab: shellTabOf(params) }));
     router.define(Routes.home, () => createElement(HomePage));
     router.define(Routes.webViewPage, (params) =>
       createElement(WebViewPage, { title: firstParam(params, 'title'), url: firstParam(params, 'url') }),

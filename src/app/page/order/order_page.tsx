@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePageState } from '../../mvp/use_page_state';
-import { useRouteReturn } from '../../routers/navigator';
+import { useRouteLocation, useRouteReturn } from '../../routers/navigator';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { pt } from '../../widget/base/pt';
 import { TabPager } from '../../widget/tab_pager';
@@ -24,6 +24,7 @@ export function SliverAppBarDelegate({ height, children }: { height: number; chi
 export function OrderPage({ index }: { index: number }) {
   const state = usePageState(() => new OrderPageState(index));
   useRouteReturn(() => state.didPopNext());
+  useRouteLocation(state.address);
   return (
     <div className="ixo-page ixo-order-tabs" data-page="order-list">
       <AppSelfBar title="我的订单" />

@@ -1,7 +1,9 @@
 import { BasePageState } from '../../mvp/base_page_state';
 import { Constants } from '../../res/common';
+import { routePath } from '../../routers/route_query';
 import { SpUtil } from '../../utils/sp_util';
 import { PageController } from '../../widget/page_controller';
+import { OrderPaths } from './order_paths';
 import { OrderPresenter } from './presenter/order_presenter';
 
 export const TITLES = Constants.orderStatus.map((tab) => tab.text);
@@ -18,6 +20,11 @@ export class OrderPageState extends BasePageState<OrderPresenter> {
   constructor(readonly index: number) {
     super();
     this.pageController = new PageController(TITLES.length, index);
+  }
+
+  /** The page's address: the tab the pager shows, so that a reload opens it again. */
+  get address(): string {
+    return routePath(OrderPaths.orderListPage, { index: this.pageController.page });
   }
 
   createPresenter(): OrderPresenter {

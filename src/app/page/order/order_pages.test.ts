@@ -186,7 +186,12 @@ describe('the hand-offs of the list', () => {
 describe('the return to the tabs page', () => {
   it('opens on the tab asked for, the strip moving there once the page starts', () => {
     const state = new OrderPageState(3);
-    expect([state.pageController.page, state.currentTab]).toEqual([3, 0]);
+    // the address names the tab from the start, so a reload opens it again
+    expect([state.pageController.page, state.currentTab, state.address]).toEqual([
+      3,
+      0,
+      '/order/list?index=3',
+    ]);
     mount(state);
     opened.push(state);
     expect(state.currentTab).toBe(3);
@@ -206,6 +211,7 @@ describe('the return to the tabs page', () => {
       5,
       false,
     ]);
+    expect(state.address).toBe('/order/list?index=5');
     // without it the page stays on its tab
     state.pageController.jumpToPage(2);
     state.didPopNext();
