@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { homeModuleItem } from '../src/app/model/home/home_model';
+import { drawingOf } from '../src/app/page/home/draw_page_item_rules';
 import { encodeJson } from '../src/app/utils/json';
 import { homeReply } from '../standin/routes/home';
 import { drag, logIn, type OpenedApp, openShell, settled, shot, toast } from './harness';
@@ -22,8 +22,16 @@ const killOf = (app: OpenedApp) => ({
 const home = (page: Page) => page.locator('[data-tab="0"] [data-page="home"]');
 const drawn = (page: Page) =>
   home(page)
-    .locator('[data-home-module]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-home-module')));
+    .locator('[data-module]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-module')));
+/** The top and bottom of a drawn module on the screen, in pixels. */
+const box = (page: Page, name: string) =>
+  home(page)
+    .locator(`[data-module="${name}"]`)
+    .evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom, height: r.height };
+    });
 const tab = (page: Page, title: string) => page.locator('.ixo-tab', { hasText: title });
 
 /** The next home replies hold these modules (their pictures at the stand-in, as it sends them). */
@@ -57,9 +65,11 @@ describe('the home page', () => {
     await home(page).locator('[data-home="skeleton"]').waitFor();
     await shot(page, 'home-skeleton');
     await home(page).locator('[data-home="modules"]').waitFor();
-    // every module at its place, a name outside the module table as an empty one; the live sale shows
-    const names = replyModules(app).map((m) => String(m.moduleName));
-    expect(await drawn(page)).toEqual(names.map((n) => (homeModuleItem(n) ? n : '')));
+    // every module that draws, in its place; the live sale shows
+    const names = replyModules(app)
+      .map((m) => String(m.moduleName))
+      .filter((n) => n === 'kill' || drawingOf({ moduleName: n, dataList: [{}] } as never) !== undefined);
+    await expect.poll(() => drawn(page)).toEqual(names);
     await shot(page, 'home');
     expect(await home(page).locator('[data-home="skeleton"]').count()).toBe(0);
   });
@@ -83,6 +93,51 @@ describe('the home page', () => {
     await pullToRefresh(page);
     await expect.poll(async () => (await app.requests(CLOCK)).length).toBe(3);
     expect(await drawn(page)).toEqual(['adv', 'kill']);
+  });
+
+  it('draws the modules while the clock is held back, the block’s place kept at its height', async () => {
+    const app = await openShell();
+    const { page } = app;
+    await app.standin.control.clear();
+    await scriptHome(app, [moduleOf(app, 'adv'), killOf(app), moduleOf(app, 'category')]);
+    // the module's own time lies inside its window, as the stand-in's live sale does
+    await app.standin.control.script(CLOCK, {
+      delayMs: 3000,
+      json: { code: 1, message: '', datum: { current_time: '2026-05-01 12:00:00' } },
+    });
+    await page.reload();
+    await home(page).locator('[data-module="category"]').waitFor();
+    expect(await home(page).locator('.ixo-seckill-place').count()).toBe(1);
+    const before = await box(page, 'category');
+    const place = await box(page, 'kill');
+    await shot(page, 'home-clock-held');
+    await home(page).locator('section[data-module="kill"]').waitFor();
+    // the block takes exactly its place: nothing below it moved
+    expect(await box(page, 'kill')).toEqual(place);
+    expect(await box(page, 'category')).toEqual(before);
+  });
+
+  it('gives entries that draw nothing no room: two drawn modules meet across them', async () => {
+    const app = await openShell();
+    const { page } = app;
+    await app.standin.control.clear();
+    const nothing = [
+      { moduleName: 'bulletin_board', dataList: [] },
+      { ...killOf(app), dataList: [] },
+      { moduleName: 'oneImage', dataList: [] },
+      { moduleName: 'no_such_module', dataList: [] },
+    ];
+    await scriptHome(app, [moduleOf(app, 'category'), ...nothing, moduleOf(app, 'new')]);
+    await page.reload();
+    await home(page).locator('[data-module="new"]').waitFor();
+    const gap = (await box(page, 'new')).top - (await box(page, 'category')).bottom;
+    // the same two modules side by side
+    await scriptHome(app, [moduleOf(app, 'category'), moduleOf(app, 'new')]);
+    await page.reload();
+    await home(page).locator('[data-module="new"]').waitFor();
+    expect(gap).toBe((await box(page, 'new')).top - (await box(page, 'category')).bottom);
+    expect(gap).toBe(0);
+    expect(await drawn(page)).toEqual(['category', 'new']);
   });
 
   it('stays made while other tabs show: back on Home, no new request, the same page and scroll', async () => {

@@ -15,29 +15,28 @@ import { UpdaterPage } from './updater_page';
 // the renderer's pictures and goods views load beside the first home reply
 preloadHomeViews();
 
-/** One entry of the module list at its place `index`; an empty one takes no room. */
+/**
+ * One entry of the module list at its place `index`. An entry that draws nothing takes no room:
+ * the spacing belongs to the modules that draw.
+ */
 const HomeEntryView = memo(function HomeEntryView({ entry, index }: { entry: HomeEntry; index: number }) {
   switch (entry.kind) {
     case 'empty':
-      return <div className="ixo-home-entry" />;
+      return null;
+    case 'reserved':
+      return <div className="ixo-seckill-place" data-module="kill" aria-hidden="true" />;
     case 'seckill':
       return (
-        <div className="ixo-home-entry" data-home-module="kill">
-          <SeckillNav
-            key={seckillNavKey(index)}
-            beginTime={entry.beginTime}
-            endTime={entry.endTime}
-            offset={entry.offset}
-            goods={entry.goods}
-          />
-        </div>
+        <SeckillNav
+          key={seckillNavKey(index)}
+          beginTime={entry.beginTime}
+          endTime={entry.endTime}
+          offset={entry.offset}
+          goods={entry.goods}
+        />
       );
     default:
-      return (
-        <div className="ixo-home-entry" data-home-module={entry.module?.moduleName ?? ''}>
-          <DrawPageItem module={entry.module} />
-        </div>
-      );
+      return <DrawPageItem module={entry.module} />;
   }
 });
 

@@ -74,6 +74,9 @@ function open(): HomePageState {
 
 const kinds = (s: HomePageState) => s.moduleViews.map((e) => e.kind);
 const settle = () => new Promise((r) => setTimeout(r, 30));
+/** Until the clock has answered the last reply: no place is kept any more. */
+const clockDone = (s: HomePageState) =>
+  until(() => s.homeModel !== undefined && !kinds(s).includes('reserved'));
 
 describe('the home page', () => {
   it('starts: light status bar, one home request, launch screen hidden; modules in the reply’s order', async () => {
@@ -110,7 +113,8 @@ describe('the home page', () => {
     await scriptHome([moduleOf('adv'), kill()]);
     await scriptTime(time);
     const state = open();
-    await until(() => state.saleTimes.current_time === time);
+    await clockDone(state);
+    expect(state.saleTimes.current_time).toBe(time);
     expect(kinds(state)).toEqual(['module', shown ? 'seckill' : 'empty']);
     expect(state.blockHidden).toBe(!shown);
   });
@@ -157,6 +161,7 @@ describe('the home page', () => {
     await kit.standin.control.script('index/currentTime.jhtml', { status: 500, body: 'down' });
     await state._handleRefresh();
     await until(() => kit.toasts.length > 0);
+    await clockDone(state);
     expect([kinds(state), state.blockHidden]).toEqual([['empty', 'module'], true]);
   });
 
@@ -220,23 +225,41 @@ describe('the home page', () => {
   });
 });
 
-describe('the first module list', () => {
-  it('waits for the clock’s answer when a flash sale has goods, so the block never pushes modules down', async () => {
-    await scriptHome([moduleOf('adv'), kill()], 2);
-    await kit.standin.control.script('index/currentTime.jhtml', {
-      delayMs: 200,
-      json: { code: 1, message: '', datum: { current_time: '2026-05-01 12:00:00' } },
+describe('the module list and the clock', () => {
+  const heldClock = (current_time: string) =>
+    kit.standin.control.script('index/currentTime.jhtml', {
+      delayMs: 300,
+      json: { code: 1, message: '', datum: { current_time } },
     });
+
+  it.each([
+    ['inside the window shows the block', '2026-05-01 12:00:00', 'seckill'],
+    ['outside the window closes the place', '2026-05-01 23:00:00', 'empty'],
+  ])('draws at once, the block’s place kept while the clock is out; an answer %s', async (_, time, after) => {
+    await scriptHome([moduleOf('adv'), kill(), moduleOf('category')]);
+    await heldClock(time);
     const state = open();
-    await until(() => state.homeModel !== undefined);
-    expect(state.showsModules).toBe(false);
     await until(() => state.showsModules);
-    expect(kinds(state)).toEqual(['module', 'seckill']);
-    // later replies draw at once
-    await kit.standin.control.script('index/currentTime.jhtml', { delayMs: 500 });
-    const first = state.homeModel;
-    await state._handleRefresh();
-    await until(() => state.homeModel !== first);
-    expect(state.showsModules).toBe(true);
+    expect(kinds(state)).toEqual(['module', 'reserved', 'module']);
+    await clockDone(state);
+    expect(kinds(state)).toEqual(['module', after, 'module']);
+  });
+
+  it('keeps no place when the reply’s own time lies outside the window, nor after a failed clock', async () => {
+    await scriptHome([kill({ current_time: '2026-05-01 09:00:00' }), moduleOf('adv')]);
+    await heldClock('2026-05-01 12:00:00');
+    const state = open();
+    await until(() => state.showsModules);
+    expect(kinds(state)).toEqual(['empty', 'module']);
+    await until(() => !state.blockHidden);
+    expect(kinds(state)).toEqual(['seckill', 'module']);
+
+    const other = open();
+    await scriptHome([kill()]);
+    await kit.standin.control.script('index/currentTime.jhtml', { delayMs: 200, status: 500, body: 'down' });
+    await until(() => kinds(other).includes('reserved'));
+    await until(() => kit.toasts.length > 0);
+    await clockDone(other);
+    expect(kinds(other)).toEqual(['empty']);
   });
 });

@@ -15,6 +15,8 @@ import { HomePresenter, type HomeView } from './presenter/home_presenter';
 export type HomeEntry =
   | { kind: 'module'; key: string; module: HomeItemModel | undefined }
   | { kind: 'empty'; key: string }
+  /** A flash-sale block's place, kept at its height while the clock's answer is awaited. */
+  | { kind: 'reserved'; key: string }
   | {
       kind: 'seckill';
       key: string;
@@ -59,9 +61,8 @@ export class HomePageState extends BasePageState<HomePresenter> implements HomeV
   blockHidden = true;
   /** Seconds. */
   serverTimeOffset = 0;
-  /** The first module list waits for the clock's answer, so a block never pushes drawn modules down. */
-  private firstClockPending = false;
-  private drawnOnce = false;
+  /** Counts the home replies, so that a clock's answer releases only the places of its own reply. */
+  private replyNo = 0;
   private loginSubscription: Subscription | undefined;
   private readonly now: () => Date;
 
@@ -100,12 +101,12 @@ export class HomePageState extends BasePageState<HomePresenter> implements HomeV
   }
 
   loadHomeData(record: HomeModel): void {
+    this.replyNo++;
     this.moduleViews = record.homeMap.map((module, i) =>
       isFlashSaleModule(module?.moduleName)
         ? this.flashSaleEntry(module as HomeItemModel, i)
         : { kind: 'module', key: `m${i}`, module },
     );
-    this.drawnOnce = true;
     this.isLoading = false;
   }
 
@@ -114,20 +115,32 @@ export class HomePageState extends BasePageState<HomePresenter> implements HomeV
     const goods = goodsOf(module);
     this.seckillGoods = goods;
     if (goods.length === 0) return { kind: 'empty', key };
-    const asked = this.presenter.getCurrentTime();
-    if (!this.drawnOnce) {
-      this.firstClockPending = true;
-      void asked.finally(() => this.setState(() => (this.firstClockPending = false)));
-    }
+    const reply = this.replyNo;
+    // the places still kept when the clock has answered (outside the window, or no answer) close
+    void this.presenter.getCurrentTime().finally(() => {
+      if (reply === this.replyNo) this.setState(() => this.closeReservedPlaces());
+    });
     this.saleTimes = { ...this.saleTimes, current_time: module.current_time };
     this.takeOffset(module.current_time);
     this.saleTimes = { ...this.saleTimes, end_time: module.end_time, begin_time: module.begin_time };
-    return this.blockHidden ? { kind: 'empty', key } : this.block(key, goods);
+    if (!this.blockHidden) return this.block(key, goods);
+    // the reply's own time says whether the clock will likely show the block: its place is kept
+    // meanwhile, so the modules below do not move when it appears
+    return inSaleWindow(module.current_time, module.begin_time, module.end_time)
+      ? { kind: 'reserved', key }
+      : { kind: 'empty', key };
   }
 
-  /** Whether the module list is drawn: after the first reply and, with a flash sale, its clock's answer. */
+  /** Whether the module list is drawn: from the first home reply on. */
   get showsModules(): boolean {
-    return this.homeModel !== undefined && !this.firstClockPending;
+    return this.homeModel !== undefined;
+  }
+
+  private closeReservedPlaces(): void {
+    if (!this.moduleViews.some((e) => e.kind === 'reserved')) return;
+    this.moduleViews = this.moduleViews.map((e) =>
+      e.kind === 'reserved' ? { kind: 'empty', key: e.key } : e,
+    );
   }
 
   private block(key: string, goods: GoodsModel[]): HomeEntry {
@@ -158,12 +171,13 @@ export class HomePageState extends BasePageState<HomePresenter> implements HomeV
     });
   }
 
-  /** Each flash-sale module with goods of the current list gets its block in its empty place. */
+  /** Each flash-sale module with goods of the current list gets its block in its place. */
   private showBlocks(): void {
     const modules = this.homeModel?.homeMap ?? [];
     this.moduleViews = this.moduleViews.map((entry, i) => {
       const module = modules[i];
-      if (entry.kind !== 'empty' || !isFlashSaleModule(module?.moduleName)) return entry;
+      if (entry.kind === 'module' || entry.kind === 'seckill' || !isFlashSaleModule(module?.moduleName))
+        return entry;
       const goods = goodsOf(module);
       return goods.length === 0 ? entry : this.block(entry.key, goods);
     });

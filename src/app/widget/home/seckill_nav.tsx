@@ -57,7 +57,7 @@ function Countdown({ state }: { state: SeckillNavState }) {
 /** The card: the header row, which opens the flash-sale list, over the goods strip. */
 export function _buildRecommendedCard(state: SeckillNavState, goods: readonly (GoodsModel | undefined)[]) {
   return (
-    <section className="ixo-seckill" data-phase={state.phase} aria-label="秒杀">
+    <section className="ixo-seckill" data-module="kill" data-phase={state.phase} aria-label="秒杀">
       <button
         type="button"
         className="ixo-seckill-header"
