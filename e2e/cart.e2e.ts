@@ -68,13 +68,13 @@ describe('the cart tab', () => {
 
     // fewer lines: freight, then a shortfall to the minimum
     await box(line(cart, '阿莫西林胶囊')).click();
-    await expect.poll(() => totals(cart).textContent()).toContain('运费：￥10合计:￥228.20');
+    await expect.poll(() => totals(cart).textContent()).toContain('运费：￥10合计:￥238.20');
     for (const name of ['复方丹参滴丸', '氯雷他定片']) await box(line(cart, name)).click();
     await expect
       .poll(() => totals(cart).textContent())
-      .toBe('全选平台优惠：￥0运费：￥10合计:￥59.40还差40.60起配结算(1)');
+      .toBe('全选平台优惠：￥0运费：￥10合计:￥69.40还差30.60起配结算(1)');
     await cart.getByRole('button', { name: '结算(1)' }).click();
-    await expect.poll(() => toastText(app.page)).toBe('还需要40.6元才能配送!');
+    await expect.poll(() => toastText(app.page)).toBe('还需要30.6元才能配送!');
   });
 
   it('plus raises the badge at once; the list reloads under the progress dialog and the selection is gone', async () => {
@@ -170,7 +170,7 @@ describe('the cart tab', () => {
     const cart = await cartTab(app, 6);
     await box(line(cart, '阿莫西林胶囊')).click();
     await box(line(cart, '氯雷他定片')).click();
-    await expect.poll(() => totals(cart).textContent()).toContain('合计:￥192.80');
+    await expect.poll(() => totals(cart).textContent()).toContain('合计:￥202.80');
     await cart.getByRole('button', { name: '结算(2)' }).click();
     await expect.poll(() => routes(page)).toEqual(['/app', '/order/sub']);
     // the submission takes the selection's products and consumes it

@@ -32,6 +32,7 @@ export interface CartLine {
   goodsId: number;
   productId: number;
   quantity: number;
+  /** Among the lines the member's last totals named: the selection a checkout takes. */
   selected: boolean;
 }
 

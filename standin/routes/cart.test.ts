@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CartCompute } from '../../src/app/model/cart/cart_compute';
 import { decodeJson, type JsonObject, toPlain } from '../../src/app/utils/json';
 import { type RunningStandin, startStandin } from '../testing';
 
@@ -107,26 +108,27 @@ describe('changing a quantity', () => {
 describe('the totals', () => {
   const sum = async (ids: string) => (await post('cart/sum.jhtml', { ids })).datum;
 
-  it('total the named lines in exact decimals, with freight below 300 and no discount below 200', async () => {
-    // 9.9 × 6 = 59.4, which binary floats make 59.400000000000006
-    expect(await sum('55006')).toMatchObject({
-      orderAmount: 59.4,
-      goodsAmount: 59.4,
-      minusPrice: 0,
-      shippingAmount: 10,
-      minimumPurchasing: 100,
-    });
+  // 55001: 12 × 10, 55002: 26.5 × 4, 55004: 18.2 × 4, 55006: 9.9 × 6 = 59.4 (59.400000000000006 in floats)
+  it.each([
+    ['freight, no discount, short of the minimum', '55006', [59.4, 0, 10, 69.4, 30.6]],
+    ['the freight counting toward the minimum', '55004', [72.8, 0, 10, 82.8, 17.2]],
+    ['freight, no discount, past the minimum', '55001', [120, 0, 10, 130, 0]],
+    ['the discount from 200, freight below 300', '55001,55002', [226, 10, 10, 226, 0]],
+    ['the discount and no freight from 300', '55001,55002,55004,55006', [358.2, 10, 0, 348.2, 0]],
+  ])('of %s: goods, discount, freight, payable, shortfall', async (_name, ids, figures) => {
+    const { datum } = await postRaw('cart/sum.jhtml', { ids });
+    const d = toPlain(datum!) as Record<string, number>;
+    const totals = CartCompute.read(datum as JsonObject);
+    expect([d.goodsAmount, d.minusPrice, d.shippingAmount, d.orderAmount, totals.minimumShortfall]).toEqual(
+      figures,
+    );
+    expect(d.orderAmount).toBe(totals.orderAmount);
+    expect(d.minimumPurchasing).toBe(100);
   });
 
-  it('take off the platform discount from 200 and carry the freight from 300', async () => {
-    // 120 + 106 = 226: discounted, freight still due; + 72.8 + 59.4 = 358.2: both
-    expect(await sum('55001,55002')).toMatchObject({ orderAmount: 216, minusPrice: 10, shippingAmount: 10 });
-    expect(await sum('55001,55002,55004,55006')).toMatchObject({
-      goodsAmount: 358.2,
-      orderAmount: 348.2,
-      shippingAmount: 0,
-      sysPromotionSid: 61,
-    });
+  it('names the platform promotion only when it applies', async () => {
+    expect((await sum('55001'))?.sysPromotionSid).toBeNull();
+    expect((await sum('55001,55002'))?.sysPromotionSid).toBe(61);
   });
 
   it('are refused for ids that are no list of numbers', async () => {
@@ -176,13 +178,28 @@ describe('adding to the cart', () => {
     await add('productId=702&serialId&quantity=1');
     await fetch(`${s.baseUrl}goods/detail.jhtml?id=5010&type=goods`, {
       method: 'POST',
-      headers: { token: s.tokenFor('customer') },
+      headers: { token: s.tokenFor('jiankang') },
     });
-    await add('productId=702&serialId&quantity=2');
-    expect(cartOf('customer').slice(6)).toEqual([
-      [5002, 1],
-      [5010, 2],
+    await add('productId=702&serialId&quantity=2', 'jiankang');
+    expect([cartOf('customer').at(-1), cartOf('jiankang')]).toEqual([[5002, 1], [[5010, 22]]]);
+  });
+
+  it('adds a product the cart holds to its one line, which takes the offer chosen last', async () => {
+    // 六味地黄丸's line asks 8 of a shop holding 6; another shop's batch
+    expect(await add('productId=709&serialId=835&quantity=2')).toMatchObject({ code: 1 });
+    expect(await add('productId=701&serialId=805&quantity=1')).toMatchObject({ code: 1 });
+    expect(cartOf('customer')).toEqual([
+      [5005, 11],
+      [5003, 4],
+      [5027, 3],
+      [5031, 4],
+      [5035, 10],
+      [5021, 6],
     ]);
+    const line = (await lines()).list.find((l) => l.product_id === 709);
+    expect(line).toMatchObject({ cart_item_id: 55005, quantity: 10, price: 21.6, stockStatus: 0 });
+    // the limit is the chosen offer's, over the line's whole quantity: 11 + 10 of at most 20
+    expect(await add('productId=701&serialId=806&quantity=10')).toEqual({ code: 0, message: '超出限购数量' });
   });
 
   it('adds to the bound customer’s cart for an agent', async () => {

@@ -120,7 +120,27 @@ function additionRefusal(state: StandinState, offer: JsonObject, total: number):
   return undefined;
 }
 
-/** The totals of some lines, in exact decimals, as "cart/sum.jhtml" sends them. */
+/** The line an addition goes to: the offer's own line, else the product's; none when the cart lacks both. */
+function lineToAddTo(cart: CartLine[], goodsId: number, productId: number): CartLine | undefined {
+  return cart.find((l) => l.goodsId === goodsId) ?? cart.find((l) => l.productId === productId);
+}
+
+/**
+ * The lines a checkout of these products takes: of each product the lines the last totals
+ * selected, or all its lines when they selected none of them.
+ */
+export function linesToCheckOut(cart: readonly CartLine[], productIds: readonly number[]): CartLine[] {
+  return cart.filter((l) => {
+    if (!productIds.includes(l.productId)) return false;
+    return l.selected || !cart.some((o) => o.productId === l.productId && o.selected);
+  });
+}
+
+/**
+ * The totals of some lines, in exact decimals, as "cart/sum.jhtml" sends them: "orderAmount" is what
+ * is payable for them, the goods less the platform's discount plus the freight, and the app measures
+ * the minimum order against it.
+ */
 export function cartTotals(state: StandinState, lines: readonly CartLine[]): JsonObject {
   const t = terms(state);
   const promotion = isJsonObject(t.platformPromotion) ? t.platformPromotion : {};
@@ -142,7 +162,7 @@ export function cartTotals(state: StandinState, lines: readonly CartLine[]): Jso
     shippingAmount: real(shipping.toNumber()),
     minusPrice: real(minus.toNumber()),
     sysPromotionSid: discounted ? (promotion.sysPromotionSid ?? null) : null,
-    orderAmount: real(goods.minus(minus).toNumber()),
+    orderAmount: real(goods.minus(minus).plus(shipping).toNumber()),
     sysMinusPrice: real(minus.toNumber()),
   };
 }
@@ -179,8 +199,9 @@ export function register(r: StandinRouter): void {
     return okList(lines, req.query.pageNumber, req.query.pageSize);
   });
 
-  // Goods into the acting member's cart by product and batch ("serialId", bare without one); the
-  // same goods again adds to its line.
+  // Goods into the acting member's cart by product and batch ("serialId", bare without one). The
+  // cart keeps one line a product (a quantity changes by product): a product it holds adds to that
+  // line, which takes the offer just chosen.
   r.post('cart/add.jhtml', (req) => {
     const member = actingMember(req);
     if (member.status !== 2) return refuse('抱歉，您的账号还不能下单！');
@@ -191,11 +212,13 @@ export function register(r: StandinRouter): void {
     if (!/^\d+$/.test(text) || Number(text) < 1) return refuse('商品数量不正确');
     const store = req.state.storeOf(member);
     const goodsId = numberOf(offer.id);
-    const line = store.cart.find((l) => l.goodsId === goodsId);
+    const line = lineToAddTo(store.cart, goodsId, productId);
     const total = (line?.quantity ?? 0) + Number(text);
     const why = additionRefusal(req.state, offer, total);
     if (why) return refuse(why);
     if (line) {
+      // the whole line now comes from the offer chosen last
+      line.goodsId = goodsId;
       line.quantity = total;
     } else {
       const id = Math.max(CART_LINE_IDS, ...store.cart.map((l) => l.id)) + 1;
@@ -218,13 +241,14 @@ export function register(r: StandinRouter): void {
     return ok(undefined, '修改成功');
   });
 
-  // The totals of the lines named by "ids".
+  // The totals of the lines named by "ids", which become the cart's selection for the checkout.
   r.post('cart/sum.jhtml', (req) => {
     const ids = idsOf(req.query.ids);
     if (!ids) return refuse('请选择要结算的商品');
     const store = req.state.storeOf(actingMember(req));
     const lines = store.cart.filter((l) => ids.includes(l.id));
     if (lines.length === 0) return refuse('购物车中没有该商品');
+    for (const l of store.cart) l.selected = ids.includes(l.id);
     return ok(cartTotals(req.state, lines));
   });
 

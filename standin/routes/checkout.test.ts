@@ -122,6 +122,20 @@ describe('the checkout', () => {
     expect(await checkout(query)).toMatchObject({ code: 0, message });
   });
 
+  it('takes the lines the cart last totalled, beside an out-of-stock line of the same product', async () => {
+    // 六味地黄丸 twice: 55005 asks 8 of a shop holding 6, 55007 another shop's 2
+    store().cart.push({ id: 55007, goodsId: 5035, productId: 709, quantity: 2, selected: false });
+    expect(await checkout('productIds=709')).toMatchObject({ code: 0, message: '六味地黄丸库存不足' });
+    expect((await post('cart/sum.jhtml', 'ids=55007')).code).toBe(1);
+    const reply = await checkout('productIds=709');
+    expect(reply.plain?.order.order_items.map((l: any) => [l.cartSid, l.quantity, l.price])).toEqual([
+      [55007, 2, 21.6],
+    ]);
+    const token = String(reply.plain?.cartToken);
+    expect((await post('order/create.jhtml', createQuery()(token))).code).toBe(1);
+    expect(store().cart.map((l) => l.id)).toEqual([55001, 55002, 55003, 55004, 55005, 55006]);
+  });
+
   it('without coupons the goods reach lists them all and applies none; a cheap order pays freight', async () => {
     const reply = await checkout('productIds=706');
     // 6 × 9.90: below every minimum but the new customer’s 50

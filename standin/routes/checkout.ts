@@ -8,7 +8,7 @@ import { actingMember, ok, real, refuse, toInt } from '../reply';
 import type { CartLine, HeldCoupon, Member, MemberStore, Order, OrderLine, StandinState } from '../state';
 import type { StandinRouter } from '../types';
 import { addressOf } from './account';
-import { cartTotals } from './cart';
+import { cartTotals, linesToCheckOut } from './cart';
 
 // Order submission: the checkout of some cart lines with the member's address, platform coupons
 // and payment methods, its re-totals with another coupon, and the order made of it.
@@ -221,12 +221,12 @@ function nextOrderId(state: StandinState): number {
 }
 
 export function register(r: StandinRouter): void {
-  // The checkout of the cart lines whose products are in "productIds"; "code" chooses the coupon.
+  // The checkout of the selected cart lines whose products are in "productIds"; "code" chooses the coupon.
   r.post('order/checkout.jhtml', (req) => {
     const member = actingMember(req);
     const ids = idsOf(req.query.productIds);
     if (!ids) return refuse('请选择要结算的商品');
-    const lines = req.state.storeOf(member).cart.filter((l) => ids.includes(l.productId));
+    const lines = linesToCheckOut(req.state.storeOf(member).cart, ids);
     if (lines.length === 0) return refuse('购物车中没有该商品');
     return checkoutReply(req, member, lines, req.query.code);
   });

@@ -128,7 +128,7 @@ describe('the list replies', () => {
     state.onSelect(lineOf(state, 55006), true);
     await until(() => state.totals !== undefined);
     await state.presenter.getCartDataDup(1);
-    expect([count(), events, state.totals?.orderAmount]).toEqual([35, [], 59.4]);
+    expect([count(), events, state.totals?.orderAmount]).toEqual([35, [], 69.4]);
   });
 });
 
@@ -198,7 +198,7 @@ describe('selecting and the totals', () => {
     await eventually(async () => (await requests('cart/sum.jhtml')).length === 2);
     await until(() => state.totals !== undefined);
     await sleep(400);
-    expect(state.totals?.orderAmount).toBe(59.4);
+    expect(state.totals?.orderAmount).toBe(69.4);
     // deselecting the last line clears the totals, and nothing late brings them back
     await kit.standin.control.script('cart/sum.jhtml', { delayMs: 200 });
     state.onSelect(lineOf(state, 55001), true);
@@ -377,7 +377,7 @@ describe('delete and checkout', () => {
 
   it.each([
     ['nothing selected', [], '请选择要结算的商品!'],
-    ['a shortfall to the minimum', [55006], '还需要40.6元才能配送!'],
+    ['a shortfall to the minimum', [55006], '还需要30.6元才能配送!'],
     ['enough', [55001], undefined],
   ] as const)('with %s', async (_c, ids, message) => {
     const state = await open();
