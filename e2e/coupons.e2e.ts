@@ -37,7 +37,7 @@ describe('the coupon centre', () => {
     expect(await top(page).locator('.ixo-self-bar-title').textContent()).toBe('券包详情');
     const shares = await top(page).locator('.ixo-coupon-share').allTextContents();
     expect(shares.slice(0, 5)).toEqual(['66%', '28%', '33%', '0%', '120%']);
-    expect(await centreRow(page, 4).locator('.ixo-coupon-amount').textContent()).toBe('8 满1,234可用');
+    expect(await centreRow(page, 4).locator('.ixo-coupon-amount').textContent()).toBe('8.5 满1,234可用');
     await shot(page, 'coupon-centre');
 
     await centreRow(page, 3).getByRole('button', { name: '立即领取' }).click();

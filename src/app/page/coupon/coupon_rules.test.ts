@@ -27,11 +27,14 @@ describe('the coupon centre’s texts', () => {
     expect(shareText(shareOf({ receiveSum, issueSum }))).toBe(text);
   });
 
+  // a figure keeps its value: whole ones without decimals, others with every decimal they have
   it.each([
-    [8.5, '8 ', 1234.0, '满1,234可用'],
+    [8.5, '8.5 ', 1234.0, '满1,234可用'],
     [10.0, '10 ', 100.0, '满100可用'],
-    [9.99, '9 ', 0.0, '满0可用'],
-    [2500.0, '2,500 ', 99999.9, '满99,999可用'],
+    [9.99, '9.99 ', 0.0, '满0可用'],
+    [9.5, '9.5 ', 500.0, '满500可用'],
+    [2500.0, '2,500 ', 99999.9, '满99,999.9可用'],
+    [0.1, '0.1 ', 1234.56, '满1,234.56可用'],
     // the formatter writes no number as "0.00", whatever the decimals
     [undefined, '0.00 ', undefined, '满0.00可用'],
   ])('amount %s reads "%s", threshold %s reads %s', (amount, amountLine, minimum, threshold) => {

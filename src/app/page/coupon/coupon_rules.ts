@@ -1,4 +1,5 @@
 import type { CouponModel } from '../../model/coupon/coupon_model';
+import { exactOf, plainText } from '../../utils/exact_decimal';
 import { realToText } from '../../utils/json';
 import { Utils } from '../../utils/utils';
 
@@ -14,12 +15,21 @@ export function shareText(share: number): string {
   return `${Math.trunc(share * 100)}%`;
 }
 
-/** A coupon row's amount, without decimals (cut, with thousands separators), and a blank. */
-export const amountText = (amount: number | undefined): string => `${Utils.formatNum(amount, { point: 0 })} `;
+/**
+ * A coupon row's figure with thousands separators: a whole one without decimals ("10", "1,234"),
+ * any other with all of its own ("9.5", "8.85"), so a 9.5折 coupon never reads 9.
+ */
+function couponFigure(value: number | undefined): string {
+  const exact = value === undefined || !Number.isFinite(value) ? undefined : exactOf(String(value));
+  const places = exact ? (plainText(exact).split('.')[1] ?? '').length : 0;
+  return Utils.formatNum(value, { point: places });
+}
+
+/** A coupon row's amount and a blank. */
+export const amountText = (amount: number | undefined): string => `${couponFigure(amount)} `;
 
 /** A coupon row's threshold: "满1,234可用". */
-export const thresholdText = (minimum: number | undefined): string =>
-  `满${Utils.formatNum(minimum, { point: 0 })}可用`;
+export const thresholdText = (minimum: number | undefined): string => `满${couponFigure(minimum)}可用`;
 
 /** The label of a member's coupon row's button, by the tab's coupon state. */
 export const USER_COUPON_LABELS: Readonly<Record<number, string>> = { 1: '去使用', 2: '已使用', 3: '已过期' };
