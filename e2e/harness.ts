@@ -7,6 +7,7 @@ import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach } from 'vitest';
+import { version as BUILD_VERSION } from '../package.json';
 import type { TestHooks } from '../src/testing/browser/test_hooks';
 import type { LoggedRequest } from '../standin/control_client';
 import { type RunningStandin, startStandin } from '../standin/testing';
@@ -58,10 +59,10 @@ export const LATER_START_SEED: Record<string, string> = {
     },
   }),
   'ixo:regProtocol': JSON.stringify({ k: 's', v: 'regProtocol' }),
-  // the update check settled on the version the stand-in announces: no prompt
+  // the update check settled on the installed version, which the stand-in announces: no prompt
   'ixo:appVision': JSON.stringify({
     k: 'o',
-    v: { appName: 'Orvane医药', vision: '1.0.1', updateTime: '2026-05-01 09:00:00' },
+    v: { appName: 'Orvane医药', vision: BUILD_VERSION, updateTime: '2026-05-01 09:00:00' },
   }),
 };
 

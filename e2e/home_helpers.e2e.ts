@@ -74,13 +74,14 @@ describe("a new user's starts", () => {
     await expect.poll(async () => (await app.requests('index/index.jhtml')).length).toBe(3);
     await expect.poll(() => routes(page)).toEqual(['/app']);
     expect(await agreement(page).count()).toBe(0);
+    await app.standin.control.vision({ vision: '1.0.1' });
     await page.goto('/app');
     await homeDrawn(page);
     await prompt(page).waitFor();
     expect(await agreement(page).count()).toBe(0);
   });
 
-  it('the first start stores the installed version; the second offers 1.0.1 until it is taken', async () => {
+  it('the first start stores the installed version; a newer one announced is offered until it is installed', async () => {
     const app = await openApp('/app', { start: 'first', localStorage: AGREED });
     const { page } = app;
     await expect
@@ -89,6 +90,7 @@ describe("a new user's starts", () => {
     expect((await app.requests('index/vision.jhtml')).map((r) => r.query.platform)).toEqual(['android']);
     expect(await prompt(page).count()).toBe(0);
 
+    await app.standin.control.vision({ vision: '1.0.1' });
     await page.goto('/app');
     await prompt(page).getByText('检测到新版本v1.0.1').waitFor();
     await shot(page, 'home-update-prompt');
@@ -97,20 +99,19 @@ describe("a new user's starts", () => {
     await prompt(page).waitFor({ state: 'detached' });
     expect((await stored(page, 'appVision'))?.v).toMatchObject({ vision: '1.0.0' });
 
+    // a browser cannot install the package: the version that runs stays the stored one
     await page.goto('/app');
     await prompt(page).getByRole('button', { name: '立即更新' }).click();
     await page.getByText('正在下载，请稍后…').waitFor();
     await expect.poll(() => toast(page).textContent()).toBe('当前设备无法安装更新');
     expect(await page.locator('.ixo-download-dialog').count()).toBe(0);
-    expect((await stored(page, 'appVision'))?.v).toMatchObject({ vision: '1.0.1' });
+    expect((await stored(page, 'appVision'))?.v).toMatchObject({ vision: '1.0.0' });
 
     await push(page, '/myset');
     await top(page).getByText('(最新版[点击更新]:1.0.1)').waitFor();
-    expect(await top(page).locator('.ixo-set-version-current').textContent()).toBe('1.0.1');
+    expect(await top(page).locator('.ixo-set-version-current').textContent()).toBe('1.0.0');
     await page.goto('/app');
-    await homeDrawn(page);
-    await expect.poll(async () => (await app.requests('index/vision.jhtml')).length).toBe(4);
-    expect(await prompt(page).count()).toBe(0);
+    await prompt(page).getByText('检测到新版本v1.0.1').waitFor();
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { version as BUILD_VERSION } from '../../package.json';
 import { type RunningStandin, startStandin } from '../testing';
 
 let s: RunningStandin;
@@ -74,15 +75,19 @@ describe('the certificates', () => {
 });
 
 describe('the app version and the flash sale', () => {
-  it('announces 1.0.1 for android and ios with a package it serves slowly; the control sets another', async () => {
+  it('announces the served build’s own version for android and ios; the control announces a newer one with its slow package', async () => {
     for (const platform of ['android', 'ios'])
       expect(await datum(`index/vision.jhtml?platform=${platform}`, 'POST')).toMatchObject({
-        vision: '1.0.1',
+        vision: BUILD_VERSION,
         platform,
-        url: `${s.url}/standin-files/orvane-1.0.1.apk`,
       });
     const refused = await fetch(`${s.baseUrl}index/vision.jhtml?platform=web`, { method: 'POST' });
     expect(JSON.parse(await refused.text())).toEqual({ code: 0, message: '不支持的平台' });
+    await s.control.vision({ vision: '1.0.1' });
+    expect(await datum('index/vision.jhtml?platform=android', 'POST')).toMatchObject({
+      vision: '1.0.1',
+      url: `${s.url}/standin-files/orvane-1.0.1.apk`,
+    });
     const pkg = await fetch(`${s.url}/standin-files/orvane-1.0.1.apk`);
     expect([pkg.headers.get('content-length'), (await pkg.arrayBuffer()).byteLength]).toEqual([
       String(512 * 1024),
@@ -94,7 +99,7 @@ describe('the app version and the flash sale', () => {
       url: 'https://dl.example/x.apk',
     });
     await s.control.reset();
-    expect((await datum('index/vision.jhtml?platform=ios', 'POST')).vision).toBe('1.0.1');
+    expect((await datum('index/vision.jhtml?platform=ios', 'POST')).vision).toBe(BUILD_VERSION);
   });
 
   it("runs the home reply's flash sale by its own clock: begun an hour ago, ending in 27 hours", async () => {

@@ -1,3 +1,4 @@
+import { version as BUILD_VERSION } from '../../package.json';
 import { isJsonObject, type JsonObject } from '../../src/app/utils/json';
 import { goodsRecord } from '../catalogue';
 import { fixtureText } from '../fixtures';
@@ -37,11 +38,13 @@ export function register(r: StandinRouter): void {
     r.get(`activity/${name}.html`, () => raw(200, html, 'text/html; charset=utf-8'));
   }
 
-  // The current version for "android" or "ios"; the control interface sets version and address.
+  // The current version for "android" or "ios": the served build's own unless the control
+  // interface announces another (and its address) for a demo, so the app is offered no update.
   r.post('index/vision.jhtml', (req) => {
     const platform = req.query.platform ?? '';
     if (platform !== 'android' && platform !== 'ios') return refuse('不支持的平台');
-    return ok({ ...req.state.fixture<JsonObject>('home/app_version'), platform });
+    const announced = req.state.fixture<JsonObject>('home/app_version');
+    return ok({ ...announced, vision: announced.vision ?? BUILD_VERSION, platform });
   });
 
   // The server's clock, for the flash-sale count-down; its offset is set by the control interface.

@@ -47,7 +47,7 @@ function DownloadDialog({ progress }: { progress: DownloadProgress }) {
 
 let showing: DownloadProgress | undefined;
 
-function handle(progress: DownloadProgress, e: UpdateEvent): void {
+function handle(progress: DownloadProgress, e: UpdateEvent, onCannotInstall?: () => void): void {
   console.log(`status:${e.status},value:${e.value}`);
   switch (e.status) {
     case 'DOWNLOADING':
@@ -64,6 +64,7 @@ function handle(progress: DownloadProgress, e: UpdateEvent): void {
       console.log('更新失败，请稍后再试');
       progress.hide();
       Toast.show('当前设备无法安装更新');
+      onCannotInstall?.();
       break;
     default:
       // the dialog stays at its last progress until tapped away
@@ -72,7 +73,7 @@ function handle(progress: DownloadProgress, e: UpdateEvent): void {
 }
 
 /** Downloads the new package with a progress dialog, then hands it to the installer. */
-export function updateApp(url: string): void {
+export function updateApp(url: string, onCannotInstall?: () => void): void {
   if (!showing) {
     const progress = new DownloadProgress();
     showing = progress;
@@ -88,7 +89,7 @@ export function updateApp(url: string): void {
     });
   }
   const progress = showing;
-  downloadAndInstall(url, (e) => handle(progress, e)).catch((e) => {
+  downloadAndInstall(url, (e) => handle(progress, e, onCannotInstall)).catch((e) => {
     console.log(`Failed to make OTA update. Details: ${e}`);
   });
 }

@@ -107,11 +107,14 @@ export class Utils {
     return isUserLoginVisableDoubleWidgetPrice(price, loggedOut);
   }
 
-  /** Downloads and installs a new package with a progress dialog; returns at once. */
-  static updateApp(url: string): void {
+  /**
+   * Downloads and installs a new package with a progress dialog; returns at once.
+   * `onCannotInstall` runs when the installer answers that it cannot install here.
+   */
+  static updateApp(url: string, onCannotInstall?: () => void): void {
     // loaded on demand: the dialog's view code stays out of every Utils import
     void import('./app_update')
-      .then((m) => m.updateApp(url))
+      .then((m) => m.updateApp(url, onCannotInstall))
       .catch((e) => {
         console.log(`Failed to make OTA update. Details: ${e}`);
       });

@@ -64,7 +64,11 @@ describe('content records from the stand-in fixtures', () => {
       { himg: '{{origin}}/standin-img/cert_licence-600x800.png' },
       { himg: '{{origin}}/standin-img/cert_business-600x800.png' },
     ]);
-    const version = ModelFactory.generateOBJ('AppVision', fixtureJson('app_version'));
+    // the stand-in fills in the version it announces
+    const version = ModelFactory.generateOBJ('AppVision', {
+      ...fixtureJson<JsonObject>('app_version'),
+      vision: '1.0.1',
+    });
     expect(version).toEqual({
       app_name: 'Orvane医药',
       platform: 'android',

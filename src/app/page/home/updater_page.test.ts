@@ -24,7 +24,11 @@ afterEach(() => {
 /** One check: the server announces `server` (null: a reply without "vision") to an app of `installed`. */
 async function check(installed: string, server: string | null, stored?: string): Promise<UpdatePagerState> {
   setPackageInfo(new FakePackageInfo(installed));
-  await kit.standin.control.vision({ vision: server as string, url: ADDRESS });
+  if (server === null)
+    await kit.standin.control.script('index/vision.jhtml', {
+      json: { code: 1, message: '操作成功', datum: { url: ADDRESS } },
+    });
+  else await kit.standin.control.vision({ vision: server, url: ADDRESS });
   if (stored !== undefined)
     SpUtil.put('appVision', {
       vision: stored,
@@ -161,5 +165,17 @@ describe('the update prompt', () => {
     expect(SpUtil.get('newAppVision')).toBe('1.0.1');
     await new UpdatePagerState()._getNewVersionAPP();
     expect(prompts()).toBe(0);
+  });
+  it('"立即更新" on an installer that cannot install keeps the stored version, and the next start asks again', async () => {
+    vi.spyOn(Utils, 'updateApp').mockImplementation((_url, onCannotInstall) => onCannotInstall?.());
+    await prompted('android');
+    const before = SpUtil.get('appVision');
+    AppNavigator.instance.pop(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(SpUtil.get('appVision')).toEqual(before);
+    expect(before?.vision).toBe('1.0.0');
+    expect(SpUtil.get('newAppVision')).toBe('1.0.1');
+    await new UpdatePagerState()._getNewVersionAPP();
+    expect(prompts()).toBe(1);
   });
 });

@@ -89,10 +89,13 @@ export class UpdatePagerState extends BasePageState<UpdaterPresenter> implements
     });
     void handle.result.then((update) => {
       if (update !== true) return;
-      // stored as soon as it is tapped: this version does not prompt again, installed or not
+      // stored as soon as it is tapped: this version does not prompt again, installed or not;
+      // but an installer that cannot install leaves the version that runs, which settings shows
+      const before = SpUtil.get('appVision');
       storeVision(version, appName);
       if (platform === 'ios') void this._launchGooglePlay(url).catch((e) => console.log(String(e)));
-      else Utils.updateApp(url);
+      else
+        Utils.updateApp(url, () => (before ? SpUtil.put('appVision', before) : SpUtil.remove('appVision')));
     });
   }
 
