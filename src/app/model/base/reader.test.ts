@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject } from '../../utils/json';
-import { defineRecord, F, type Field, ReadError, readTable } from './reader';
+import { defineRecord, F, type Field, MAX_MONEY, ReadError, readTable } from './reader';
 
 type AnyField = Field<any, boolean, boolean>;
 
@@ -27,6 +27,11 @@ describe('reading one key', () => {
     ['list of texts', F.list(F.text()), '["a","b"]', ['a', 'b']],
     ['empty list', F.list(F.int()), '[]', []],
     ['any JSON kept as decoded', F.json(), '"x"', 'x'],
+    ['money from 0.0', F.real().money(), '0.0', 0],
+    ['money up to the largest', F.real().money(), String(MAX_MONEY), MAX_MONEY],
+    ['money from its text', F.realText().money(), '"12.50"', 12.5],
+    ['a count from 0', F.int().count(), '0', 0],
+    ['a refined text that passes', F.text().refine((t) => (t === '' ? 'empty' : undefined)), '"a"', 'a'],
   ])('%s', (_name, field, json, expected) => {
     expect(readV(field, json)).toEqual(expected);
   });
@@ -55,6 +60,12 @@ describe('reading one key', () => {
     ['list with a null item', F.list(F.text()), '["a",null]'],
     ['nested record from a list', F.record(defineRecord({ a: F.int() })), '[]'],
     ['checked-only key of the wrong kind', F.text().check(), '5'],
+    ['money below 0', F.real().money(), '-0.01'],
+    ['money whose cents a double cannot hold', F.real().money(), '90071992547410.0'],
+    ['money text below 0', F.realText().money(), '"-1"'],
+    ['checked-only money below 0', F.real().money().check(), '-1.0'],
+    ['a count below 0', F.int().count(), '-1'],
+    ['a refined text that does not pass', F.text().refine((t) => (t === '' ? 'empty' : undefined)), '""'],
   ])('%s fails', (_name, field, json) => {
     expect(() => readV(field, json)).toThrow(ReadError);
   });

@@ -66,7 +66,33 @@ export class Field<T, P extends boolean = false, K extends boolean = true> {
   check(): Field<T, P, false> {
     return new Field(this.decode, this.encode, { ...this.opts, kept: false });
   }
+
+  /** A present value must also pass `why`, which names what is wrong with it (nothing: it passes). */
+  refine(why: (value: T) => string | undefined): Field<T, P, K> {
+    const decode: Decode<T> = (v, p) => {
+      const value = this.decode(v, p);
+      const wrong = why(value);
+      return wrong === undefined ? value : fail(p, wrong);
+    };
+    return new Field(decode, this.encode, this.opts);
+  }
+
+  /**
+   * A price or an amount: never below 0, and never so large that its cents stop being whole
+   * numbers a double holds exactly (the money texts are written from the number).
+   */
+  money(this: Field<number, P, K>): Field<number, P, K> {
+    return this.refine((n) => (n >= 0 && n <= MAX_MONEY ? undefined : `not a money figure: ${n}`));
+  }
+
+  /** A quantity, a stock or a limit: a whole number never below 0. */
+  count(this: Field<number, P, K>): Field<number, P, K> {
+    return this.refine((n) => (n >= 0 ? undefined : `not a count: ${n}`));
+  }
 }
+
+/** The largest money figure a record takes: 90 071 992 547 409.91, whose cents are a safe integer. */
+export const MAX_MONEY = Number.MAX_SAFE_INTEGER / 100;
 
 function fail(path: string, reason: string): never {
   throw new ReadError(path, reason);

@@ -6,12 +6,12 @@ const readKeys = {
   name: F.text(),
   phone: F.text().check(),
   address: F.text().check(),
-  goodsAmount: F.real().check(),
-  shippingAmount: F.real().default(0),
-  minusPrice: F.real().default(0),
+  goodsAmount: F.real().money().check(),
+  shippingAmount: F.real().money().default(0),
+  minusPrice: F.real().money().default(0),
   sysPromotionSid: F.int().check(),
-  orderAmount: F.real().default(0),
-  sysMinusPrice: F.real().check(),
+  orderAmount: F.real().money().default(0),
+  sysMinusPrice: F.real().money().check(),
 };
 
 const table = defineRecord(readKeys);

@@ -6,16 +6,16 @@ import { GoodsSpuModel } from './goods_spu_model';
 
 const serialKeys = {
   id: F.int(),
-  price: F.real().check(),
-  allocated_stock: F.int().check(),
+  price: F.real().money().check(),
+  allocated_stock: F.int().count().check(),
   create_date: F.text().check(),
   expiry: F.text(),
   product_id: F.int().check(),
   manufactured: F.text().check(),
   modify_date: F.text().check(),
   serial: F.text(),
-  subprice: F.real().check(),
-  total: F.int().check(),
+  subprice: F.real().money().check(),
+  total: F.int().count().check(),
 };
 
 /** The batch of a goods record. */
@@ -24,12 +24,12 @@ export const GoodsSerial: RecordDef<GoodsSerial> = defineRecord(serialKeys);
 
 const promotionKeys = {
   goods: F.int().check(),
-  activity_num: F.int(),
-  activity_price: F.real(),
-  activity_sales: F.int(),
+  activity_num: F.int().count(),
+  activity_price: F.real().money(),
+  activity_sales: F.int().count(),
   method_id: F.int(),
   promotions: F.int().check(),
-  restriction_num: F.int(),
+  restriction_num: F.int().count(),
   serial_id: F.int().check(),
 };
 
@@ -37,7 +37,7 @@ const promotionKeys = {
 export type GoodsPromotions = Infer<typeof promotionKeys>;
 export const GoodsPromotions: RecordDef<GoodsPromotions> = defineRecord(promotionKeys);
 
-const groupKeys = { buy_num: F.int(), price: F.real() };
+const groupKeys = { buy_num: F.int().count(), price: F.real().money() };
 
 /** One group-price step. */
 export type GoodsGroup = Infer<typeof groupKeys>;
@@ -50,7 +50,7 @@ function promotionOrOwnPrice(
   path: string,
 ): number | undefined {
   const promotion = read.goodsPromotions as GoodsPromotions | undefined;
-  return promotion !== undefined ? promotion.activity_price : readKey(json, 'price', F.real(), path);
+  return promotion !== undefined ? promotion.activity_price : readKey(json, 'price', F.real().money(), path);
 }
 
 const readKeys = {
@@ -64,11 +64,11 @@ const readKeys = {
   introduction: F.text().check(),
   productId: F.int().key('product_id'),
   price: F.derive(promotionOrOwnPrice),
-  retail_price: F.real().default(0),
-  marketPrice: F.real().key('market_price'),
-  stock: F.int(),
-  quantityLimit: F.int().key('max_num'),
-  quantityMin: F.int().key('min_num'),
+  retail_price: F.real().money().default(0),
+  marketPrice: F.real().money().key('market_price'),
+  stock: F.int().count(),
+  quantityLimit: F.int().count().key('max_num'),
+  quantityMin: F.int().count().key('min_num'),
   validityPeriod: F.text().check(),
   isDoCouper: F.bool().check(),
   isDoPlatCouper: F.bool().check(),
@@ -78,7 +78,7 @@ const readKeys = {
   proName: F.text().key('skuName'),
   restriction: F.bool().check(),
   goodsType: F.int().check(),
-  orderNum: F.int(),
+  orderNum: F.int().count(),
   month_sales: F.int(),
   week_sales: F.int(),
   sales: F.int(),
@@ -97,9 +97,9 @@ const readKeys = {
   notes: F.text().check(),
   mdrImage: F.text().check(),
   mdpImage: F.text().check(),
-  activity_price: F.real().check(),
-  activity_num: F.int().check(),
-  activity_sales: F.int().check(),
+  activity_price: F.real().money().check(),
+  activity_num: F.int().count().check(),
+  activity_sales: F.int().count().check(),
 };
 
 type Read = Infer<typeof readKeys>;

@@ -2,8 +2,8 @@ import { defineRecord, F, type Infer, type RecordDef } from '../base/reader';
 
 const readKeys = {
   skuSid: F.int().check(),
-  stock: F.int().check(),
-  price: F.real().check(),
+  stock: F.int().count().check(),
+  price: F.real().money().check(),
   skuCode: F.text().check(),
   validityPeriodStr: F.text().check(),
   freightText: F.text().check(),

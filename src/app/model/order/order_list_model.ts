@@ -8,18 +8,18 @@ const readKeys = {
   agent_id: F.int().check(),
   area_name: F.text().check(),
   corp_name: F.text(),
-  price: F.real(),
-  quantity: F.int(),
+  price: F.real().money(),
+  quantity: F.int().count(),
   status: F.int(),
   status_name: F.text(),
   payment_method_id: F.int(),
   isReturn: F.int(),
   delete_flag: F.bool(),
   isEvaluate: F.int(),
-  freight: F.real(),
-  coupon_discount: F.real(),
+  freight: F.real().money(),
+  coupon_discount: F.real().money(),
   sn: F.text(),
-  amount: F.real(),
+  amount: F.real().money(),
 };
 
 // The stored copy leaves out `isEvaluate`.

@@ -30,7 +30,7 @@ const rows: Row[] = [
   ['order/prefix', 'text'],
   ['cartToken', 'text'],
   ['order/coupon_name', 'text', CHECK],
-  ['order/amount', 'real', { absent: 0 }],
+  ['order/amount', 'real', REQUIRED],
 ];
 const reply = fixtureObject('order_checkout');
 

@@ -16,12 +16,13 @@ const realOrZero = (): Field<number> =>
 
 const orderKeys = {
   order_items: F.list(F.record(OrderGoodsModel)).default([]),
-  price: F.real(),
-  freight: F.realText().required(),
-  coupon_discount: realOrZero(),
+  price: F.real().money(),
+  freight: F.realText().money().required(),
+  coupon_discount: realOrZero().money(),
   prefix: F.text(),
   coupon_name: F.text().check(),
-  amount: F.real().default(0),
+  // the page offers the order for this amount: without one there is nothing to offer
+  amount: F.real().money().required(),
 };
 
 const receiverKeys = {

@@ -11,12 +11,15 @@ const anyList = (): Field<JsonValue[]> =>
     (v) => v,
   );
 
+// An order made has a number and an amount: a result without either made none to show or pay.
 const readKeys = {
   returnCouponList: anyList().check(),
   paymentMethod: F.int(),
   paymentMethodName: F.text(),
-  sn: F.text(),
-  amount: F.real(),
+  sn: F.text()
+    .required()
+    .refine((sn) => (sn.trim() === '' ? 'no order number' : undefined)),
+  amount: F.real().money().required(),
   needPay: F.bool(),
 };
 
@@ -28,8 +31,11 @@ const writeKeys = {
   needPay: F.bool(),
 };
 
-/** The result of order creation; stored under "subResult" for the success page. */
-export type OrderSubResultModel = Infer<typeof readKeys>;
+/**
+ * The result of order creation; stored under "subResult" for the success page. A read one holds
+ * its number and amount; one made to pay an existing order may hold the number alone.
+ */
+export type OrderSubResultModel = Infer<typeof writeKeys>;
 export const OrderSubResultModel: WritableRecordDef<OrderSubResultModel> & {
   /** A result holding only the order number, to pay an existing order. */
   of(fields: Partial<OrderSubResultModel>): OrderSubResultModel;

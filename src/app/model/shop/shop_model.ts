@@ -11,7 +11,7 @@ const readKeys = {
   manageType: F.int().check(),
   phone: F.text().check(),
   promotionContent: F.text(),
-  initalDistribution: F.real(),
+  initalDistribution: F.real().money(),
   freightText: F.text(),
   shopType: F.int().check(),
 };

@@ -41,7 +41,6 @@ describe('an order card’s texts', () => {
     ['"coupon_discount":0.0,"freight":0.0', undefined, ' 运费：包邮'],
     ['"sn":"x"', undefined, ' 运费：包邮'],
     ['"coupon_discount":1234.5,"freight":0.5', '优惠：￥1,234.50 ', ' 运费：￥0.50'],
-    ['"coupon_discount":-2.0,"freight":-1.0', undefined, ' 运费：包邮'],
   ])('%s: discount %j, freight %j', (json, discount, freight) => {
     const order = row(json);
     expect(discountText(order)).toBe(discount);

@@ -300,6 +300,21 @@ describe('"提交订单"', () => {
     await state._orderSubmit();
     expect(sheets.pays).toHaveLength(1);
   });
+
+  it('a creation reply without an order number is no order: nothing paid, stored or announced', async () => {
+    const state = await open();
+    await kit.standin.control.script('order/create.jhtml', {
+      json: { code: 1, message: '操作成功', datum: { amount: 0.0, needPay: true, paymentMethod: 1 } },
+    });
+    await state._orderSubmit();
+    expect([texts(kit), sheets.pays.length, routeNames(), SpUtil.get('subResult'), events]).toEqual([
+      ['数据解析错误'],
+      0,
+      ['/app', '/order/sub'],
+      undefined,
+      [],
+    ]);
+  });
 });
 
 describe('after the order', () => {
