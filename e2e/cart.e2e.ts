@@ -77,26 +77,98 @@ describe('the cart tab', () => {
     await expect.poll(() => toastText(app.page)).toBe('还需要30.6元才能配送!');
   });
 
-  it('plus raises the badge at once; the list reloads under the progress dialog and the selection is gone', async () => {
+  it('plus, a typed quantity and a delete keep the ticks, 合计 and 结算(n) in agreement through the reloads', async () => {
     const app = await openShell({ as: 'customer' });
     const { page, standin } = app;
     const cart = await cartTab(app, 6);
     const amoxicillin = line(cart, '阿莫西林胶囊');
-    await box(amoxicillin).click();
-    await box(line(cart, '感冒灵颗粒')).click();
-    await expect.poll(() => cart.getByRole('button', { name: '结算(2)' }).count()).toBe(1);
+    for (const name of ['阿莫西林胶囊', '感冒灵颗粒', '复方丹参滴丸']) await box(line(cart, name)).click();
+    await expect.poll(() => totals(cart).textContent()).toContain('合计:￥285.40');
+    const ticked = () => cart.getByRole('checkbox', { checked: true }).count();
+
+    // plus: the badge at once, then the reload under the progress dialog brings the same lines back ticked
     await standin.control.script('cart/list.jhtml', { delayMs: 600 });
     await amoxicillin.getByRole('button', { name: '增加' }).click();
     await expect.poll(() => badge(page).textContent()).toBe('36');
     expect(await quantity(amoxicillin).inputValue()).toBe('11');
     await page.locator('.ixo-progress-box').waitFor();
     await page.locator('.ixo-progress-box').waitFor({ state: 'detached' });
-    expect(await cart.getByRole('checkbox', { checked: true }).count()).toBe(0);
-    expect(await quantity(amoxicillin).inputValue()).toBe('11');
+    await expect.poll(() => totals(cart).textContent()).toContain('合计:￥297.40还差0.00起配结算(3)');
+    expect([await ticked(), await quantity(amoxicillin).inputValue()]).toEqual([3, '11']);
     const [change] = await app.requests('cart/modify.jhtml');
     expect(change.rawQuery).toBe('quantity=11&product_id=701');
-    await cart.getByRole('button', { name: /^结算/ }).click();
-    await expect.poll(() => toastText(page)).toBe('请选择要结算的商品!');
+
+    // a typed quantity and Enter
+    await typeQuantity(line(cart, '感冒灵颗粒'), '10');
+    await expect.poll(() => totals(cart).textContent()).toContain('合计:￥327.00还差0.00起配结算(3)');
+    expect(await ticked()).toBe(3);
+
+    // a delete: the line goes, the rest stay ticked and are totalled
+    await line(cart, '复方丹参滴丸').getByRole('button', { name: '删除复方丹参滴丸' }).click();
+    await expect.poll(() => cart.locator('.ixo-cart-line').count()).toBe(5);
+    await expect.poll(() => totals(cart).textContent()).toContain('合计:￥231.00还差0.00起配结算(2)');
+    expect(await ticked()).toBe(2);
+    await shot(page, 'cart-kept-selection');
+  });
+
+  it('"结算" waits for the totals of the selection on screen', async () => {
+    const app = await openShell({ as: 'customer' });
+    const { page, standin } = app;
+    const cart = await cartTab(app, 6);
+    await box(line(cart, '阿莫西林胶囊')).click();
+    await box(line(cart, '感冒灵颗粒')).click();
+    await expect.poll(() => totals(cart).textContent()).toContain('合计:￥189.40');
+    // without 阿莫西林胶囊 the order is below the minimum; its totals are slow to come
+    await standin.control.script('cart/sum.jhtml', { delayMs: 1200 });
+    await box(line(cart, '阿莫西林胶囊')).click();
+    await cart.getByRole('button', { name: '结算(1)' }).click();
+    await expect.poll(() => toastText(page)).toBe('正在计算，请稍候');
+    await expect
+      .poll(() => totals(cart).textContent(), { timeout: 5000 })
+      .toContain('合计:￥69.40还差30.60起配');
+    await cart.getByRole('button', { name: '结算(1)' }).click();
+    await expect.poll(() => toastText(page)).toBe('还需要30.6元才能配送!');
+    expect([await routes(page), await stored(page, 'cardMap')]).toEqual([['/app'], null]);
+  });
+
+  it('quantity changes of a line go one at a time; one without a reply is read again, not undone', async () => {
+    const app = await openShell({ as: 'customer' });
+    const { page, standin } = app;
+    const cart = await cartTab(app, 6);
+    const amoxicillin = line(cart, '阿莫西林胶囊');
+    const held = () => standin.state.storeOf(standin.state.memberByName('customer')!).cart[0];
+    expect(held().productId).toBe(701);
+    await box(amoxicillin).click();
+    await expect.poll(() => totals(cart).textContent()).toContain('合计:￥130.00');
+
+    // two taps while the first change is slow: the second goes once the first is back
+    await standin.control.script('cart/modify.jhtml', { delayMs: 800 });
+    await amoxicillin.getByRole('button', { name: '增加' }).click();
+    await expect.poll(async () => (await app.requests('cart/modify.jhtml')).length).toBe(1);
+    await amoxicillin.getByRole('button', { name: '增加' }).click();
+    expect(await quantity(amoxicillin).inputValue()).toBe('12');
+    await expect.poll(() => totals(cart).textContent()).toContain('合计:￥154.00');
+    expect((await app.requests('cart/modify.jhtml')).map((r) => r.query.quantity)).toEqual(['11', '12']);
+    expect([
+      held().quantity,
+      await quantity(amoxicillin).inputValue(),
+      await badge(page).textContent(),
+    ]).toEqual([12, '12', '37']);
+
+    // the connection goes while a change is out, after the server took it (a dropped connection
+    // would not do: the browser sends the request again)
+    await page.route('**/app/cart/modify.jhtml*', async (route) => {
+      await route.fetch();
+      await route.abort('internetdisconnected');
+    });
+    await amoxicillin.getByRole('button', { name: '增加' }).click();
+    await expect.poll(() => toastText(page)).toBe('网络异常，请检查你的网络！');
+    await expect.poll(() => totals(cart).textContent()).toContain('合计:￥166.00');
+    expect([
+      held().quantity,
+      await quantity(amoxicillin).inputValue(),
+      await badge(page).textContent(),
+    ]).toEqual([13, '13', '38']);
   });
 
   it('a stepper at its bound and a typed number out of range answer their messages and send nothing', async () => {
@@ -153,6 +225,7 @@ describe('the cart tab', () => {
     await expect.poll(() => quantity(danshen).inputValue()).toBe('4');
     await expect.poll(() => app.page.locator('.ixo-progress-box').count()).toBe(0);
     expect((await stored(app.page, 'cartCount'))?.v).toBe(35);
+    await expect.poll(() => badge(app.page).textContent()).toBe('35');
   });
 
   it('the bin deletes a line at once; the badge drops by its quantity', async () => {

@@ -2,6 +2,7 @@ import type { QueryParameters } from '../../net/dio_utils';
 import { CART_TAB } from './cart_rules';
 import { CartStateBase } from './cart_state_base';
 import { CartDupPresenter } from './presenter/cart_dup_presenter';
+import type { QuantityCallback } from './presenter/cart_requests';
 
 export class CartPageDupState extends CartStateBase<CartDupPresenter> {
   constructor() {
@@ -12,7 +13,7 @@ export class CartPageDupState extends CartStateBase<CartDupPresenter> {
     return new CartDupPresenter();
   }
 
-  protected sendQuantity(params: QueryParameters, callback: (ok: boolean) => void): Promise<void> {
+  protected sendQuantity(params: QueryParameters, callback: QuantityCallback): Promise<void> {
     return this.presenter.updateCartDataDup(params, callback);
   }
 }

@@ -3,6 +3,7 @@ import type { QueryParameters } from '../../net/dio_utils';
 import { PUSHED_CART } from './cart_rules';
 import { CartStateBase } from './cart_state_base';
 import { CartPresenter } from './presenter/cart_presenter';
+import type { QuantityCallback } from './presenter/cart_requests';
 
 export class CartPageState extends CartStateBase<CartPresenter> {
   constructor() {
@@ -13,7 +14,7 @@ export class CartPageState extends CartStateBase<CartPresenter> {
     return new CartPresenter();
   }
 
-  protected sendQuantity(params: QueryParameters, callback: (ok: boolean) => void): Promise<void> {
+  protected sendQuantity(params: QueryParameters, callback: QuantityCallback): Promise<void> {
     return this.presenter.updateCartData(params, callback);
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cartLineRecord } from '../../../../standin/routes/cart';
-import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
+import { setUpAccountKit, texts, tick } from '../../../testing/kits/account_test_kit';
 import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { CartCountEvent } from '../../event/cart_count_event';
 import { eventBus, type Subscription } from '../../event/event_bus';
@@ -20,11 +20,14 @@ const PAGES = [
 ] as const;
 
 const opened: CartState[] = [];
+/** The counts announced, and the counts a cart page read from the server's lines. */
 let events: number[] = [];
+let reads: number[] = [];
 let sub: Subscription;
 beforeEach(() => {
   events = [];
-  sub = eventBus.on(CartCountEvent, (e) => events.push(e.count));
+  reads = [];
+  sub = eventBus.on(CartCountEvent, (e) => (e.fromCartList ? reads : events).push(e.count));
 });
 afterEach(() => {
   eventBus.off(sub);
@@ -57,8 +60,13 @@ const lineOf = (s: CartState, id: number) =>
 /** Waits for the reload that every count event starts, and for its progress dialog to close. */
 const reloaded = async (s: CartState, before: number) => {
   await eventually(async () => (await requests('cart/list.jhtml')).length > before);
-  await until(() => !s.isShowingProgress);
+  await until(() => !s.isShowingProgress && !s.settling);
 };
+const serverLine = (id: number) => {
+  const state = kit.standin.state;
+  return state.storeOf(state.memberByName('customer')!).cart.find((l) => l.id === id)!;
+};
+const selectedIds = (s: CartState) => s.provider.list.filter((l) => l.selected).map((l) => l.cart_item_id);
 
 /** A list reply as the server writes it, made of the stand-in's customer lines. */
 function listReply(lineCount: number, totalRow: number) {
@@ -123,12 +131,14 @@ describe('the list replies', () => {
     ]);
   });
 
-  it('a list load announces nothing and leaves the totals as they were', async () => {
+  it('a list load tells the badges the count it read and asks the totals of the selection again', async () => {
     const state = await open();
     state.onSelect(lineOf(state, 55006), true);
     await until(() => state.totals !== undefined);
     await state.presenter.getCartDataDup(1);
-    expect([count(), events, state.totals?.orderAmount]).toEqual([35, [], 69.4]);
+    await until(() => !state.settling);
+    expect([count(), events, reads, state.totals?.orderAmount]).toEqual([35, [], [35, 35], 69.4]);
+    expect(await requests('cart/sum.jhtml')).toHaveLength(2);
   });
 });
 
@@ -208,76 +218,91 @@ describe('selecting and the totals', () => {
     expect(state.totals).toBeUndefined();
   });
 
-  it('a totals reply sent before a reload is dropped: the reloaded lines are unselected', async () => {
+  it('a reload keeps the selection by line id: a line gone drops out, and the rest is totalled again', async () => {
     const state = await open();
-    await kit.standin.control.script('cart/sum.jhtml', { delayMs: 400 });
-    state.onSelect(lineOf(state, 55001), true);
+    for (const id of [55001, 55004, 55006]) state.onSelect(lineOf(state, id), true);
+    await until(() => !state.settling);
+    // deleted elsewhere meanwhile
+    const store = kit.standin.state.storeOf(kit.standin.state.memberByName('customer')!);
+    store.cart = store.cart.filter((l) => l.id !== 55004);
     eventBus.emit(new CartCountEvent(3));
     await reloaded(state, 1);
-    await sleep(450);
-    expect([state.totals, state.provider.list.some((l) => l.selected)]).toEqual([undefined, false]);
+    expect([selectedIds(state), state.selectedCount, state.selectAll]).toEqual([[55001, 55006], 2, false]);
+    expect((await requests('cart/sum.jhtml')).map((r) => r.query.ids).at(-1)).toBe('55001,55006');
+    expect(state.totals?.orderAmount).toBe(189.4);
   });
 
   it.each(PAGES)(
-    'every count event on %s reloads after its delay and drops totals and selection',
+    'every count event on %s reloads after its delay, keeping the selection',
     async (_n, make) => {
       const state = await open(make);
       state.onSelectAll();
-      await until(() => state.totals !== undefined);
+      await until(() => !state.settling);
       const started = Date.now();
       eventBus.emit(new CartCountEvent(1));
-      await until(() => state.totals === undefined && !state.selectAll);
       await reloaded(state, 1);
       expect(Date.now() - started).toBeGreaterThanOrEqual(state.variant.loadDelayMs - 5);
-      expect(state.provider.list.some((l) => l.selected)).toBe(false);
+      expect([selectedIds(state), state.selectedCount]).toEqual([[55001, 55002, 55004, 55006], 4]);
+      expect(state.totals?.orderAmount).toBe(348.2);
     },
   );
+
+  it('a cart page’s own read of the count reloads no cart page', async () => {
+    const tab = await open();
+    const pushed = await open(() => new CartPageState());
+    await until(() => !tab.settling && !pushed.settling);
+    eventBus.emit(new CartCountEvent(35, true));
+    await tick();
+    // a reload would be waiting out its delay
+    expect([tab.settling, pushed.settling]).toEqual([false, false]);
+  });
 });
 
 describe('the cart badge count', () => {
   const refusal = { json: { code: 0, message: '库存不足' } };
-  // [moment, action, the server refuses, count at once, events, count once the reply is in]
+  // [moment, action, the server refuses, count at once, counts announced, count and quantity of 55001 after the reload]
   it.each([
-    ['plus', (s: CartState) => s.onAdd(lineOf(s, 55001)), false, 36, [36], 36],
-    ['minus', (s: CartState) => s.onMinus(lineOf(s, 55001)), false, 34, [34], 34],
-    ['a typed quantity', (s: CartState) => s.onTyped(lineOf(s, 55001), '15'), false, 40, [40], 40],
-    ['plus, refused', (s: CartState) => s.onAdd(lineOf(s, 55001)), true, 36, [36], 35],
-    ['minus, refused', (s: CartState) => s.onMinus(lineOf(s, 55001)), true, 34, [34], 35],
-    ['a typed quantity, refused', (s: CartState) => s.onTyped(lineOf(s, 55001), '15'), true, 40, [40], 35],
-    ['a delete', (s: CartState) => s.onDelete(lineOf(s, 55002)), false, 35, [31], 31],
-  ] as const)('%s', async (_m, act, refused, atOnce, announced, after) => {
+    ['plus', (s: CartState) => s.onAdd(lineOf(s, 55001)), false, 36, [36], 36, 11],
+    ['minus', (s: CartState) => s.onMinus(lineOf(s, 55001)), false, 34, [34], 34, 9],
+    ['a typed quantity', (s: CartState) => s.onTyped(lineOf(s, 55001), '15'), false, 40, [40], 40, 15],
+    ['plus, refused', (s: CartState) => s.onAdd(lineOf(s, 55001)), true, 36, [36, 35], 35, 10],
+    ['minus, refused', (s: CartState) => s.onMinus(lineOf(s, 55001)), true, 34, [34, 35], 35, 10],
+    [
+      'a typed quantity, refused',
+      (s: CartState) => s.onTyped(lineOf(s, 55001), '15'),
+      true,
+      40,
+      [40, 35],
+      35,
+      10,
+    ],
+    ['a delete', (s: CartState) => s.onDelete(lineOf(s, 55002)), false, 35, [31], 31, 10],
+  ] as const)('%s', async (_m, act, refused, atOnce, announced, after, quantity) => {
     const state = await open();
-    expect(count()).toBe(35);
+    expect([count(), reads]).toEqual([35, [35]]);
     if (refused) await kit.standin.control.script('cart/modify.jhtml', refusal);
-    const line = lineOf(state, 55001);
     act(state);
     expect(count()).toBe(atOnce);
-    // the reply comes long before the reload, which starts 100 ms after the event
-    await until(() => events.length === announced.length && state.provider.list.includes(line));
-    await eventually(
-      async () =>
-        (await requests(_m === 'a delete' ? 'cart/delete.jhtml' : 'cart/modify.jhtml')).length === 1,
-    );
-    await sleep(20);
-    expect([count(), events]).toEqual([after, announced]);
-    if (refused) expect(texts(kit)).toContain('库存不足');
-    // a refused stepper change comes back on screen; a typed one stays until the reload
-    if (refused) expect(line.quantity).toBe(_m.startsWith('a typed') ? 15 : 10);
     await reloaded(state, 1);
-    expect(count()).toBe(after);
+    // the reload tells the badges what it read: what the stored count says
+    expect([count(), events, reads.at(-1), lineOf(state, 55001).quantity]).toEqual([
+      after,
+      announced,
+      after,
+      quantity,
+    ]);
+    if (refused) expect(texts(kit)).toEqual(['库存不足']);
   });
 
-  it('is announced before the reply, and a refusal that comes after the reload undoes nothing more', async () => {
+  it('the reload waits for a slow change; its refusal puts the line and the count back', async () => {
     const state = await open();
-    await kit.standin.control.script('cart/modify.jhtml', { ...refusal, delayMs: 500 });
+    await kit.standin.control.script('cart/modify.jhtml', { ...refusal, delayMs: 400 });
     state.onAdd(lineOf(state, 55001));
     await until(() => events.length === 1);
-    expect(await requests('cart/modify.jhtml')).toHaveLength(1);
-    // the reload has summed the server's lines: 35
-    await reloaded(state, 1);
-    expect(count()).toBe(35);
     await until(() => texts(kit).includes('库存不足'));
-    expect([count(), events]).toEqual([35, [36]]);
+    expect(await requests('cart/list.jhtml')).toHaveLength(1);
+    await reloaded(state, 1);
+    expect([count(), events, lineOf(state, 55001).quantity]).toEqual([35, [36, 35], 10]);
   });
 });
 
@@ -342,7 +367,37 @@ describe('quantities', () => {
     expect(lineOf(state, 55004).quantity).toBe(50);
   });
 
-  it('a change sends the new quantity, then the product, and re-totals after the reply', async () => {
+  it('two quick taps with a slow reply go one after the other, the second with the newer quantity', async () => {
+    const state = await open();
+    state.onSelect(lineOf(state, 55001), true);
+    await until(() => !state.settling);
+    // the first change is slow: sent side by side, the second would land first and lose to it
+    await kit.standin.control.script('cart/modify.jhtml', { delayMs: 300 });
+    state.onAdd(lineOf(state, 55001));
+    state.onAdd(lineOf(state, 55001));
+    expect([lineOf(state, 55001).quantity, count()]).toEqual([12, 37]);
+    await reloaded(state, 1);
+    expect((await requests('cart/modify.jhtml')).map((r) => r.query.quantity)).toEqual(['11', '12']);
+    expect([
+      serverLine(55001).quantity,
+      lineOf(state, 55001).quantity,
+      count(),
+      state.totals?.orderAmount,
+    ]).toEqual([12, 12, 37, 154]);
+  });
+
+  it('a change that gets no reply is not undone: the cart is read again', async () => {
+    const state = await open();
+    await kit.standin.control.script('cart/modify.jhtml', { delayMs: 100, drop: true });
+    state.onAdd(lineOf(state, 55001));
+    // the server took the change before the connection went
+    serverLine(55001).quantity = 11;
+    await reloaded(state, 1);
+    expect([lineOf(state, 55001).quantity, count(), events]).toEqual([11, 36, [36]]);
+    expect(texts(kit)).toEqual(['网络异常，请检查你的网络！']);
+  });
+
+  it('a change sends the new quantity, then the product, and the totals follow it', async () => {
     const state = await open(() => new CartPageState());
     state.onSelect(lineOf(state, 55006), true);
     await until(() => state.totals !== undefined);
@@ -355,15 +410,22 @@ describe('quantities', () => {
 });
 
 describe('delete and checkout', () => {
-  it('a delete sends the line’s id, re-totals at once with the line still selected, and the reload removes it', async () => {
+  it('a delete sends the line’s id; the reload removes the line and totals the rest of the selection', async () => {
     const state = await open();
     state.onSelect(lineOf(state, 55002), true);
+    state.onSelect(lineOf(state, 55001), true);
+    await until(() => !state.settling);
     state.onDelete(lineOf(state, 55002));
-    await eventually(async () => (await requests('cart/sum.jhtml')).length === 2);
-    const sums = (await requests('cart/sum.jhtml')).map((r) => r.query.ids);
-    expect([sums, (await requests('cart/delete.jhtml'))[0].query.ids]).toEqual([['55002', '55002'], '55002']);
+    expect(state.settling).toBe(true);
     await reloaded(state, 1);
-    expect(state.provider.list.map((l) => l.cart_item_id)).not.toContain(55002);
+    const sums = (await requests('cart/sum.jhtml')).map((r) => r.query.ids);
+    expect([sums, (await requests('cart/delete.jhtml'))[0].query.ids]).toEqual([
+      ['55002', '55001,55002', '55001'],
+      '55002',
+    ]);
+    expect([state.provider.list.map((l) => l.cart_item_id), selectedIds(state), state.selectedCount]).toEqual(
+      [[55001, 55003, 55004, 55005, 55006], [55001], 1],
+    );
   });
 
   it('a failed delete changes nothing', async () => {
@@ -390,6 +452,25 @@ describe('delete and checkout', () => {
       message ? undefined : { cartList: [55001], proList: [701] },
     );
     expect(state.selectedCount).toBe(ids.length);
+  });
+
+  it('decides only on the totals of the selection on screen: while they are out it asks to wait', async () => {
+    const state = await open();
+    state.onSelect(lineOf(state, 55001), true);
+    state.onSelect(lineOf(state, 55006), true);
+    await until(() => !state.settling);
+    // one line less brings the selection below the minimum; its totals are slow
+    await kit.standin.control.script('cart/sum.jhtml', { delayMs: 300 });
+    state.onSelect(lineOf(state, 55001), false);
+    state.checkout();
+    expect([texts(kit).at(-1), kit.pushed, SpUtil.get('cardMap')]).toEqual([
+      '正在计算，请稍候',
+      [],
+      undefined,
+    ]);
+    await until(() => !state.settling);
+    state.checkout();
+    expect([texts(kit).at(-1), kit.pushed]).toEqual(['还需要30.6元才能配送!', []]);
   });
 
   it('without totals (the request failed) the selection goes to order submission', async () => {

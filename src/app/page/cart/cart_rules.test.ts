@@ -5,8 +5,10 @@ import { applyFormatters, textValue } from '../../utils/input_formatter';
 import { QUANTITY_FORMATTERS } from '../../widget/cart/cart_quantity';
 import {
   CART_TAB,
+  changeOutcome,
   checkoutStep,
   exactAmount,
+  keepSelection,
   limitText,
   minusStep,
   PUSHED_CART,
@@ -127,6 +129,52 @@ describe('the selection', () => {
     expect([read.count, read.selectAll]).toEqual([count, all]);
   });
 
+  // [case, the reloaded lines as [id, on sale], the ids selected before, selected now]
+  it.each([
+    [
+      'the lines that come back are selected again',
+      [
+        [1, true],
+        [2, true],
+        [3, true],
+      ],
+      [1, 3],
+      [1, 3],
+    ],
+    [
+      'a line that is gone drops out',
+      [
+        [1, true],
+        [3, true],
+      ],
+      [1, 2],
+      [1],
+    ],
+    [
+      'a new line comes unselected',
+      [
+        [1, true],
+        [9, true],
+      ],
+      [1],
+      [1],
+    ],
+    [
+      'a line no longer on sale is not selected',
+      [
+        [1, false],
+        [2, true],
+      ],
+      [1, 2],
+      [2],
+    ],
+    ['nothing selected before', [[1, true]], [], []],
+  ] as const)('after a reload: %s', (_c, reloaded, before, after) => {
+    const lines = reloaded.map(([id, onSale]) => line({ cart_item_id: id, is_marketable: onSale }));
+    const kept = keepSelection(lines, new Set(before));
+    expect([[...kept], lines.filter((l) => l.selected).map((l) => l.cart_item_id)]).toEqual([after, after]);
+  });
+
   it.each([
     [{ is_marketable: true, stockStatus: 0 }, true, 0],
     [{ is_marketable: true, stockStatus: 1 }, false, 1],
@@ -135,6 +183,22 @@ describe('the selection', () => {
   ])('a line %o is available: %s', (o, available, status) => {
     const l = line(o);
     expect([settleAvailability(l), l.stockStatus]).toEqual([available, status]);
+  });
+});
+
+describe('a quantity change’s reply', () => {
+  // [reply, result code, outcome]
+  it.each([
+    ['accepted', true, undefined, 'held'],
+    ['refused by the server', false, 201, 'refused'],
+    ['the log-in no longer valid', false, 422, 'refused'],
+    ['no connection', false, 1002, 'unknown'],
+    ['timed out', false, 1004, 'unknown'],
+    ['an answer that does not read', false, 1001, 'unknown'],
+    ['a server error', false, 500, 'unknown'],
+    ['cancelled with the page', false, 1005, 'dropped'],
+  ] as const)('%s: %s', (_c, ok, code, outcome) => {
+    expect(changeOutcome(ok, code)).toBe(outcome);
   });
 });
 

@@ -1,7 +1,9 @@
 import Decimal from 'decimal.js';
 import type { CartCompute } from '../../model/cart/cart_compute';
 import type { CartGoodModel } from '../../model/cart/cart_good_model';
+import { CANCELLED_CODE } from '../../mvp/base_page_presenter';
 import { type JsonObject, jsonInt, realToText } from '../../utils/json';
+import type { ChangeOutcome } from './quantity_queue';
 
 // The cart's rules, apart from its pages: what a stepper tap or a typed quantity does, how the
 // selection is read, the texts of the totals bar and the checkout's answer.
@@ -122,6 +124,33 @@ export function readSelection(
     count: selected.length,
     selectAll: lines.length === 0 ? selectAll : selected.length === lines.length,
   };
+}
+
+/**
+ * After a reload the lines whose ids were selected are selected again, unless they are no longer
+ * available; returns the ids selected now, so a line that is gone drops out.
+ */
+export function keepSelection(
+  lines: readonly CartGoodModel[],
+  selectedIds: ReadonlySet<number>,
+): Set<number> {
+  const kept = new Set<number>();
+  for (const line of lines) {
+    const id = line.cart_item_id;
+    line.selected = id !== undefined && selectedIds.has(id) && settleAvailability(line);
+    if (line.selected && id !== undefined) kept.add(id);
+  }
+  return kept;
+}
+
+/** Result codes of a reply in which the server turned the change down. */
+const REFUSAL_CODES = new Set([201, 422]);
+
+/** A quantity change's reply: held, refused by the server, cancelled, or of unknown outcome (no reply). */
+export function changeOutcome(ok: boolean, code?: number): ChangeOutcome {
+  if (ok) return 'held';
+  if (code === CANCELLED_CODE) return 'dropped';
+  return code !== undefined && REFUSAL_CODES.has(code) ? 'refused' : 'unknown';
 }
 
 /**

@@ -11,7 +11,9 @@ import { OrderPaths } from '../order/order_paths';
 import {
   type CartSelection,
   type CartVariant,
+  changeOutcome,
   checkoutStep,
+  keepSelection,
   minusStep,
   plusStep,
   type QuantityStep,
@@ -20,11 +22,16 @@ import {
   settleAvailability,
   typedStep,
 } from './cart_rules';
-import type { CartRequests, CartView } from './presenter/cart_requests';
+import type { CartRequests, CartView, QuantityCallback } from './presenter/cart_requests';
 import { CartListProvider } from './provider/cart_list_provider';
+import { type ChangeOutcome, type ChangeSettled, QuantityQueue } from './quantity_queue';
 
-/** How a quantity change came about: plus, minus, or a typed number. */
-export type QuantityOp = 'add' | 'del' | 'submit';
+/** The answer of "结算" while the totals may not yet answer what the cart shows. */
+export const TOTALS_PENDING_MESSAGE = '正在计算，请稍候';
+
+/** A line's key for its quantity changes: the server changes a line by its product. */
+type LineKey = number | undefined;
+const keyOf = (line: CartGoodModel): LineKey => line.product_id;
 
 /**
  * Both cart pages: the cart tab and the pushed cart are this one state, their differences given
@@ -45,19 +52,32 @@ export abstract class CartStateBase<P extends CartRequests> extends BasePageStat
   /** The list page last asked for. */
   pageNumber = 1;
   private subscription: Subscription | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private reloadTimer: ReturnType<typeof setTimeout> | undefined;
+  /** List requests still out. */
+  private loads = 0;
+  /** Deletes still out. */
+  private deletes = 0;
+  /** The lines the user selected, by id: a reload selects them again. */
+  private selectedIds = new Set<number>();
   /**
-   * Moves on at every re-total and every reload: a totals reply counts only while it is still
-   * the latest, so the totals always answer the selection on screen.
+   * Moves on at every re-total: a totals reply counts only while it is still the latest, so the
+   * totals always answer the selection on screen.
    */
   private totalsRound = 0;
+  /** A totals request for the selection on screen is out. */
+  private totalsPending = false;
+  /** Each line's quantity changes, one at a time. */
+  private readonly changes = new QuantityQueue<LineKey>(
+    (key, quantity) => this.sendChange(key, quantity),
+    (settled) => this.changeSettled(settled),
+  );
 
   constructor(readonly variant: CartVariant) {
     super();
   }
 
   /** The presenter's quantity change (named apart on each page). */
-  protected abstract sendQuantity(params: QueryParameters, callback: (ok: boolean) => void): Promise<void>;
+  protected abstract sendQuantity(params: QueryParameters, callback: QuantityCallback): Promise<void>;
 
   override initState(): void {
     this.getCartList();
@@ -66,49 +86,65 @@ export abstract class CartStateBase<P extends CartRequests> extends BasePageStat
 
   override dispose(): void {
     if (this.subscription) eventBus.off(this.subscription);
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    clearTimeout(this.reloadTimer);
+    this.reloadTimer = undefined;
+    this.changes.clear();
     super.dispose();
   }
 
-  /** After the page's load delay, asks for the current page. */
+  /** After the page's load delay, asks for the current page; one load answers every call of the wait. */
   getCartList(): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) void this.presenter.getCartDataDup(this.pageNumber);
+    if (this.reloadTimer !== undefined) return;
+    this.reloadTimer = setTimeout(() => {
+      this.reloadTimer = undefined;
+      if (this.mounted) void this.load(this.pageNumber);
     }, this.variant.loadDelayMs);
-    this.timers.add(timer);
   }
 
-  /** Pull down: the first page afresh, without totals or "全选". */
+  private async load(page: number): Promise<void> {
+    this.loads++;
+    try {
+      await this.presenter.getCartDataDup(page);
+    } finally {
+      this.loads--;
+    }
+  }
+
+  /** Pull down: the first page afresh; the selection stays for the lines that come back. */
   _onRefresh = (): Promise<void> => {
     this.pageNumber = 1;
-    this.clearTotals();
-    return this.presenter.getCartDataDup(1);
+    return this.load(1);
   };
 
   _loadMore = (): Promise<void> => {
     this.pageNumber += 1;
-    return this.presenter.getCartDataDup(this.pageNumber);
+    return this.load(this.pageNumber);
   };
 
-  /** Any cart count change, this page's own included: reload, and the selection goes. */
-  private readonly onCartCount = (): void => {
+  /**
+   * Any cart count change but a cart page's own read: reload. While quantity changes are out,
+   * the reload waits for them, so that it reads what the server holds after them.
+   */
+  private readonly onCartCount = (e: CartCountEvent): void => {
+    if (e.fromCartList || this.changes.busy) return;
     this.pageNumber = 1;
-    this.clearTotals();
     this.getCartList();
   };
 
-  private clearTotals(): void {
-    this.totalsRound++;
-    this.setState(() => {
-      this.totals = undefined;
-      this.selectAll = false;
-    });
+  /** Lines under way keep the quantity asked for; the selection comes back by line id. */
+  linesArrived(lines: readonly CartGoodModel[], page: number): void {
+    for (const line of lines) {
+      const wanted = this.changes.wanted(keyOf(line));
+      if (wanted !== undefined) line.quantity = wanted;
+    }
+    const kept = keepSelection(lines, this.selectedIds);
+    if (page === 1) this.selectedIds = kept;
   }
 
-  cartReloaded(): void {
-    this.totalsRound++;
+  /** The badges hear the count read; the totals are asked again for the selection. */
+  linesCounted(page: number): void {
+    eventBus.emit(new CartCountEvent(this.cartCount.getCartCount(), true));
+    if (page === 1 || this.provider.list.some((l) => l.selected)) this.reTotal();
   }
 
   /** Reads the selection: the selected count and "全选" follow it. */
@@ -123,21 +159,29 @@ export abstract class CartStateBase<P extends CartRequests> extends BasePageStat
   reTotal(): void {
     const selection = this.getSelectedCard();
     const round = ++this.totalsRound;
+    this.totalsPending = selection !== undefined;
     this.setState(() => {
       if (!selection) this.totals = undefined;
     });
     if (!selection) return;
-    void this.presenter.total(selection, (totals) => {
-      if (round !== this.totalsRound) return;
-      this.setState(() => {
-        this.totals = totals;
+    let answered = false;
+    void this.presenter
+      .total(selection, (totals) => {
+        answered = true;
+        if (round === this.totalsRound) this.setState(() => (this.totals = totals));
+      })
+      .then(() => {
+        if (round !== this.totalsRound) return;
+        this.totalsPending = false;
+        // failed: no totals of another selection stay on the bar
+        if (!answered) this.setState(() => (this.totals = undefined));
       });
-    });
   }
 
   onSelect = (line: CartGoodModel, value: boolean): void => {
     this.setState(() => {
       if (settleAvailability(line)) line.selected = value;
+      this.remember(line);
     });
     this.reTotal();
   };
@@ -146,25 +190,32 @@ export abstract class CartStateBase<P extends CartRequests> extends BasePageStat
     const value = !this.selectAll;
     this.setState(() => {
       this.selectAll = value;
-      for (const line of this.provider.list) if (settleAvailability(line)) line.selected = value;
+      for (const line of this.provider.list) {
+        if (settleAvailability(line)) line.selected = value;
+        this.remember(line);
+      }
     });
     this.reTotal();
   };
 
-  onAdd = (line: CartGoodModel): void => this.step(line, plusStep(line, this.variant), 'add');
+  private remember(line: CartGoodModel): void {
+    const id = line.cart_item_id;
+    if (id === undefined) return;
+    if (line.selected) this.selectedIds.add(id);
+    else this.selectedIds.delete(id);
+  }
 
-  onMinus = (line: CartGoodModel): void => this.step(line, minusStep(line, this.variant), 'del');
+  onAdd = (line: CartGoodModel): void => this.step(line, plusStep(line, this.variant));
+
+  onMinus = (line: CartGoodModel): void => this.step(line, minusStep(line, this.variant));
 
   onTyped = (line: CartGoodModel, text: string): void => {
     const step = typedStep(line, text, this.variant);
-    if (step.kind === 'send') {
-      this.previousQuantity = line.quantity ?? 0;
-      line.quantity = step.quantity;
-    }
-    this.step(line, step, 'submit');
+    if (step.kind === 'send') this.previousQuantity = line.quantity ?? 0;
+    this.step(line, step);
   };
 
-  private step(line: CartGoodModel, step: QuantityStep, op: QuantityOp): void {
+  private step(line: CartGoodModel, step: QuantityStep): void {
     if (step.kind === 'none') return;
     if (step.kind === 'refuse') {
       const { quantity } = step;
@@ -172,55 +223,53 @@ export abstract class CartStateBase<P extends CartRequests> extends BasePageStat
       this.showToast(step.message);
       return;
     }
-    this.setState(() => this.updateCartData(line, op));
+    this.setState(() => this.updateCartData(line, step.quantity));
   }
 
   /**
-   * Changes the line and the stored count at once, sends the change and announces the count;
-   * a refusal takes the change back without an announcement. Either way the totals follow.
+   * Shows the new quantity and changes the stored count at once, announces the count and queues
+   * the change: a line's changes go to the server one at a time, each with the latest quantity.
    */
-  updateCartData(line: CartGoodModel, op: QuantityOp): void {
-    // a list still coming was read before this change: it would put the old quantity back
-    // (the change's own reload follows)
-    this.paged.dropPending();
-    const quantity = line.quantity ?? 0;
-    const previous = this.previousQuantity;
-    if (op === 'add') {
-      line.quantity = quantity + 1;
-      this.cartCount.addCartItemCount(1);
-    } else if (op === 'del') {
-      line.quantity = quantity - 1;
-      this.cartCount.deleteCartItemCount(1);
-    } else {
-      this.cartCount.addCartItemCount(quantity - previous);
-    }
-    void this.sendQuantity({ quantity: line.quantity, product_id: line.product_id }, (ok) => {
-      if (!ok) this.setState(() => this.undo(line, op, previous));
-      this.reTotal();
-    });
+  updateCartData(line: CartGoodModel, quantity: number): void {
+    const shown = line.quantity ?? 0;
+    line.quantity = quantity;
+    this.cartCount.addCartItemCount(quantity - shown);
+    this.changes.ask(keyOf(line), shown, quantity);
     eventBus.emit(new CartCountEvent(this.cartCount.getCartCount()));
   }
 
-  private undo(line: CartGoodModel, op: QuantityOp, previous: number): void {
-    // a reload has replaced the line since and summed the count from the server: nothing to undo
-    if (!this.provider.list.includes(line)) return;
-    const quantity = line.quantity ?? 0;
-    if (op === 'add') {
-      line.quantity = quantity - 1;
-      this.cartCount.deleteCartItemCount(1);
-    } else if (op === 'del') {
-      line.quantity = quantity + 1;
-      this.cartCount.addCartItemCount(1);
-    } else {
-      // the field keeps the typed number until the reload
-      this.cartCount.addCartItemCount(previous - quantity);
-    }
+  private async sendChange(key: LineKey, quantity: number): Promise<ChangeOutcome> {
+    let outcome: ChangeOutcome = 'dropped';
+    await this.sendQuantity({ quantity, product_id: key }, (ok, code) => {
+      outcome = changeOutcome(ok, code);
+    });
+    return outcome;
   }
 
-  /** No confirmation: the delete goes out and the totals follow at once. */
+  /**
+   * A refusal puts the line and the count back to what the server holds; an unknown outcome
+   * is left to the reload. Once no change is out, the cart is read again.
+   */
+  private changeSettled(s: ChangeSettled<LineKey>): void {
+    if (s.outcome === 'refused') {
+      const line = this.provider.list.find((l) => keyOf(l) === s.key);
+      this.setState(() => {
+        if (line) line.quantity = s.held;
+      });
+      this.cartCount.addCartItemCount(s.held - s.wanted);
+      eventBus.emit(new CartCountEvent(this.cartCount.getCartCount()));
+    }
+    if (this.changes.busy) return;
+    // a list still coming may have been read before the last change landed
+    this.paged.dropPending();
+    this.pageNumber = 1;
+    this.getCartList();
+  }
+
+  /** No confirmation: the delete goes out; the reload after it brings the lines and the totals. */
   onDelete = (line: CartGoodModel): void => {
-    void this.presenter.deleteCartDataDup(line);
-    this.reTotal();
+    this.deletes++;
+    void this.presenter.deleteCartDataDup(line).finally(() => this.deletes--);
   };
 
   deletecartview(quantity: number): void {
@@ -232,10 +281,28 @@ export abstract class CartStateBase<P extends CartRequests> extends BasePageStat
     this.cartCount.clearCartCount();
   }
 
-  /** "结算": the selection goes to order submission unless nothing is selected or too little. */
+  /** Whether the totals on the bar may not yet answer the lines and the selection on screen. */
+  get settling(): boolean {
+    return (
+      this.changes.busy ||
+      this.reloadTimer !== undefined ||
+      this.loads > 0 ||
+      this.deletes > 0 ||
+      this.totalsPending
+    );
+  }
+
+  /**
+   * "结算": the selection goes to order submission unless nothing is selected or too little;
+   * it never decides on totals that may still change.
+   */
   checkout = (): void => {
     const selection = this.getSelectedCard();
     this.setState();
+    if (selection && this.settling) {
+      this.showToast(TOTALS_PENDING_MESSAGE);
+      return;
+    }
     const step = checkoutStep(selection, this.totals);
     if ('message' in step) {
       this.showToast(step.message);

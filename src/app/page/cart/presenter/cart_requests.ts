@@ -19,12 +19,17 @@ export interface CartView extends IMvpView {
   deleteCartCount(): void;
   /** A line of `quantity` was deleted. */
   deletecartview(quantity: number): void;
-  /** The lines were replaced by a first page, all unselected. */
-  cartReloaded(): void;
+  /** A page of lines has arrived (page 1 replaced the lines), before the badge count is summed. */
+  linesArrived(lines: readonly CartGoodModel[], page: number): void;
+  /** The badge count has been summed afresh from the loaded lines. */
+  linesCounted(page: number): void;
 }
 
 /** How a presenter's list replies set the placeholder. */
 export type CartListTypes = Pick<PagedListOptions<'CartGoodModel'>, 'failureType' | 'loadedType'>;
+
+/** A quantity change's outcome: true, or false with the failure's result code. */
+export type QuantityCallback = (ok: boolean, code?: number) => void;
 
 /** A cart page of the whole cart: the cart normally fits in one page. */
 export const CART_PAGE_SIZE = 250;
@@ -52,9 +57,10 @@ export abstract class CartRequests extends BasePagePresenter<CartView> {
       pageSize: CART_PAGE_SIZE,
       emptyType: StateType.goods,
       ...this.listTypes,
-      onPage: (_list, page) => {
-        if (page === 1) this.view.cartReloaded();
+      onPage: (list, page) => {
+        this.view.linesArrived(list, page);
         this.recount();
+        this.view.linesCounted(page);
       },
     });
   }
@@ -65,7 +71,8 @@ export abstract class CartRequests extends BasePagePresenter<CartView> {
     return page <= 1 ? this.view.paged.refresh() : this.view.paged.loadMore();
   }
 
-  protected modify(params: QueryParameters, callback: (ok: boolean) => void): Promise<void> {
+  /** The callback hears true, or false with the failure's result code (a refusal, or no reply). */
+  protected modify(params: QueryParameters, callback: QuantityCallback): Promise<void> {
     if (!loggedIn()) return done;
     return this.request(Method.post, {
       url: 'cart/modify.jhtml',
@@ -73,7 +80,7 @@ export abstract class CartRequests extends BasePagePresenter<CartView> {
       isShow: false,
       queryParameters: params,
       onSuccess: () => callback(true),
-      onError: () => callback(false),
+      onError: (code) => callback(false, code),
     });
   }
 
