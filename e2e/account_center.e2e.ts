@@ -56,7 +56,7 @@ describe('registration step 3', () => {
     // nothing yet: the name comes first, then the identity card
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('企业名称不能为空');
-    await top(page).locator('.ixo-text-field-item input').fill('余杭区百姓大药房');
+    await top(page).locator('.ixo-text-field-item input').fill('余杭区惠邻大药房');
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('请上传身份证正面图片');
 
@@ -104,7 +104,7 @@ describe('registration step 3', () => {
       'letterAuthorization',
     ]);
     const [submit] = await requests('register/addMemberCert.jhtml');
-    expect(submit.query).toEqual({ member_id: '10087', corp_name: '余杭区百姓大药房', corp_type: '3' });
+    expect(submit.query).toEqual({ member_id: '10087', corp_name: '余杭区惠邻大药房', corp_type: '3' });
     const docs = documentsOf(standin.state, 10087)?.docs ?? [];
     expect(docs.filter((d) => d.image)).toHaveLength(5);
     const licence = docs.find((d) => d.field === 'businessLicenseImg')?.image ?? '';
@@ -165,7 +165,7 @@ describe('Mine tab', () => {
   });
 
   it('caps large counters at "+99" and badges at "99+"', async () => {
-    const { page, standin } = await customerShell('jiankang');
+    const { page, standin } = await customerShell('yuekang');
     await standin.control.script('coupon/number.jhtml', {
       json: {
         code: 1,
@@ -246,7 +246,7 @@ describe('settings', () => {
     const { page, requests, standin } = await customerShell();
     await page.evaluate(() => {
       localStorage.setItem('ixo:customerId', JSON.stringify({ k: 'i', v: 10101 }));
-      localStorage.setItem('ixo:customerName', JSON.stringify({ k: 's', v: '温州健康人大药房有限公司' }));
+      localStorage.setItem('ixo:customerName', JSON.stringify({ k: 's', v: '温州悦康大药房有限公司' }));
     });
     await push(page, '/myset');
     await top(page).getByText('注销账号').click();
@@ -299,7 +299,7 @@ describe('certificate edit', () => {
     await top(page).getByText('资质信息修改').waitFor();
     for (const field of ['corporation_top', 'corporation_foot', 'businessLicenseImg', 'GSP'])
       await expect.poll(() => showsPicture(tileOf(page, field))).toBe(true);
-    expect(await top(page).locator('.ixo-text-field-item input').inputValue()).toBe('宁波仁和医药有限公司');
+    expect(await top(page).locator('.ixo-text-field-item input').inputValue()).toBe('宁波嘉泰医药有限公司');
     await shot(page, 'account-cert-edit');
 
     await tileOf(page, 'GSP').scrollIntoViewIfNeeded();

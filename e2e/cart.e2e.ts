@@ -69,7 +69,7 @@ describe('the cart tab', () => {
     // fewer lines: freight, then a shortfall to the minimum
     await box(line(cart, '阿莫西林胶囊')).click();
     await expect.poll(() => totals(cart).textContent()).toContain('运费：￥10合计:￥238.20');
-    for (const name of ['复方丹参滴丸', '氯雷他定片']) await box(line(cart, name)).click();
+    for (const name of ['复方丹参片', '氯雷他定片']) await box(line(cart, name)).click();
     await expect
       .poll(() => totals(cart).textContent())
       .toBe('全选平台优惠：￥0运费：￥10合计:￥69.40还差30.60起配结算(1)');
@@ -82,7 +82,7 @@ describe('the cart tab', () => {
     const { page, standin } = app;
     const cart = await cartTab(app, 6);
     const amoxicillin = line(cart, '阿莫西林胶囊');
-    for (const name of ['阿莫西林胶囊', '感冒灵颗粒', '复方丹参滴丸']) await box(line(cart, name)).click();
+    for (const name of ['阿莫西林胶囊', '感冒清热颗粒', '复方丹参片']) await box(line(cart, name)).click();
     await expect.poll(() => totals(cart).textContent()).toContain('合计:￥285.40');
     const ticked = () => cart.getByRole('checkbox', { checked: true }).count();
 
@@ -99,12 +99,12 @@ describe('the cart tab', () => {
     expect(change.rawQuery).toBe('quantity=11&product_id=701');
 
     // a typed quantity and Enter
-    await typeQuantity(line(cart, '感冒灵颗粒'), '10');
+    await typeQuantity(line(cart, '感冒清热颗粒'), '10');
     await expect.poll(() => totals(cart).textContent()).toContain('合计:￥327.00还差0.00起配结算(3)');
     expect(await ticked()).toBe(3);
 
     // a delete: the line goes, the rest stay ticked and are totalled
-    await line(cart, '复方丹参滴丸').getByRole('button', { name: '删除复方丹参滴丸' }).click();
+    await line(cart, '复方丹参片').getByRole('button', { name: '删除复方丹参片' }).click();
     await expect.poll(() => cart.locator('.ixo-cart-line').count()).toBe(5);
     await expect.poll(() => totals(cart).textContent()).toContain('合计:￥231.00还差0.00起配结算(2)');
     expect(await ticked()).toBe(2);
@@ -116,7 +116,7 @@ describe('the cart tab', () => {
     const { page, standin } = app;
     const cart = await cartTab(app, 6);
     await box(line(cart, '阿莫西林胶囊')).click();
-    await box(line(cart, '感冒灵颗粒')).click();
+    await box(line(cart, '感冒清热颗粒')).click();
     await expect.poll(() => totals(cart).textContent()).toContain('合计:￥189.40');
     // without 阿莫西林胶囊 the order is below the minimum; its totals are slow to come
     await standin.control.script('cart/sum.jhtml', { delayMs: 1200 });
@@ -182,7 +182,7 @@ describe('the cart tab', () => {
     await expect.poll(() => toastText(page)).toBe('商品最多购买50盒~');
     // a refused entry stays until the page is next rebuilt, here by a tap on another line
     expect(await quantity(limited).inputValue()).toBe('51');
-    await box(line(cart, '感冒灵颗粒')).click();
+    await box(line(cart, '感冒清热颗粒')).click();
     await expect.poll(() => quantity(limited).inputValue()).toBe('4');
     // the field takes digits without a leading zero, seven at most
     for (const [typed, kept] of [
@@ -219,7 +219,7 @@ describe('the cart tab', () => {
     const app = await openShell({ as: 'customer' });
     const cart = await cartTab(app, 6);
     await app.standin.control.script('cart/modify.jhtml', { json: { code: 0, message: '库存不足' } });
-    const danshen = line(cart, '复方丹参滴丸');
+    const danshen = line(cart, '复方丹参片');
     await danshen.getByRole('button', { name: '增加' }).click();
     await expect.poll(() => toastText(app.page)).toBe('库存不足');
     await expect.poll(() => quantity(danshen).inputValue()).toBe('4');
@@ -231,7 +231,7 @@ describe('the cart tab', () => {
   it('the bin deletes a line at once; the badge drops by its quantity', async () => {
     const app = await openShell({ as: 'customer' });
     const cart = await cartTab(app, 6);
-    await line(cart, '复方丹参滴丸').getByRole('button', { name: '删除复方丹参滴丸' }).click();
+    await line(cart, '复方丹参片').getByRole('button', { name: '删除复方丹参片' }).click();
     await expect.poll(() => cart.locator('.ixo-cart-line').count()).toBe(5);
     await expect.poll(() => badge(app.page).textContent()).toBe('31');
     expect((await app.requests('cart/delete.jhtml'))[0].query.ids).toBe('55002');
@@ -254,7 +254,7 @@ describe('the cart tab', () => {
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/app']);
 
-    await line(cart, '感冒灵颗粒').getByRole('button', { name: '感冒灵颗粒', exact: true }).click();
+    await line(cart, '感冒清热颗粒').getByRole('button', { name: '感冒清热颗粒', exact: true }).click();
     await expect.poll(() => routes(page)).toEqual(['/app', '/goodsdetail']);
     expect(new URL(page.url()).search).toBe('?productId=706');
     await page.goBack();
@@ -281,7 +281,7 @@ describe('the pushed cart', () => {
     // its own messages
     await typeQuantity(line(cart, '氯雷他定片'), '1');
     await expect.poll(() => toastText(page)).toBe('该商品2盒起购！');
-    await box(line(cart, '感冒灵颗粒')).click();
+    await box(line(cart, '感冒清热颗粒')).click();
     await expect.poll(() => cart.getByRole('button', { name: '结算(1)' }).count()).toBe(1);
 
     await cart.getByRole('button', { name: '返回' }).click();

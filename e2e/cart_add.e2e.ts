@@ -39,7 +39,7 @@ describe('adding to the cart from the goods detail', () => {
     await expect.poll(() => routes(page)).toEqual(['/app', '/goodsdetail']);
 
     const p = await openPanel(page);
-    expect(await p.innerText()).toContain('白云山 板蓝根颗粒');
+    expect(await p.innerText()).toContain('青禾 板蓝根颗粒');
     expect(await rows(p)).toEqual([
       '单价: ￥10.40',
       '批号: 无',
@@ -150,7 +150,7 @@ describe('adding to the cart from the goods detail', () => {
     const p = await openPanel(page);
     expect(await rows(p)).toEqual([
       '单价: ￥11.90',
-      '批号: YL20250827',
+      '批号: ZY20250827',
       '库存: 有货(2)有效期至: 2027-08-26',
       '购买数量: (限购5 盒)',
       '单品合计: ￥',

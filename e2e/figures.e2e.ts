@@ -119,11 +119,11 @@ describe('the figures of an order', () => {
       shortfall: 0,
     });
     // one line: short of the minimum by what is still missing to the payable amount
-    const one = await toggle(cart, ['复方丹参滴丸', '氯雷他定片'], 1);
+    const one = await toggle(cart, ['复方丹参片', '氯雷他定片'], 1);
     expect(one).toEqual({ discount: 0, freight: 1000, payable: 6940, shortfall: minimum - 6940 });
     await shot(page, 'figures-cart-short');
 
-    const three = await toggle(cart, ['阿莫西林胶囊', '复方丹参滴丸'], 3);
+    const three = await toggle(cart, ['阿莫西林胶囊', '复方丹参片'], 3);
     expect(three.payable).toBe(28540);
     await cart.getByRole('button', { name: '结算(3)' }).click();
     const sub = subPage(page);

@@ -56,7 +56,7 @@ describe('the goods detail', () => {
 
     // a promotion's row, too
     await page.goBack();
-    const promotion = await openGoods(page, 5017, '连花清瘟胶囊');
+    const promotion = await openGoods(page, 5017, '双黄连胶囊');
     expect((await priceTexts(promotion)).activity).toEqual(['秒杀价: 登录后可见', '1盒起购']);
   });
 
@@ -95,7 +95,7 @@ describe('the goods detail', () => {
       ],
       [
         5019,
-        '连花清瘟胶囊',
+        '双黄连胶囊',
         {
           activity: ['采购价: ￥14.60元/盒', '1盒起购'],
           retail: ['零售价: ￥16.90', '毛利率: 13.60%'],
@@ -115,7 +115,7 @@ describe('the goods detail', () => {
       ],
       [
         5017,
-        '连花清瘟胶囊',
+        '双黄连胶囊',
         {
           activity: ['秒杀价:￥11.90元/盒', '1盒起购'],
           retail: ['零售价: ￥16.80', '毛利率: 29.16%'],
@@ -139,14 +139,14 @@ describe('the goods detail', () => {
 
   it('shows "无权限不可见" for goods whose control flag is 0, while their orange row keeps its price', async () => {
     const page = await customer();
-    const promotion = await openGoods(page, 5022, '感冒灵颗粒');
+    const promotion = await openGoods(page, 5022, '感冒清热颗粒');
     expect(await priceTexts(promotion)).toMatchObject({
       activity: ['特价:￥10.50元/盒', '1盒起购'],
       retail: ['零售价: 无权限不可见', '毛利率: 无权限不可见'],
     });
     await shot(page, 'goods-detail-control');
     await page.goBack();
-    const plain = await openGoods(page, 5003, '复方丹参滴丸');
+    const plain = await openGoods(page, 5003, '复方丹参片');
     expect((await priceTexts(plain)).activity).toEqual(['采购价: 无权限不可见元/瓶', '1瓶起购']);
     // nothing there is a log-in prompt
     expect(await plain.locator('[role="button"]').count()).toBe(0);
@@ -154,7 +154,7 @@ describe('the goods detail', () => {
 
   it('shows the title tabs once scrolled and marks the tab of the offset', async () => {
     const page = await customer();
-    await openGoods(page, 5012, '复方丹参滴丸');
+    await openGoods(page, 5012, '复方丹参片');
     const tabs = detail(page).locator('.ixo-gd-tabs');
     await scrollTo(page, 221);
     await tabs.waitFor();
@@ -175,7 +175,7 @@ describe('the goods detail', () => {
 
   it('takes a tab tap to the start of its block, below the title bar', async () => {
     const page = await customer();
-    await openGoods(page, 5012, '复方丹参滴丸');
+    await openGoods(page, 5012, '复方丹参片');
     await scrollTo(page, 300);
     const bar = await detail(page)
       .locator('.ixo-gd-bar')
@@ -195,7 +195,7 @@ describe('the goods detail', () => {
     const app = await openShell({ as: 'customer' });
     const { page } = app;
     await expect.poll(() => routes(page)).toEqual(['/app']);
-    const d = await openGoods(page, 5012, '复方丹参滴丸');
+    const d = await openGoods(page, 5012, '复方丹参片');
     await expect.poll(() => d.locator('.ixo-eva-item').count()).toBe(3);
     await d.getByRole('button', { name: '查看全部评论' }).click();
     const list = top(page).locator('[data-page="evaluate-list"]');

@@ -54,10 +54,10 @@ describe('the goods list of a category', () => {
     await expect.poll(() => rows(page).count()).toBe(9);
     const first = await shown(page);
     expect(first.slice(0, 2)).toEqual([
-      '华东 阿莫西林胶囊 ￥12.00 零售价14.7 毛利率18.36%',
-      '华东 阿莫西林胶囊 ￥12.50 零售价14.9 毛利率16.10%',
+      '明川 阿莫西林胶囊 ￥12.00 零售价14.7 毛利率18.36%',
+      '明川 阿莫西林胶囊 ￥12.50 零售价14.9 毛利率16.10%',
     ]);
-    expect(first).toContain('999 感冒灵颗粒 无权限不可见');
+    expect(first).toContain('禾澄 感冒清热颗粒 无权限不可见');
     await shot(page, 'goods-list-customer');
 
     const header = list(page).getByRole('toolbar', { name: '排序' });
@@ -68,11 +68,11 @@ describe('the goods list of a category', () => {
     expect(await shown(page)).toEqual(first);
     await expect
       .poll(() => shown(page).then((s) => s[0]))
-      .toBe('芬必得 布洛芬缓释胶囊 ￥19.50 零售价0.0 毛利率--');
+      .toBe('瑞霖 布洛芬缓释胶囊 ￥19.50 零售价0.0 毛利率--');
     await header.getByRole('button', { name: '价格' }).click();
     await expect
       .poll(() => shown(page).then((s) => s[0]))
-      .toBe('999 感冒灵颗粒 ￥9.90 零售价13.9 毛利率28.77%');
+      .toBe('禾澄 感冒清热颗粒 ￥9.90 零售价13.9 毛利率28.77%');
     expect(await asked(app)).toEqual(['1 510 - 1', '4 510 - 1', '3 510 - 1']);
     expect(await header.getByRole('button', { pressed: true }).textContent()).toBe('价格');
     await shot(page, 'goods-list-sorted');
@@ -125,7 +125,7 @@ describe('the goods lists by name', () => {
     const { page } = app;
     await openList(app, '/controlgoodsspulist');
     await expect.poll(() => rows(page).count()).toBe(10);
-    expect((await shown(page))[1]).toBe('天士力 复方丹参滴丸 无权限不可见');
+    expect((await shown(page))[1]).toBe('松岚 复方丹参片 无权限不可见');
     await list(page)
       .locator('.ixo-list')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -166,7 +166,7 @@ describe('the cart icon of a goods row', () => {
     await icons.first().click();
     const panel = app.page.getByTestId('cart-add');
     await panel.waitFor();
-    expect(await panel.innerText()).toContain('复方丹参滴丸');
+    expect(await panel.innerText()).toContain('复方丹参片');
     expect(await stack(app.page)).toEqual(['/app', '/e2e/components', 'modal']);
     const radius = await app.page
       .locator('.ixo-cart-add-backing')

@@ -48,7 +48,7 @@ describe('news', () => {
       '国家医保药品目录调整工作方案公布',
     );
     expect(await first.locator('.ixo-news-item-foot').innerText()).toMatch(
-      /^来源：医药经济报\s+2026\/4\/28$/,
+      /^来源：Orvane行业观察\s+2026\/4\/28$/,
     );
     // without author the source reads 无
     expect(await rows(page, 0).nth(2).locator('.ixo-news-item-source').textContent()).toBe('来源：无');
@@ -116,7 +116,7 @@ describe('news', () => {
     await detail.waitFor();
     expect(await routes(page)).toEqual(['/app', '/e2e/content', '/news', '/news/detail']);
     expect(await detail.locator('.ixo-news-detail-meta').innerText()).toMatch(
-      /^2026-04-28 09:15:00\s+来源：医药经济报$/,
+      /^2026-04-28 09:15:00\s+来源：Orvane行业观察$/,
     );
     await expect
       .poll(() => detail.locator('.ixo-html-picture img').evaluate((i: HTMLImageElement) => i.naturalWidth))

@@ -51,7 +51,7 @@ describe('the order detail', () => {
     );
     expect(await detailPage(page).locator('.ixo-goods-order-item-name').allTextContents()).toEqual([
       '阿莫西林胶囊',
-      '复方丹参滴丸',
+      '复方丹参片',
     ]);
     expect(await card(page, '订单金额')).toEqual([
       ['商品金额', '￥226.00'],
@@ -73,7 +73,7 @@ describe('the order detail', () => {
 
     // a goods line of the detail opens that product's goods detail
     await detailPage(page)
-      .getByRole('button', { name: /复方丹参滴丸/ })
+      .getByRole('button', { name: /复方丹参片/ })
       .click();
     await expect.poll(() => routes(page)).toEqual(['/app', '/order/list', '/order/detail', '/goodsdetail']);
     expect(new URL(page.url()).search).toBe('?productId=703');
@@ -84,7 +84,7 @@ describe('the order detail', () => {
     // a goods line of a card opens the card's order
     await top(page)
       .locator('.ixo-order-card[data-sn="OV202604290007"]')
-      .getByRole('button', { name: /感冒灵颗粒/ })
+      .getByRole('button', { name: /感冒清热颗粒/ })
       .click();
     await expect.poll(() => detailPage(page).getAttribute('data-sn')).toBe('OV202604290007');
     expect(await views(app)).toEqual([UNPAID, 'OV202604290007']);
@@ -240,7 +240,7 @@ describe('the orders of others', () => {
     const { page } = app;
     await page.evaluate(() => {
       localStorage.setItem('ixo:customerId', JSON.stringify({ k: 'i', v: 10101 }));
-      localStorage.setItem('ixo:customerName', JSON.stringify({ k: 's', v: '温州健康人大药房有限公司' }));
+      localStorage.setItem('ixo:customerName', JSON.stringify({ k: 's', v: '温州悦康大药房有限公司' }));
     });
     await push(page, '/order/detail?sn=OV202604270101');
     await detailPage(page).getByText('订单详情').waitFor();

@@ -5,7 +5,7 @@ import { type OpenedApp, openShell, push, routes, shot, stored, toast, top } fro
 
 const APPRAISE = 'member/order/saveAppraise.jhtml';
 const UPLOADS = 'member/order/uploadImages.jhtml';
-/** Received: 复方丹参滴丸 with its picture, 板蓝根颗粒 without one. */
+/** Received: 复方丹参片 with its picture, 板蓝根颗粒 without one. */
 const RECEIVED = 'OV202604120004';
 
 const evaluatePage = (page: Page) => top(page).locator('[data-page="order-evaluate"]');

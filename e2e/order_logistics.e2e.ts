@@ -30,9 +30,9 @@ describe('the logistics page', () => {
     expect((await app.requests('order/logistics/details')).map((r) => r.rawQuery)).toEqual(['sid=31003']);
     expect(await header(page)).toEqual([
       ['物流状态：', '正在派送'],
-      ['物流公司：', '京东物流'],
-      ['物流单号：', 'JDVA20863159274'],
-      ['客服电话：', '950616'],
+      ['物流公司：', '远帆物流'],
+      ['物流单号：', 'YFVA20863159274'],
+      ['客服电话：', '4000001002'],
     ]);
     const steps = logisticsPage(page).locator('.ixo-logistics-step');
     expect(await steps.locator('.ixo-logistics-step-time').allTextContents()).toEqual([
@@ -54,16 +54,16 @@ describe('the logistics page', () => {
     await shot(page, 'order-logistics');
 
     await hook(page, 'launcher', ['tel']);
-    await logisticsPage(page).getByRole('button', { name: '950616' }).click();
-    await expect.poll(() => hook(page, 'launched')).toEqual(['tel:950616']);
+    await logisticsPage(page).getByRole('button', { name: '4000001002' }).click();
+    await expect.poll(() => hook(page, 'launched')).toEqual(['tel:4000001002']);
   });
 
   it('without the carrier’s phone shows "暂无", which dials nothing', async () => {
     const { page } = await openFromCard('OV202604230010');
     expect(await header(page)).toEqual([
       ['物流状态：', '在途中'],
-      ['物流公司：', '德邦快递'],
-      ['物流单号：', 'DPK300782114563'],
+      ['物流公司：', '恒途快运'],
+      ['物流单号：', 'HTK300782114563'],
       ['客服电话：', '暂无'],
     ]);
     expect(await logisticsPage(page).locator('.ixo-logistics-phone').count()).toBe(0);

@@ -37,7 +37,7 @@ describe('order submission', () => {
     const { page, requests } = app;
     await addToCart(page, 5014, 5);
     await addToCart(page, 5018, 8);
-    const sub = await checkOut(app, ['布洛芬缓释胶囊', '连花清瘟胶囊']);
+    const sub = await checkOut(app, ['布洛芬缓释胶囊', '双黄连胶囊']);
     expect((await stored(page, 'cartCount'))?.v).toBe(48);
     expect((await requests('order/checkout.jhtml')).map((r) => r.query)).toEqual([{ productIds: '704,705' }]);
     expect(await sub.locator('.ixo-order-sub-receiver').innerText()).toBe(
@@ -46,7 +46,7 @@ describe('order submission', () => {
     expect(await row(sub, '付款方式').innerText()).toBe('付款方式\n在线付款');
     expect(await sub.locator('.ixo-goods-order-item-name').allTextContents()).toEqual([
       '布洛芬缓释胶囊',
-      '连花清瘟胶囊',
+      '双黄连胶囊',
     ]);
     expect(await sub.locator('.ixo-goods-order-item-count').allTextContents()).toEqual(['X5', 'X8']);
     expect(await sub.locator('.ixo-order-sub-bank').count()).toBe(0);
@@ -101,7 +101,7 @@ describe('order submission', () => {
   it('closing the pay sheet leaves the order unpaid and opens the unpaid orders; a coupon the goods do not reach goes back', async () => {
     const app = await openShell({ as: 'customer' });
     const { page } = app;
-    const sub = await checkOut(app, ['阿莫西林胶囊', '复方丹参滴丸']);
+    const sub = await checkOut(app, ['阿莫西林胶囊', '复方丹参片']);
     await row(sub, '平台优惠券').click();
     await page.getByRole('radio', { name: /采购节大额券/ }).check();
     await page.getByRole('button', { name: '完成' }).click();
@@ -127,7 +127,7 @@ describe('order submission', () => {
     await expect.poll(() => row(sub, '付款方式').innerText()).toBe('付款方式\n线下打款');
     const bank = sub.locator('.ixo-order-sub-bank');
     expect(await bank.locator('.ixo-order-sub-bank-lines').innerText()).toBe(
-      '收款单位\n浙江Orvane医药有限公司\n开户行\n中国建设银行杭州余杭支行\n开户账号\n33050161672700000123',
+      '收款单位\n浙江Orvane医药有限公司\n开户行\n明湖银行杭州余杭支行\n开户账号\n99050161672700000123',
     );
     await bank.getByText('汇款细则').click();
     await bank.getByText('4、如有疑问，请咨询客服。').waitFor();

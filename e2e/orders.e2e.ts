@@ -223,14 +223,14 @@ describe('the orders of others', () => {
     const { page } = app;
     await page.evaluate(() => {
       localStorage.setItem('ixo:customerId', JSON.stringify({ k: 'i', v: 10101 }));
-      localStorage.setItem('ixo:customerName', JSON.stringify({ k: 's', v: '温州健康人大药房有限公司' }));
+      localStorage.setItem('ixo:customerName', JSON.stringify({ k: 's', v: '温州悦康大药房有限公司' }));
     });
     await push(page, '/order/list?index=0');
     await expect.poll(() => cards(page, 0).count()).toBe(3);
     expect(await cards(page, 0).locator('.ixo-order-card-corp').allTextContents()).toEqual([
-      '企业名称: 温州健康人大药房有限公司 ',
-      '企业名称: 温州健康人大药房有限公司 ',
-      '企业名称: 温州健康人大药房有限公司 ',
+      '企业名称: 温州悦康大药房有限公司 ',
+      '企业名称: 温州悦康大药房有限公司 ',
+      '企业名称: 温州悦康大药房有限公司 ',
     ]);
     expect(await cards(page, 0).locator('.ixo-order-btns, .ixo-outline-button').count()).toBe(0);
     expect((await app.requests(LIST)).map((r) => r.query.memberId)).toEqual(['10101']);

@@ -98,7 +98,7 @@ describe('paying an order', () => {
   it('a goods line opens the goods detail of its product', async () => {
     const { page } = await openOrder();
     await top(page)
-      .getByRole('button', { name: /复方丹参滴丸/ })
+      .getByRole('button', { name: /复方丹参片/ })
       .click();
     await expect.poll(() => routes(page)).toEqual(['/app', '/e2e/order', '/goodsdetail']);
     expect(new URL(page.url()).search).toBe('?productId=703');

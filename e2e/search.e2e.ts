@@ -152,11 +152,11 @@ describe('the product list', () => {
     await push(page, '/controlgoodsmergespulist');
     const control = page.locator('[data-page="control-goods-merge-spu-list"] .ixo-goods-spu-row');
     await expect.poll(() => control.count()).toBe(3);
-    await control.filter({ hasText: '复方丹参滴丸' }).click();
+    await control.filter({ hasText: '复方丹参片' }).click();
     await expect
       .poll(() => routes(page))
       .toEqual(['/app', '/controlgoodsmergespulist', '/controlgoodsspulist']);
-    await expect.poll(() => keys(app, CONTROL)).toEqual(['复方丹参滴丸']);
+    await expect.poll(() => keys(app, CONTROL)).toEqual(['复方丹参片']);
   });
 });
 

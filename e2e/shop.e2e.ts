@@ -26,7 +26,7 @@ describe('a shop page', () => {
     // the label is what the server says, even for a guest
     await app.standin.control.script('shop/query/attention', { json: { code: 1, message: '', datum: '1' } });
     await openShop(app, 11);
-    await expect.poll(() => shop(page).locator('.ixo-shop-name').textContent()).toBe('仁和堂医药旗舰店');
+    await expect.poll(() => shop(page).locator('.ixo-shop-name').textContent()).toBe('青囊堂医药旗舰店');
     expect(await shop(page).locator('.ixo-shop-preferential').textContent()).toBe('满500元减30元');
     await expect.poll(() => follow(page).textContent()).toBe('已关注');
     expect(await shop(page).locator('.ixo-shop-head').allTextContents()).toEqual([
@@ -84,7 +84,7 @@ describe('a shop page', () => {
     const app = await openShell();
     const { page } = app;
     await openShop(app, 11);
-    await shop(page).getByRole('button', { name: '仁和堂店庆 好药直降' }).click();
+    await shop(page).getByRole('button', { name: '青囊堂店庆 好药直降' }).click();
     await expect.poll(() => routes(page)).toEqual(['/app', '/shoppage', '/goodsdetail']);
     await top(page).locator('[data-page="goods-detail"]').waitFor();
   });

@@ -41,7 +41,7 @@ describe('the flagship shops', () => {
     // ten shops came; 济民堂 has no goods yet and shows nothing
     await expect.poll(() => shopRows(page, 'shop-list').count()).toBe(9);
     const first = await shownShops(page, 'shop-list');
-    expect(first.slice(0, 3)).toEqual(['仁和堂医药旗舰店: 13', '康宁大药房批发部: 12', '安泰医药旗舰店: 5']);
+    expect(first.slice(0, 3)).toEqual(['青囊堂医药旗舰店: 13', '康宁大药房批发部: 12', '安泰医药旗舰店: 5']);
     expect(first.join()).not.toContain('济民堂');
     // a row's header never shows a promotion, whatever the shop has
     expect(await list(page, 'shop-list').locator('.ixo-shop-item-badge').count()).toBe(0);
@@ -82,7 +82,7 @@ describe('the flagship shops', () => {
     await shopRows(page, 'shop-list').first().locator('.ixo-shop-item').click();
     await expect.poll(() => routes(page)).toEqual(['/app', '/shoplist', '/shoppage']);
     expect(await page.evaluate(() => location.search)).toBe('?shopId=11');
-    await page.locator('[data-page="shop"]').getByText('仁和堂医药旗舰店').first().waitFor();
+    await page.locator('[data-page="shop"]').getByText('青囊堂医药旗舰店').first().waitFor();
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/app', '/shoplist']);
 
@@ -99,10 +99,10 @@ describe('the followed shops', () => {
     await push(page, '/attentionshop');
     await shopRows(page, 'shop-attention').first().waitFor();
     expect(await list(page, 'shop-attention').locator('.ixo-base-bar-title').textContent()).toBe('关注商家');
-    expect(await shownShops(page, 'shop-attention')).toEqual(['仁和堂医药旗舰店: 13']);
+    expect(await shownShops(page, 'shop-attention')).toEqual(['青囊堂医药旗舰店: 13']);
     await shot(page, 'shop-attention');
 
-    // following 瑞康 on its shop page, then opening the list again
+    // following 泽康 on its shop page, then opening the list again
     await page.goBack();
     await push(page, '/shoppage?shopId=13');
     const follow = page.locator('[data-page="shop"] .ixo-shop-follow');
@@ -113,7 +113,7 @@ describe('the followed shops', () => {
     await push(page, '/attentionshop');
     await expect
       .poll(() => shownShops(page, 'shop-attention'))
-      .toEqual(['瑞康医药直营店: 12', '仁和堂医药旗舰店: 13']);
+      .toEqual(['泽康医药直营店: 12', '青囊堂医药旗舰店: 13']);
     expect(await asked(app, FOLLOWED)).toEqual([
       'GET pageNumber=1&pageSize=10',
       'GET pageNumber=1&pageSize=10',
@@ -137,7 +137,7 @@ describe('the brand zone', () => {
     await push(page, '/brandlist');
     await page.locator('.ixo-progress-box').waitFor();
     await list(page, 'brand-list').locator('.ixo-brand-item').first().waitFor();
-    expect((await brandNames(page)).slice(0, 3)).toEqual(['天士力', '白云山', '华东']);
+    expect((await brandNames(page)).slice(0, 3)).toEqual(['松岚', '青禾', '明川']);
     await shot(page, 'brand-list');
 
     await list(page, 'brand-list').locator('.ixo-goods-spu-card').first().click();
@@ -154,17 +154,17 @@ describe('the brand zone', () => {
     // blanks only: nothing is asked
     await field.fill('   ');
     await field.press('Enter');
-    await field.fill(' 天士力 ');
+    await field.fill(' 松岚 ');
     await field.press('Enter');
-    await expect.poll(() => brandNames(page)).toEqual(['天士力']);
+    await expect.poll(() => brandNames(page)).toEqual(['松岚']);
     expect(await asked(app, BRANDS)).toEqual([
       'POST pageNumber=1&pageSize=10&brandName=',
-      'POST pageNumber=1&pageSize=10&brandName=%20%E5%A4%A9%E5%A3%AB%E5%8A%9B%20',
+      'POST pageNumber=1&pageSize=10&brandName=%20%E6%9D%BE%E5%B2%9A%20',
     ]);
     await shot(page, 'brand-list-found');
 
     await list(page, 'brand-list').getByRole('button', { name: '清除' }).click();
-    expect([await field.inputValue(), await brandNames(page)]).toEqual(['', ['天士力']]);
+    expect([await field.inputValue(), await brandNames(page)]).toEqual(['', ['松岚']]);
     expect(await app.requests(BRANDS)).toHaveLength(2);
 
     await drag(page, { x: 180, y: 200 }, { x: 180, y: 500 });

@@ -64,11 +64,11 @@ describe('title bars, buttons and cards', () => {
   it('the search bar runs its search with the last typed text only when "搜索" is tapped', async () => {
     const { page } = await gallery('bars');
     const input = page.getByPlaceholder('请输入搜索关键字');
-    await input.fill('感冒灵');
+    await input.fill('感冒清热');
     await input.press('Enter');
     expect(await topLog(page)).toBe('');
     await page.locator('.ixo-self-bar-action', { hasText: '搜索' }).click();
-    await expect.poll(() => topLog(page)).toBe('search:感冒灵');
+    await expect.poll(() => topLog(page)).toBe('search:感冒清热');
     // the disabled variant takes no typing
     expect(await page.getByPlaceholder('搜索本店宝贝').isDisabled()).toBe(true);
   });

@@ -21,7 +21,7 @@ import {
 } from './pictures/places';
 
 // The pictures of the demo records, served at "/standin-img/<name>.png". The name says what a
-// picture is ("goods_danshen", "shop_renhe", "banner_spring-750x320", "cert-10086-GSP-480x340");
+// picture is ("goods_danshen", "shop_qingnang", "banner_spring-750x320", "cert-10086-GSP-480x340");
 // what it shows (the goods' name and pack size, the shop's name, a banner's headline) comes from
 // the fixture records that point at it. Each picture is drawn on first use and kept.
 
@@ -216,7 +216,7 @@ export function planOf(name: string): Plan {
       if (brand) return { kind: 'brand', brand, line: told(name, ['introduce']) };
       break;
     }
-    // the brand zone's wide banner ("brandzone_tasly-750x440")
+    // the brand zone's wide banner ("brandzone_songlan-750x440")
     case 'brandzone': {
       const brand = told(name, ['brandName']);
       if (brand) return { kind: 'brandZone', brand, line: told(name, ['introduce']) };

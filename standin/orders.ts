@@ -102,7 +102,7 @@ function payCodeOf(order: Order): string | null {
 }
 
 /** The carrier's waybill number of a shipped order. */
-const waybillOf = (order: Order) => `SF14${order.sn.replace(/\D/g, '').slice(-11)}`;
+const waybillOf = (order: Order) => `FL14${order.sn.replace(/\D/g, '').slice(-11)}`;
 
 const nameIn = (table: JsonValue, id: number): string | null => {
   const entry = Array.isArray(table)

@@ -24,7 +24,7 @@ describe('the member store', () => {
       productId: 703,
       quantity: 4,
       price: 26.5,
-      name: '复方丹参滴丸',
+      name: '复方丹参片',
     });
     expect(store.documents?.docs.map((d) => d.field).slice(0, 2)).toEqual([
       'corporation_top',

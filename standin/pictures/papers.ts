@@ -212,11 +212,11 @@ export function drawTransferReceipt(
   ctx.fillStyle = '#F2F4F7';
   ctx.fillRect(0, 0, width, height);
   fillRound(ctx, width * 0.06, height * 0.04, width * 0.88, height * 0.92, s * 0.03, '#FFFFFF');
-  ctx.fillStyle = '#C7000B';
+  ctx.fillStyle = '#2F6FB5';
   ctx.fillRect(width * 0.06, height * 0.04, width * 0.88, height * 0.1);
   centred(
     ctx,
-    `${company.bank.slice(0, 6)} 电子回单`,
+    `${company.bank.replace(/银行.*$/, '银行')} 电子回单`,
     width / 2,
     height * 0.09,
     width * 0.8,

@@ -31,7 +31,7 @@ describe('the logistics of an order', () => {
     const reply = await send('GET', 'order/logistics/details', 'sid=31003');
     expect(reply.code).toBe(1);
     const record = OrderLogisticsModel.read(reply.datum as JsonObject);
-    expect(record).toMatchObject({ expName: '京东物流', expPhone: '950616', deliverystatus: '2' });
+    expect(record).toMatchObject({ expName: '远帆物流', expPhone: '4000001002', deliverystatus: '2' });
     expect(record.list?.map((step) => step.time)).toEqual([
       '2026-04-23 08:42:17',
       '2026-04-22 23:05:40',
@@ -55,7 +55,7 @@ describe('the logistics of an order', () => {
 
   it('of a bound customer’s order is given to the agent', async () => {
     const reply = await send('GET', 'order/logistics/details', 'sid=32002&memberId=10101', 'agent2');
-    expect(OrderLogisticsModel.read(reply.datum as JsonObject).expName).toBe('韵达快递');
+    expect(OrderLogisticsModel.read(reply.datum as JsonObject).expName).toBe('捷禾快递');
   });
 });
 
@@ -200,7 +200,7 @@ describe('an evaluation', () => {
     ['a score of 0', (e) => (e.goodsEvaluateList[0].score = 0), '评分须为1到5分'],
     ['a score of 6', (e) => (e.goodsEvaluateList[1].score = 6), '评分须为1到5分'],
     ['an order not received', (e) => (e.orderItemId = 31003), '该订单不能评价'],
-    ['another member’s order', () => {}, '订单不存在', 'jiankang'],
+    ['another member’s order', () => {}, '订单不存在', 'yuekang'],
   ])('is refused for %s, nothing written', async (_, change, message, as = 'customer') => {
     const before = (await reviewsOf(702)).length;
     const reply = await send('POST', APPRAISE, evaluation(change), as);

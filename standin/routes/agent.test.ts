@@ -59,7 +59,7 @@ describe('the agent lists', () => {
       expect([first.datum.list.length, first.datum.totalRow]).toEqual([10, 12]);
       expect(await names(path, 'agent1', { pageNumber: '2', pageSize: '10' })).toEqual([
         '温州市瓯海区安康药店',
-        '瑞安市民生大药房连锁有限公司',
+        '瑞安市润民大药房连锁有限公司',
       ]);
       expect(await names(path, 'agent1', { pageNumber: '1', pageSize: '10', corpName: ' 宁波 ' })).toEqual([
         '宁波益寿堂药店',

@@ -27,16 +27,16 @@ describe('the brand zone', () => {
     const all = [...first.list, ...second.list];
     for (const b of all) expect(b.brandImg).toMatch(/\/standin-img\/brandzone_[a-z]+-750x440\.png$/);
     expect(all.map((b) => [b.brandName, b.goodsList.length]).filter(([, n]) => n !== 1)).toEqual([
-      ['同仁堂', 2],
-      ['江中', 0],
+      ['朗岫堂', 2],
+      ['岱禾', 0],
     ]);
-    expect(all[0].goodsList[0]).toMatchObject({ name: '复方丹参滴丸', brand: '天士力' });
+    expect(all[0].goodsList[0]).toMatchObject({ name: '复方丹参片', brand: '松岚' });
   });
 
   it.each([
-    ['天士力', ['天士力']],
-    [' 天士力 ', ['天士力']],
-    ['堂', ['同仁堂', '九芝堂']],
+    ['松岚', ['松岚']],
+    [' 松岚 ', ['松岚']],
+    ['堂', ['朗岫堂', '汀兰堂']],
     ['不存在的品牌', []],
   ])('finds %j as a part of the name', async (name, found) => {
     const page = await brands(`pageNumber=1&pageSize=10&brandName=${encodeURIComponent(name)}`);

@@ -42,11 +42,11 @@ describe('the cart list', () => {
       list.map((l) => [l.cart_item_id, l.name, l.price, l.quantity, l.stockStatus, l.is_marketable]),
     ).toEqual([
       [55001, '阿莫西林胶囊', 12, 10, 0, true],
-      [55002, '复方丹参滴丸', 26.5, 4, 0, true],
+      [55002, '复方丹参片', 26.5, 4, 0, true],
       [55003, '蒙脱石散', 16.2, 3, 0, false],
       [55004, '氯雷他定片', 18.2, 4, 0, true],
       [55005, '六味地黄丸', 22.8, 8, 1, true],
-      [55006, '感冒灵颗粒', 9.9, 6, 0, true],
+      [55006, '感冒清热颗粒', 9.9, 6, 0, true],
     ]);
     expect(list[3]).toMatchObject({ product_id: 708, min_num: 2, max_num: 50, unit: '盒' });
     expect(list[0].image).toMatch(/\/standin-img\/goods_amoxicillin\.png$/);
@@ -63,7 +63,7 @@ describe('the cart list', () => {
   });
 
   it('keeps each member’s cart apart; an agent acts for the bound customer', async () => {
-    expect((await lines('jiankang')).list.map((l) => l.cart_item_id)).toEqual([55101]);
+    expect((await lines('yuekang')).list.map((l) => l.cart_item_id)).toEqual([55101]);
     expect((await lines('newcomer')).list).toEqual([]);
     const { datum } = await post(
       'cart/list.jhtml',
@@ -141,7 +141,7 @@ describe('deleting a line', () => {
     expect((await post('cart/delete.jhtml', { ids: '55002' })).code).toBe(1);
     expect((await lines()).list.map((l) => l.cart_item_id)).toEqual([55001, 55003, 55004, 55005, 55006]);
     expect((await post('cart/delete.jhtml', { ids: '55101' })).message).toBe('购物车中没有该商品');
-    expect((await lines('jiankang')).totalRow).toBe(1);
+    expect((await lines('yuekang')).totalRow).toBe(1);
   });
 });
 
@@ -171,17 +171,17 @@ describe('adding to the cart', () => {
       [5008, 5],
     ]);
     const added = (await lines()).list.at(-1);
-    expect(added).toMatchObject({ name: '板蓝根颗粒', quantity: 5, serial: 'BY20250509' });
+    expect(added).toMatchObject({ name: '板蓝根颗粒', quantity: 5, serial: 'QH20250509' });
   });
 
   it('takes an addition without a batch for the product’s unbatched offer the member saw last, else the cheapest', async () => {
     await add('productId=702&serialId&quantity=1');
     await fetch(`${s.baseUrl}goods/detail.jhtml?id=5010&type=goods`, {
       method: 'POST',
-      headers: { token: s.tokenFor('jiankang') },
+      headers: { token: s.tokenFor('yuekang') },
     });
-    await add('productId=702&serialId&quantity=2', 'jiankang');
-    expect([cartOf('customer').at(-1), cartOf('jiankang')]).toEqual([[5002, 1], [[5010, 22]]]);
+    await add('productId=702&serialId&quantity=2', 'yuekang');
+    expect([cartOf('customer').at(-1), cartOf('yuekang')]).toEqual([[5002, 1], [[5010, 22]]]);
   });
 
   it('adds a product the cart holds to its one line, which takes the offer chosen last', async () => {
@@ -206,7 +206,7 @@ describe('adding to the cart', () => {
     expect(await add('productId=705&serialId=818&quantity=2&memberId=10101', 'agent2')).toMatchObject({
       code: 1,
     });
-    expect(cartOf('jiankang')).toEqual([
+    expect(cartOf('yuekang')).toEqual([
       [5002, 20],
       [5018, 2],
     ]);

@@ -28,8 +28,8 @@ describe('the goods detail', () => {
     expect(plain(datum)).toMatchObject({
       id: 5011,
       product_id: 703,
-      common_name: '复方丹参滴丸',
-      factory: '天津天士力制药股份有限公司',
+      common_name: '复方丹参片',
+      factory: '松岚制药股份有限公司',
       shopSid: 12,
       shopName: '康宁大药房批发部',
       price: 27.0,
@@ -111,7 +111,7 @@ describe('the favourite toggle', () => {
 
   it('turns a member’s favourite off and on again; the detail says so for that member only', async () => {
     expect(plain(await toggle(5001))).toMatchObject({ code: 1, datum: { favorite: 0 } });
-    expect([await favourite(5001), await favourite(5001, 'jiankang')]).toEqual([0, 1]);
+    expect([await favourite(5001), await favourite(5001, 'yuekang')]).toEqual([0, 1]);
     expect(plain(await toggle(5001))).toMatchObject({ code: 1, datum: { favorite: 1 } });
     expect(await favourite(5001)).toBe(1);
     expect(plain(await toggle(5010))).toMatchObject({ datum: { favorite: 1 } });
@@ -135,8 +135,8 @@ describe('the goods searches', () => {
 
   it.each([
     ['a name', { key: '阿莫西林' }, [5001, 5005, 5006, 5007]],
-    ['a brand', { key: '白云山' }, [5002, 5008, 5009, 5010]],
-    ['a maker shared by two products', { key: '拜耳医药' }, [5029, 5030, 5031, 5032, 5037, 5038, 5039, 5040]],
+    ['a brand', { key: '青禾' }, [5002, 5008, 5009, 5010]],
+    ['a maker shared by two products', { key: '衡舟医药' }, [5029, 5030, 5031, 5032, 5037, 5038, 5039, 5040]],
     ['a class with the classes below it', { categoryId: 510 }, [5001, 5004, 5005, 5006, 5007, 5014]],
     ['nothing that matches', { key: '维生素' }, []],
   ])('find goods by %s, off the shelf among them', async (_name, query, head) => {
@@ -164,7 +164,7 @@ describe('the goods searches', () => {
     const all = (await search('goods/productControl.jhtml', {})).list;
     expect(all).toHaveLength(12);
     expect(new Set(all.map((g: { name: string }) => g.name))).toEqual(
-      new Set(['阿莫西林胶囊', '复方丹参滴丸', '硝苯地平控释片']),
+      new Set(['阿莫西林胶囊', '复方丹参片', '硝苯地平控释片']),
     );
     expect(
       all.filter((g: { is_marketable: boolean }) => !g.is_marketable).map((g: { id: number }) => g.id),
@@ -265,12 +265,12 @@ describe('the product searches', () => {
     [
       'a class with the classes below it',
       { productClassSid: 510 },
-      ['阿莫西林胶囊', '布洛芬缓释胶囊', '感冒灵颗粒', '蒙脱石散', '氯雷他定片'],
+      ['阿莫西林胶囊', '布洛芬缓释胶囊', '感冒清热颗粒', '蒙脱石散', '氯雷他定片'],
     ],
     ['a brand', { brandSid: 32 }, ['牛黄解毒片', '安宫牛黄丸']],
     ['a class and a brand', { productClassSid: 521, brandSid: 32 }, ['牛黄解毒片']],
     ['a keyword with blanks around it', { key: ' 牛黄 ' }, ['牛黄解毒片', '安宫牛黄丸']],
-    ['a maker', { key: '拜耳医药' }, ['氯雷他定片', '硝苯地平控释片']],
+    ['a maker', { key: '衡舟医药' }, ['氯雷他定片', '硝苯地平控释片']],
     ['an unknown brand', { brandSid: 99 }, []],
   ])('find products by %s', async (_name, query, found) => {
     expect(await names(query)).toEqual(found);
@@ -292,8 +292,8 @@ describe('the product searches', () => {
 
   it('of controlled sale list the three prescription products, by class too', async () => {
     const path = 'product/control/goodsmergespulist';
-    expect(await names({}, path)).toEqual(['阿莫西林胶囊', '复方丹参滴丸', '硝苯地平控释片']);
-    expect(await names({ productClassSid: 530 }, path)).toEqual(['复方丹参滴丸', '硝苯地平控释片']);
+    expect(await names({}, path)).toEqual(['阿莫西林胶囊', '复方丹参片', '硝苯地平控释片']);
+    expect(await names({ productClassSid: 530 }, path)).toEqual(['复方丹参片', '硝苯地平控释片']);
     expect(await names({ key: '阿莫西林' }, path)).toEqual(['阿莫西林胶囊']);
   });
 });

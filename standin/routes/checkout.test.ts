@@ -64,7 +64,7 @@ describe('the checkout', () => {
       d.order.order_items.map((l: any) => [l.product_id, l.name, l.quantity, l.price, l.cartSid]),
     ).toEqual([
       [701, '阿莫西林胶囊', 10, 12, 55001],
-      [703, '复方丹参滴丸', 4, 26.5, 55002],
+      [703, '复方丹参片', 4, 26.5, 55002],
     ]);
     // 226 of goods, freight under 300, the platform's 10 off from 200 and the best coupon (10 off from 200)
     expect(figures(reply)).toEqual([226, 10, 20, 216, 'PT101A8K2']);
@@ -75,7 +75,7 @@ describe('the checkout', () => {
     ]);
     expect(d.paymentMethods.map((m: any) => [m.id, m.name, m.defpay, m.bankcode])).toEqual([
       [1, '在线付款', '1', null],
-      [2, '线下打款', '0', '33050161672700000123'],
+      [2, '线下打款', '0', '99050161672700000123'],
     ]);
     expect(d.cartToken).toMatch(/^ct-[0-9a-f]{16}$/);
     expect((await checkout()).plain?.cartToken).not.toBe(d.cartToken);
@@ -184,11 +184,11 @@ describe('creating the order', () => {
       quantity: 4,
       price: 26.5,
       marketPrice: 29,
-      name: '复方丹参滴丸',
-      specifications: '27mg*180丸/瓶',
-      factoryName: '天津天士力制药股份有限公司',
-      approvalNumberRegistrationNumber: '国药准字Z10950111',
-      brand: '天士力',
+      name: '复方丹参片',
+      specifications: '0.32g*120片/瓶',
+      factoryName: '松岚制药股份有限公司',
+      approvalNumberRegistrationNumber: '国药准字Z99950111',
+      brand: '松岚',
       unit: '瓶',
       thumbnail: '{{origin}}/standin-img/goods_danshen.png',
       mainImage: '{{origin}}/standin-img/goods_danshen-750x750.png',

@@ -105,7 +105,7 @@ describe('an order as a list row', () => {
     });
     expect(row.order_items.map((l) => [l.product_id, l.name, l.quantity, l.thumbnail])).toEqual([
       [701, '阿莫西林胶囊', 10, `${s.url}/standin-img/goods_amoxicillin.png`],
-      [703, '复方丹参滴丸', 4, `${s.url}/standin-img/goods_danshen.png`],
+      [703, '复方丹参片', 4, `${s.url}/standin-img/goods_danshen.png`],
     ]);
     const picture = await fetch(row.order_items[0].thumbnail!);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
@@ -170,7 +170,7 @@ describe('an order’s detail', () => {
 
   it.each([
     ['an unknown order', 'OV000000000000', 'customer', undefined],
-    ['another member’s order', UNPAID, 'jiankang', undefined],
+    ['another member’s order', UNPAID, 'yuekang', undefined],
     ['an agent’s own, who has none', 'OV202604270101', 'agent2', undefined],
     ['a deleted order', 'OV202603180006', 'customer', 'member/order/delete.jhtml'],
   ])('is refused for %s, without a datum', async (_, sn, as, first) => {
@@ -237,9 +237,9 @@ describe('the order tabs', () => {
     );
     const rows = ((reply.datum?.list ?? []) as JsonObject[]).map((o) => OrderListItemModel.read(o));
     expect(rows.map((o) => [o.sn, o.corp_name])).toEqual([
-      ['OV202604270101', '温州健康人大药房有限公司'],
-      ['OV202604180102', '温州健康人大药房有限公司'],
-      ['OV202603260103', '温州健康人大药房有限公司'],
+      ['OV202604270101', '温州悦康大药房有限公司'],
+      ['OV202604180102', '温州悦康大药房有限公司'],
+      ['OV202603260103', '温州悦康大药房有限公司'],
     ]);
     expect((await tab({ pageNumber: '1' }, 'agent2')).rows).toEqual([]);
     expect((await tab({ pageNumber: '1', memberId: '10087' }, 'agent2')).message).toBe('该客户不存在');
@@ -261,7 +261,7 @@ describe('the order actions', () => {
     ['an order that is not shipped', 'member/order/receive.jhtml', UNPAID, 'customer', '该订单不能确认收货'],
     ['a paid order', 'member/order/cancel.jhtml', 'OV202604280002', 'customer', '该订单不能取消'],
     ['an open order', 'member/order/delete.jhtml', UNPAID, 'customer', '该订单不能删除'],
-    ['another member’s order', 'member/order/cancel.jhtml', UNPAID, 'jiankang', '订单不存在'],
+    ['another member’s order', 'member/order/cancel.jhtml', UNPAID, 'yuekang', '订单不存在'],
     ['an unknown order', 'member/order/delete.jhtml', 'OV000000000000', 'customer', '订单不存在'],
   ])('refuse %s, changing nothing', async (_, path, sn, as, message) => {
     const before = JSON.stringify(s.state.storeOf(s.state.memberByName('customer')!).orders);

@@ -82,7 +82,7 @@ describe('a shop’s goods', () => {
     const antiInfective = await goodsOf({ shopSid: 11, shopClassSid: 1111 });
     expect(antiInfective.list.map((g) => g.name)).toEqual(['阿莫西林胶囊']);
     const keyed = await goodsOf({ shopSid: 12, key: ' 颗粒 ' });
-    expect(keyed.list.map((g) => g.name)).toEqual(['板蓝根颗粒', '感冒灵颗粒']);
+    expect(keyed.list.map((g) => g.name)).toEqual(['板蓝根颗粒', '感冒清热颗粒']);
     const byPrice = (await goodsOf({ shopSid: 13, sort: 3, pageSize: 20 })).list.map((g) => g.price);
     expect(byPrice).toEqual([...byPrice].sort((a, b) => a - b));
     const bySales = (await goodsOf({ shopSid: 13, sort: 6, pageSize: 20 })).list.map((g) => g.sales);
@@ -96,7 +96,7 @@ describe('following a shop', () => {
     expect((await call('GET', 'shop/query/attention', { shopSid: 11 }, 'customer')).datum).toBe('1');
     expect((await call('POST', 'shop/focus/on', { shopSid: 11 }, 'customer')).datum).toBe('0');
     expect((await call('POST', 'shop/focus/on', { shopSid: 12 }, 'customer')).datum).toBe('1');
-    expect((await call('GET', 'shop/query/attention', { shopSid: 12 }, 'jiankang')).datum).toBe('1');
+    expect((await call('GET', 'shop/query/attention', { shopSid: 12 }, 'yuekang')).datum).toBe('1');
     expect(s.state.storeOf(s.state.memberByName('customer')!).follows).toEqual([12]);
     expect((await call('POST', 'shop/focus/on', { shopSid: 11 })).code).toBe(422);
   });
@@ -109,7 +109,7 @@ describe('receiving a shop coupon', () => {
     // limit 2
     expect([await receive(22), await receive(22), await receive(22)]).toEqual(['false', 'false', 'true']);
     // another member counts apart; "customer" holds coupon 7 already
-    expect([await receive(22, 'jiankang'), await receive(7)]).toEqual(['false', 'true']);
+    expect([await receive(22, 'yuekang'), await receive(7)]).toEqual(['false', 'true']);
     const held = s.state.storeOf(s.state.memberByName('customer')!).coupons.filter((c) => c.couponId === 22);
     expect(held.map((c) => [c.state, c.code.startsWith('CP20260022')])).toEqual([
       [1, true],

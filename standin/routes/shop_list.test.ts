@@ -72,8 +72,8 @@ describe('the flagship shops', () => {
     );
     expect(found.datum!.list.map((r) => r.shopName)).toEqual([
       '济民堂药业旗舰店',
-      '百草堂药业专营店',
-      '华泰药业旗舰店',
+      '百芷堂药业专营店',
+      '华杉药业旗舰店',
       '益寿堂药业旗舰店',
     ]);
   });
@@ -83,7 +83,7 @@ describe('the followed shops', () => {
   it.each([
     ['customer', [[11, 13]]],
     [
-      'jiankang',
+      'yuekang',
       [
         [11, 13],
         [12, 12],

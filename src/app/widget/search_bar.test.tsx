@@ -69,11 +69,11 @@ describe('SimpleSearch', () => {
     const onClear = vi.fn();
     render(<SimpleSearch hintText="请输入要查的内容" onSubmitted={onSubmitted} onClear={onClear} />);
     expect(screen.getByPlaceholderText('请输入要查的内容')).toBeTruthy();
-    type('感冒灵');
+    type('感冒清热');
     fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Enter' });
     fireEvent.click(screen.getByLabelText('清除'));
-    expect(onSubmitted).toHaveBeenCalledWith('感冒灵');
-    expect(onClear).toHaveBeenCalledWith('感冒灵');
+    expect(onSubmitted).toHaveBeenCalledWith('感冒清热');
+    expect(onClear).toHaveBeenCalledWith('感冒清热');
     expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('');
     expect(screen.queryByLabelText('清除')).toBeNull();
   });

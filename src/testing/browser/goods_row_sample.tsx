@@ -42,7 +42,7 @@ class SampleState<N extends Sampled> extends LoadPageState<SamplePresenter, Data
 const useSample = <N extends Sampled>(url: string, type: N, query: QueryParameters) =>
   usePageState(() => new SampleState(url, type, query)).data;
 
-/** Two offers of 复方丹参滴丸 as rows with the cart icon, the first under price control. */
+/** Two offers of 复方丹参片 as rows with the cart icon, the first under price control. */
 export function GoodsRowSample() {
   const goods = useSample('goods/searchProduct.jhtml', 'GoodsModel', { key: '丹参', pageSize: 2 });
   return (

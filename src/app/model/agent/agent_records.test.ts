@@ -48,9 +48,9 @@ describe('agent records from the stand-in fixtures', () => {
         year_trade: 156320.0,
         year_trade_number: 162,
       },
-      { corp_name: '温州健康人大药房有限公司', month_trade: 3500, year_trade: 41280.6 },
+      { corp_name: '温州悦康大药房有限公司', month_trade: 3500, year_trade: 41280.6 },
       {
-        corp_name: '绍兴百草堂医药连锁有限公司',
+        corp_name: '绍兴百芷堂医药连锁有限公司',
         avatar: undefined,
         corp_type_name: undefined,
         month_trade: 8210,

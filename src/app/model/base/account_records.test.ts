@@ -18,7 +18,7 @@ const cases: [ModelName, JsonObject, string, unknown][] = [
   ['OrderSubModel', fixtureObject('order_checkout'), 'cartToken', 'ct-7b1f2e9a04c3'],
   ['OrderSubResultModel', fixtureObject('order_create'), 'sn', 'OV202405180001'],
   ['OrderListItemModel', fixtureList('order_list')[1], 'sn', 'OV202404020017'],
-  ['OrderLogisticsModel', fixtureObject('order_logistics'), 'expName', '顺丰速运'],
+  ['OrderLogisticsModel', fixtureObject('order_logistics'), 'expName', '飞羚速运'],
   ['CartGoodModel', fixtureList('cart_list')[0], 'selected', false],
   ['CenterNumberModel', fixtureObject('center_number'), 'historyNumber', 37],
   ['CrCode', fixtureList('cert_types')[0], 'name', '营业执照'],

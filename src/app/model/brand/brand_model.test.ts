@@ -9,20 +9,20 @@ const obj = (text: string) => decodeJson(text) as JsonObject;
 
 describe('BrandModel', () => {
   it('reads the brand list fixture', () => {
-    const [tasly, baiyunshan] = fixtureItems('brand_list').map((b) =>
+    const [songlan, qinghe] = fixtureItems('brand_list').map((b) =>
       ModelFactory.generateOBJ('BrandModel', b),
     );
-    expect(tasly).toMatchObject({
-      brandName: '天士力',
-      brandImg: '{{origin}}/standin-img/brand_tasly-300x150.png',
+    expect(songlan).toMatchObject({
+      brandName: '松岚',
+      brandImg: '{{origin}}/standin-img/brand_songlan-300x150.png',
     });
-    expect(tasly.goodsList.map((s) => s.name)).toEqual(['复方丹参滴丸']);
-    expect(baiyunshan).not.toHaveProperty('introduce');
+    expect(songlan.goodsList.map((s) => s.name)).toEqual(['复方丹参片']);
+    expect(qinghe).not.toHaveProperty('introduce');
   });
 
   it.each([
     ['{}', { goodsList: [] }],
-    ['{"brandId":1,"introduce":"x","brandName":"华东"}', { goodsList: [], brandName: '华东' }],
+    ['{"brandId":1,"introduce":"x","brandName":"明川"}', { goodsList: [], brandName: '明川' }],
   ])('reads %s', (text, expected) => {
     expect(BrandModel.read(obj(text))).toEqual(expected);
   });

@@ -20,7 +20,7 @@ describe('CategoryListModel', () => {
             { name: '阿莫西林胶囊', image: '{{origin}}/standin-img/goods_amoxicillin.png', id: 5001 },
             { name: '布洛芬缓释胶囊', image: '{{origin}}/standin-img/goods_ibuprofen.png', id: 5015 },
             { name: '氯雷他定片', image: '{{origin}}/standin-img/goods_loratadine.png', id: 5029 },
-            { name: '蒙脱石散', image: '{{origin}}/standin-img/goods_smecta.png', id: 5026 },
+            { name: '蒙脱石散', image: '{{origin}}/standin-img/goods_montmorillonite.png', id: 5026 },
             { name: '硝苯地平控释片', image: '{{origin}}/standin-img/goods_nifedipine.png', id: 5039 },
           ],
         },

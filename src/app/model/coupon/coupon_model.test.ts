@@ -43,7 +43,7 @@ describe('CouponModel', () => {
       begin_end: '2026.05.01-2026.05.31',
       begin_date: '2026-05-01',
       end_date: '2026-05-31',
-      masterName: '仁和堂医药旗舰店',
+      masterName: '青囊堂医药旗舰店',
     });
   });
 

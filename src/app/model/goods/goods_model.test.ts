@@ -30,8 +30,8 @@ describe('GoodsModel from the stand-in catalogue', () => {
         { buy_num: 10, price: 11.5 },
         { buy_num: 50, price: 10.8 },
       ],
-      goodsData: { name: '阿莫西林胶囊', factory: '华东制药股份有限公司', minPrice: 11.8 },
-      shopModel: { shopSid: 11, shopName: '仁和堂医药旗舰店', initalDistribution: 300.0 },
+      goodsData: { name: '阿莫西林胶囊', factory: '明川制药有限公司', minPrice: 11.8 },
+      shopModel: { shopSid: 11, shopName: '青囊堂医药旗舰店', initalDistribution: 300.0 },
     });
     // the promotion's price wins over the goods' own 9.8
     expect(banlangen.price).toBe(8.5);
@@ -44,7 +44,7 @@ describe('GoodsModel from the stand-in catalogue', () => {
     });
     expect(danshen).toMatchObject({
       control: 0,
-      goodsSerial: { id: 881, expiry: '2028-02-29', serial: 'TS20260228' },
+      goodsSerial: { id: 881, expiry: '2028-02-29', serial: 'SL20260228' },
     });
     expect(ibuprofen).toMatchObject({ is_marketable: false, stock: 0, favorite: 0, ggList: [] });
   });

@@ -20,12 +20,12 @@ describe('goods records from the stand-in fixtures', () => {
       minPrice: 12.0,
       maxPrice: 15.5,
       otherImage: '{{origin}}/standin-img/goods_amoxicillin_2.png',
-      file_no: '国药准字H33021500',
-      factory: '华东制药股份有限公司',
+      file_no: '国药准字H99021500',
+      factory: '明川制药有限公司',
       shopSales: 812,
       common_name: '阿莫西林胶囊',
       unit: '盒',
-      brand: '华东',
+      brand: '明川',
     });
   });
 
@@ -99,7 +99,7 @@ describeReads([
   {
     name: 'GoodsBrandFactoryModel',
     def: GoodsBrandFactoryModel,
-    reads: [['{"brandNameList":[{"key":"天士力"}],"factoryNameList":[]}', {}]],
+    reads: [['{"brandNameList":[{"key":"松岚"}],"factoryNameList":[]}', {}]],
     fails: [
       '{"brandNameList":[]}',
       '{"factoryNameList":[]}',

@@ -60,7 +60,7 @@ describeRecord('OrderListItemModel', OrderListItemModel, {
 describe('OrderListItemModel goods lines', () => {
   it('reads every row of the stand-in list, lines in order', () => {
     const read = rows0.map((j) => OrderListItemModel.read(j));
-    expect(read[0].order_items.map((l) => l.name)).toEqual(['阿莫西林胶囊', '复方丹参滴丸']);
+    expect(read[0].order_items.map((l) => l.name)).toEqual(['阿莫西林胶囊', '复方丹参片']);
     expect(read[1].amount).toBe(128);
   });
 

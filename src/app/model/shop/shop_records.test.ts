@@ -14,18 +14,18 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('shop records from the stand-in fixtures', () => {
   it('reads shop rows, the shop from the row itself', () => {
-    const [renhe, kangning] = fixtureItems('shop_list').map((r) =>
+    const [qingnang, kangning] = fixtureItems('shop_list').map((r) =>
       ModelFactory.generateOBJ('ShopSpuModel', r),
     );
-    expect(renhe.shopModel).toEqual({
+    expect(qingnang.shopModel).toEqual({
       shopSid: 11,
-      shopName: '仁和堂医药旗舰店',
-      shopLogo: '{{origin}}/standin-img/shop_renhe.png',
+      shopName: '青囊堂医药旗舰店',
+      shopLogo: '{{origin}}/standin-img/shop_qingnang.png',
       promotionContent: '满500元减30元',
       initalDistribution: 300.0,
       freightText: '满300元包邮',
     });
-    expect(renhe.goodsList.map((g) => g.goodsId)).toEqual([5001, 5003]);
+    expect(qingnang.goodsList.map((g) => g.goodsId)).toEqual([5001, 5003]);
     expect(kangning.goodsList).toEqual([]);
   });
 
@@ -41,15 +41,15 @@ describe('shop records from the stand-in fixtures', () => {
   });
 
   it('reads a shop information page', () => {
-    const [renhe] = fixtureItems('shop_information');
-    expect(ModelFactory.generateOBJ('AboutUs', renhe)).toMatchObject({
-      shopName: '仁和堂医药旗舰店',
-      logo: '{{origin}}/standin-img/shop_renhe.png',
+    const [qingnang] = fixtureItems('shop_information');
+    expect(ModelFactory.generateOBJ('AboutUs', qingnang)).toMatchObject({
+      shopName: '青囊堂医药旗舰店',
+      logo: '{{origin}}/standin-img/shop_qingnang.png',
       phone: '0571-86651234',
       certificateList: [
-        { columValue: '{{origin}}/standin-img/cert_renhe_licence-480x640.png' },
-        { columValue: '{{origin}}/standin-img/cert_renhe_business-480x640.png' },
-        { columValue: '{{origin}}/standin-img/cert_renhe_gsp-480x640.png' },
+        { columValue: '{{origin}}/standin-img/cert_qingnang_licence-480x640.png' },
+        { columValue: '{{origin}}/standin-img/cert_qingnang_business-480x640.png' },
+        { columValue: '{{origin}}/standin-img/cert_qingnang_gsp-480x640.png' },
       ],
     });
   });

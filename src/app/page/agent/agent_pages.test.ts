@@ -77,7 +77,7 @@ describe.each([
       false,
     ]);
     await list._loadMore();
-    expect(names(list).slice(10)).toEqual(['温州市瓯海区安康药店', '瑞安市民生大药房连锁有限公司']);
+    expect(names(list).slice(10)).toEqual(['温州市瓯海区安康药店', '瑞安市润民大药房连锁有限公司']);
     expect(list.provider.hasMore).toBe(false);
     expect(await sent(path)).toEqual([page(1), page(2)]);
   });
@@ -146,7 +146,7 @@ describe('the customer choice', () => {
     confirm();
     expect([SpUtil.get('customerId'), SpUtil.get('customerName'), told, closed()]).toEqual([
       10101,
-      '温州健康人大药房有限公司',
+      '温州悦康大药房有限公司',
       [10101],
       1,
     ]);

@@ -27,8 +27,8 @@ describe('the brand search', () => {
     ['', undefined],
     ['   ', undefined],
     ['\u3000', undefined],
-    ['天士力', '天士力'],
-    [' 天士力 ', ' 天士力 '],
+    ['松岚', '松岚'],
+    [' 松岚 ', ' 松岚 '],
   ])('a submit of %j asks for %j', (text, name) => {
     expect(searchedBrandName(text)).toBe(name);
   });
@@ -37,10 +37,10 @@ describe('the brand search', () => {
   type Step = ['submit' | 'clear' | 'pull' | 'more', string?];
   it.each<[string, Step[], (string | undefined)[], string[] | number]>([
     ['blanks ask nothing', [['submit', '  ']], [], 10],
-    ['a name is sent as typed, page 1', [['submit', ' 天士力 ']], [' 天士力 '], ['天士力']],
-    ['clearing keeps the found brands', [['submit', '堂'], ['clear']], ['堂'], ['同仁堂', '九芝堂']],
+    ['a name is sent as typed, page 1', [['submit', ' 松岚 ']], [' 松岚 '], ['松岚']],
+    ['clearing keeps the found brands', [['submit', '堂'], ['clear']], ['堂'], ['朗岫堂', '汀兰堂']],
     ['a pull down after clearing brings all back', [['submit', '堂'], ['clear'], ['pull']], ['堂', ''], 10],
-    ['a pull down keeps the name searched', [['submit', '堂'], ['pull']], ['堂', '堂'], ['同仁堂', '九芝堂']],
+    ['a pull down keeps the name searched', [['submit', '堂'], ['pull']], ['堂', '堂'], ['朗岫堂', '汀兰堂']],
     [
       'load-more goes on with the current name',
       [['submit', '堂'], ['clear'], ['pull'], ['more']],

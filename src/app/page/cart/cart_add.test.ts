@@ -64,7 +64,7 @@ describe('"确定" on the wire', () => {
     confirm(state, '2');
     await until(() => texts(kit).includes('购物车添加成功！'));
     expect(await sentQueries()).toEqual(['productId=705&serialId=818&quantity=2&memberId=10101']);
-    expect(cartOf('jiankang')).toContainEqual([5018, 2]);
+    expect(cartOf('yuekang')).toContainEqual([5018, 2]);
   });
 });
 

@@ -186,9 +186,9 @@ describe('the rows', () => {
   it.each([
     [
       'a batch',
-      '"goodsSerial":{"id":801,"serial":"HD20260413","expiry":"2028-04-12"}',
+      '"goodsSerial":{"id":801,"serial":"MC20260413","expiry":"2028-04-12"}',
       860,
-      { batch: '批号: HD20260413', stock: '库存: 有货(860)', expiry: '有效期至: 2028-04-12' },
+      { batch: '批号: MC20260413', stock: '库存: 有货(860)', expiry: '有效期至: 2028-04-12' },
     ],
     [
       'no batch, no stock',

@@ -22,7 +22,7 @@ describe('header texts', () => {
       '店铺名称',
       '请完善资料...',
     ],
-    ['under audit', user({ status: 1, corp_name: '宁波仁和医药' }), '宁波仁和医药', '审核中, 点击查看'],
+    ['under audit', user({ status: 1, corp_name: '宁波嘉泰医药' }), '宁波嘉泰医药', '审核中, 点击查看'],
     ['certified without a name', user({ status: 2 }), '店铺名称', '企业已认证'],
     ['unknown status keeps the fresh lines', user({ status: 7, corp_name: 'x' }), '请登录', '继续入驻'],
     [

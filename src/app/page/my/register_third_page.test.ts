@@ -59,7 +59,7 @@ describe('registration step 3', () => {
     logIn(kit, 'newcomer', { userSid: 10087 });
     const state = await openStep3('3');
     await upload(state, ID_CARD_FRONT, ID_CARD_BACK, 'businessLicenseImg', 'drugTradingLicense');
-    state.form.name.text = ' 余杭区百姓大药房 ';
+    state.form.name.text = ' 余杭区惠邻大药房 ';
     state._register_third_step();
     expect(texts(kit).at(-1)).toBe('请上传采购委托书');
     await upload(state, 'letterAuthorization');
@@ -76,7 +76,7 @@ describe('registration step 3', () => {
     expect(fields.every((f) => f.member_id === '10087')).toBe(true);
     expect(picker.singleOptions[0]).toEqual({ maxWidth: 800, imageQuality: 95 });
     const [submit] = await kit.standin.control.requests('register/addMemberCert.jhtml');
-    expect(submit.query).toEqual({ member_id: '10087', corp_name: ' 余杭区百姓大药房 ', corp_type: '3' });
+    expect(submit.query).toEqual({ member_id: '10087', corp_name: ' 余杭区惠邻大药房 ', corp_type: '3' });
     expect(SpUtil.get('status')).toBe('1');
     expect(kit.pushed).toEqual(['/auditdoing']);
     expect(documentsOf(kit.standin.state, 10087)?.docs.filter((d) => d.image).length).toBe(5);

@@ -35,7 +35,7 @@ async function openEdit(): Promise<RegisterThirdEditPageState> {
 describe('certificate edit', () => {
   it('prefills the name and shows every stored picture, the identity card included', async () => {
     const state = await openEdit();
-    expect(state.form.name.text).toBe('宁波仁和医药有限公司');
+    expect(state.form.name.text).toBe('宁波嘉泰医药有限公司');
     await until(() => fieldsOfAuditing.every((f) => state.form.picked.get(f) !== undefined));
     expect(state.form.check()).toBeUndefined();
     expect(state.corpType).toBe(3);
@@ -73,12 +73,12 @@ describe('certificate edit', () => {
   it('commits the name with the enterprise type of the record and restarts at the root', async () => {
     const state = await openEdit();
     AppNavigator.instance.open({ builder: () => null, name: '/updatecert' });
-    state.form.name.text = '宁波仁和医药连锁有限公司';
+    state.form.name.text = '宁波嘉泰医药连锁有限公司';
     await state.presenter.updatecertList(state.form.name.text, state.corpType);
     const [commit] = await kit.standin.control.requests('register/updateMemberCertCommit.jhtml');
     expect(commit.query).toEqual({
       member_id: '10088',
-      corp_name: '宁波仁和医药连锁有限公司',
+      corp_name: '宁波嘉泰医药连锁有限公司',
       corp_type: '3',
     });
     expect(texts(kit)).toEqual(['修改成功']);

@@ -61,13 +61,13 @@ describe('the article date', () => {
 });
 
 describe('the row texts', () => {
-  const article = news({ author: '医药经济报', create_date: '2026-04-28 09:15:00' });
+  const article = news({ author: 'Orvane行业观察', create_date: '2026-04-28 09:15:00' });
   it.each<[string, NewsItemModel, { source: string; date: string }, { source: string; date: string }]>([
     [
       'with author and date',
       article,
-      { source: '来源：医药经济报', date: '2026/4/28' },
-      { source: '医药经济报', date: '2026-04-28 09:15:00' },
+      { source: '来源：Orvane行业观察', date: '2026/4/28' },
+      { source: 'Orvane行业观察', date: '2026-04-28 09:15:00' },
     ],
     ['without either', news({}), { source: '来源：无', date: '' }, { source: '', date: '' }],
     [

@@ -13,7 +13,7 @@ import { OrderEvaluatePageState } from './order_evaluate_page_state';
 const kit = setUpAccountKit();
 const APPRAISE = 'member/order/saveAppraise.jhtml';
 const UPLOADS = 'member/order/uploadImages.jhtml';
-/** Received, two lines: 复方丹参滴丸 with its picture, 板蓝根颗粒 without one. */
+/** Received, two lines: 复方丹参片 with its picture, 板蓝根颗粒 without one. */
 const RECEIVED = 'OV202604120004';
 
 const opened: { dispose(): void }[] = [];

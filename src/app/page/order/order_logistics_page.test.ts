@@ -31,7 +31,7 @@ describe('the logistics page', () => {
     const requests = await kit.standin.control.requests(LOGISTICS);
     expect(requests.map((r) => [r.method, r.rawQuery])).toEqual([['GET', 'sid=31003']]);
     expect(AppNavigator.instance.routes.map((r) => r.kind)).toEqual(['page']);
-    expect(state.record).toMatchObject({ expName: '京东物流', deliverystatus: '2' });
+    expect(state.record).toMatchObject({ expName: '远帆物流', deliverystatus: '2' });
     expect(state.record?.list).toHaveLength(4);
     // the page leaves the key in place
     expect(SpUtil.get('orderSid')).toBe(31003);
@@ -51,12 +51,12 @@ describe('the logistics page', () => {
     await until(() => withPhone.record !== undefined);
     withPhone.callCarrier();
     await until(() => launcher.launched.length === 1);
-    expect(launcher.launched).toEqual(['tel:950616']);
+    expect(launcher.launched).toEqual(['tel:4000001002']);
 
     const withoutPhone = open(31010);
     await until(() => withoutPhone.record !== undefined);
     withoutPhone.callCarrier();
-    expect(launcher.asked).toEqual(['tel:950616']);
+    expect(launcher.asked).toEqual(['tel:4000001002']);
 
     launcher.launchable = [];
     withPhone.callCarrier();

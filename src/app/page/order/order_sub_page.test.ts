@@ -28,7 +28,7 @@ const REPLY = fixtureJson<JsonObject>('cart/order_checkout');
 const ONLINE =
   '{"method":"online","name":"在线付款","id":1,"bankname":null,"bankcode":null,"enterprise":null';
 const BANK =
-  '{"method":"offline","name":"线下打款","id":2,"bankname":"中国建设银行","bankcode":"6217000","enterprise":"浙江Orvane医药有限公司"';
+  '{"method":"offline","name":"线下打款","id":2,"bankname":"明湖银行","bankcode":"9905016","enterprise":"浙江Orvane医药有限公司"';
 const method = (json: string, defpay: string) => decodeJson(`${json},"defpay":"${defpay}"}`);
 
 /** The fixture's checkout with other payment methods, or other coupons. */
@@ -39,18 +39,18 @@ function record(over: JsonObject = {}): OrderSubModel {
 describe('a checkout reply applied to the order form', () => {
   // the bank account is the transfer's wherever it is listed, and empty without one
   it.each([
-    ['none marked: the first', [method(ONLINE, '0'), method(BANK, '0')], 1, '在线付款', false, '6217000'],
-    ['the transfer marked', [method(ONLINE, '0'), method(BANK, '1')], 2, '线下打款', true, '6217000'],
-    ['both marked: the last', [method(ONLINE, '1'), method(BANK, '1')], 2, '线下打款', true, '6217000'],
+    ['none marked: the first', [method(ONLINE, '0'), method(BANK, '0')], 1, '在线付款', false, '9905016'],
+    ['the transfer marked', [method(ONLINE, '0'), method(BANK, '1')], 2, '线下打款', true, '9905016'],
+    ['both marked: the last', [method(ONLINE, '1'), method(BANK, '1')], 2, '线下打款', true, '9905016'],
     [
       'the transfer first and marked',
       [method(BANK, '1'), method(ONLINE, '0')],
       2,
       '线下打款',
       true,
-      '6217000',
+      '9905016',
     ],
-    ['the transfer alone', [method(BANK, '0')], 2, '线下打款', true, '6217000'],
+    ['the transfer alone', [method(BANK, '0')], 2, '线下打款', true, '9905016'],
     ['online alone', [method(ONLINE, '0')], 1, '在线付款', false, ''],
     ['no method', [], undefined, undefined, false, ''],
   ])('%s', (_, paymentMethods, id, name, bank, bankcode) => {

@@ -57,7 +57,7 @@ describe('a submitted keyword', () => {
     ['blanks around it are trimmed', undefined, 'def', '  板蓝根 颗粒 ', '{"板蓝根 颗粒":"def"}'],
     ['a page without a hint stores null', undefined, undefined, '布洛芬', '{"布洛芬":null}'],
     ['a store that holds no object starts afresh', '["x"]', 'def', '布洛芬', '{"布洛芬":"def"}'],
-    ['a hint of the page itself', undefined, '感冒', '感冒灵', '{"感冒灵":"感冒"}'],
+    ['a hint of the page itself', undefined, '感冒', '感冒清热', '{"感冒清热":"感冒"}'],
   ])('%s', (_name, before, hint, typed, after) => {
     if (before !== undefined) storeHistory(before);
     const state = open(hint);

@@ -53,16 +53,16 @@ describe('the row', () => {
     customer();
     const { container } = row(goods(5010));
     expect([...container.querySelectorAll('.ixo-goods-row-info > *')].map((e) => e.textContent)).toEqual([
-      '白云山 板蓝根颗粒',
-      '批准文号: 国药准字Z44020781',
-      '厂商: 广州白云山制药有限公司',
+      '青禾 板蓝根颗粒',
+      '批准文号: 国药准字Z99020781',
+      '厂商: 青禾药业有限公司',
       '规格: 10g*20袋/包',
       '单位: 包',
       '￥10.40 零售价12.5 毛利率16.80%',
     ]);
     expect(container.querySelector('.ixo-cart-icon')).toBeNull();
     fireEvent.click(screen.getByText('单位: 包'));
-    fireEvent.click(screen.getByRole('link', { name: '白云山 板蓝根颗粒' }));
+    fireEvent.click(screen.getByRole('link', { name: '青禾 板蓝根颗粒' }));
     expect(pushed).toEqual(['/goodsdetail?goodsId=5010', '/goodsdetail?goodsId=5010']);
   });
 

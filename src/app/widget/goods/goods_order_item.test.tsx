@@ -30,8 +30,8 @@ describe('the display copy of an order line', () => {
       image: line.thumbnail,
       name: '阿莫西林胶囊',
       specification_items: '0.25g*24粒',
-      file_no: '国药准字H44021351',
-      factory: '珠海联邦制药股份有限公司',
+      file_no: '国药准字H99021351',
+      factory: '鹤汀制药股份有限公司',
       brand: undefined,
     });
     expect(goods).toMatchObject({ price: 12.5, marketPrice: 15.0, orderNum: 10, productId: 80121 });
@@ -50,7 +50,7 @@ describe('the goods line', () => {
     [
       'a full line',
       GoodsModel.fromOrderGoods(line),
-      ['批准文号: 国药准字H44021351', '规格: 0.25g*24粒', '￥12.5', 'X10'],
+      ['批准文号: 国药准字H99021351', '规格: 0.25g*24粒', '￥12.5', 'X10'],
     ],
     [
       'a line without approval number, pack size, price or count',

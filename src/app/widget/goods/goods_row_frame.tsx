@@ -5,7 +5,7 @@ import { GoodsTitleLink, openGoodsDetail } from './goods_detail_link';
 import { productFacts } from './goods_spu_rules';
 import './goods_horizontal_item.css';
 
-/** "华东 阿莫西林胶囊": brand, a blank, name; a missing brand or name leaves no stray blank. */
+/** "明川 阿莫西林胶囊": brand, a blank, name; a missing brand or name leaves no stray blank. */
 export function brandAndName(goods: Pick<GoodsModel, 'goodsData'>): string {
   return [goods.goodsData.brand, goods.goodsData.name].filter((t) => t).join(' ');
 }

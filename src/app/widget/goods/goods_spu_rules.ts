@@ -23,12 +23,12 @@ export function priceRangeText(spu: Pick<GoodsSpuModel, 'minPrice' | 'maxPrice'>
   return `￥${Utils.formatNum(spu.minPrice)}~￥${Utils.formatNum(spu.maxPrice)}`;
 }
 
-/** "同仁堂  牛黄解毒片": brand, two blanks, name, as the product row writes them. */
+/** "朗岫堂  牛黄解毒片": brand, two blanks, name, as the product row writes them. */
 export function spuRowTitle(spu: GoodsSpuModel): string {
   return `${spu.brand ?? ''}  ${spu.name ?? ''}`;
 }
 
-/** "【同仁堂】 牛黄解毒片", as the small product card writes them. */
+/** "【朗岫堂】 牛黄解毒片", as the small product card writes them. */
 export function spuCardTitle(spu: GoodsSpuModel): string {
   return `【${spu.brand ?? ''}】 ${spu.name ?? ''}`;
 }

@@ -59,9 +59,9 @@ describe('the product row', () => {
     customer();
     const { container } = render(<GoodsSpuItem spu={spu(704)} path="/goodsspulist" />);
     expect(texts(container)).toEqual([
-      '芬必得  布洛芬缓释胶囊',
-      '批准文号: 国药准字H10900089',
-      '厂商: 中美天津史克制药有限公司',
+      '瑞霖  布洛芬缓释胶囊',
+      '批准文号: 国药准字H99900089',
+      '厂商: 瑞霖制药有限公司',
       '规格: 0.3g*20粒/盒',
       '单位: 盒',
       '￥18.30~￥19.50',
@@ -77,7 +77,7 @@ describe('the product row', () => {
     expect(texts(container).slice(5)).toEqual(['登录可见价格', '4个商家在售']);
     fireEvent.click(screen.getByText('4个商家在售'));
     fireEvent.click(screen.getByRole('button', { name: '登录可见价格' }));
-    await waitFor(() => expect(pushed).toEqual(['/controlgoodsspulist 复方丹参滴丸', '/login']));
+    await waitFor(() => expect(pushed).toEqual(['/controlgoodsspulist 复方丹参片', '/login']));
   });
 
   it('writes absent texts as nothing and an absent shop count as 0', () => {
@@ -87,7 +87,7 @@ describe('the product row', () => {
     expect(texts(container)).toEqual([
       '  ',
       '批准文号: ',
-      '厂商: 华东制药股份有限公司',
+      '厂商: 明川制药有限公司',
       '规格: 0.25g*24粒/盒',
       '单位: 盒',
       '￥11.80~￥12.50',
@@ -102,7 +102,7 @@ describe('the small product card', () => {
   it('writes "【brand】 name" and always opens the plain goods list', () => {
     customer();
     const { container } = render(<GoodsSpuVerticalItemMiniA spu={spu(710)} />);
-    expect(container.textContent).toBe('【拜新同】 硝苯地平控释片￥32.00~￥33.00');
+    expect(container.textContent).toBe('【舒衡】 硝苯地平控释片￥32.00~￥33.00');
     fireEvent.click(screen.getByText('￥32.00~￥33.00'));
     expect(pushed).toEqual(['/goodsspulist 硝苯地平控释片']);
   });

@@ -14,8 +14,8 @@ import { ShopListItem } from './shop_list_item';
 const catalogue = new StandinState();
 const SHOP: JsonObject = {
   shopSid: jsonInt(11),
-  shopName: '仁和堂医药旗舰店',
-  shopLogo: 'https://img.example/renhe.png',
+  shopName: '青囊堂医药旗舰店',
+  shopLogo: 'https://img.example/qingnang.png',
   promotionContent: '满500元减30元',
 };
 const row = (own: JsonObject, goods: number[] | 'absent' = [5001, 5003]) =>
@@ -49,7 +49,7 @@ describe('a shop row', () => {
   });
 
   it.each([
-    ['its own logo', { shopLogo: 'https://img.example/renhe.png' }, 'https://img.example/renhe.png'],
+    ['its own logo', { shopLogo: 'https://img.example/qingnang.png' }, 'https://img.example/qingnang.png'],
     [
       'no logo: the default one',
       { shopLogo: null },

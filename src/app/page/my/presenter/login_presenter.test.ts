@@ -120,7 +120,7 @@ describe('the log-in keys', () => {
     expect([SpUtil.get('userSid'), SpUtil.get('status'), SpUtil.get('corp_name')]).toEqual([
       10088,
       1,
-      '宁波仁和医药有限公司',
+      '宁波嘉泰医药有限公司',
     ]);
   });
 
