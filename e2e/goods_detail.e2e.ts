@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { offers } from '../standin/catalogue';
 import { StandinState } from '../standin/state';
-import { openShell, push, routes, shot, toast, top } from './harness';
+import { noRecord, openShell, push, routes, shot, toast, top } from './harness';
 
 const detail = (page: Page) => top(page).locator('[data-page="goods-detail"]');
 const body = (page: Page) => detail(page).locator('.ixo-gd-body');
@@ -219,13 +219,19 @@ describe('the goods detail', () => {
     await expect.poll(() => detail(page).getAttribute('data-brightness')).toBe('light');
   });
 
-  it('keeps the placeholder for an unknown offer after the toast', async () => {
-    const { page } = await openShell();
+  it('shows the spinner while it loads, and for an unknown offer the placeholder with why', async () => {
+    const app = await openShell();
+    const { page } = app;
+    await app.standin.control.script('goods/detail.jhtml', { delayMs: 1500 });
     await push(page, '/goodsdetail?goodsId=4999');
-    await expect.poll(() => toast(page).textContent()).toBe('商品不存在');
+    expect(await noRecord(page, 'loading')).toEqual({ back: 1, type: 'loading', text: '' });
     expect(await top(page).locator('.ixo-self-bar-title').textContent()).toBe(' 商品详情');
-    await top(page).locator('.ixo-default-page img').waitFor();
+    await shot(page, 'goods-detail-loading');
+    expect(await noRecord(page, 'failed')).toEqual({ back: 1, type: 'goods', text: '暂无商品\n商品不存在' });
+    expect(await toast(page).textContent()).toBe('商品不存在');
     await shot(page, 'goods-detail-unknown');
+    await top(page).getByRole('button', { name: '返回', exact: true }).click();
+    await expect.poll(() => routes(page)).toEqual(['/app']);
   });
 
   it('opens every offer of the catalogue', async () => {

@@ -251,6 +251,20 @@ export const routes = async (page: Page) => (await hook(page, 'routes')).map((r)
 export const top = (page: Page): Locator => page.locator('.ixo-route:not(.is-hidden)').last();
 export const toast = (page: Page): Locator => page.locator('.ixo-toast');
 
+/**
+ * The page on top while it has no record, once it shows `kind` ("loading", "failed", "none"): its
+ * title bar's back arrow, the kind of placeholder and the placeholder's lines.
+ */
+export async function noRecord(page: Page, kind: string) {
+  const shown = top(page).locator(`[data-no-record="${kind}"]`);
+  await shown.waitFor();
+  return {
+    back: await top(page).getByRole('button', { name: '返回', exact: true }).count(),
+    type: await shown.locator('[data-state-type]').getAttribute('data-state-type'),
+    text: await shown.innerText(),
+  };
+}
+
 /** A store entry as the app keeps it ({k, v}), null when absent. */
 export const stored = (page: Page, key: string) =>
   page.evaluate((k) => {

@@ -4,6 +4,7 @@ import { cameraArgs, qrVideo } from './fake_camera';
 import {
   drag,
   enterEntry,
+  noRecord,
   type OpenedApp,
   openApp,
   openContentEntries,
@@ -228,12 +229,19 @@ describe('the business school', () => {
     ]);
   });
 
-  it('the video page opened by its address with nothing stored shows an empty page', async () => {
+  it('the video page opened by its address with nothing stored says there is no video, with its back arrow', async () => {
     const { page } = await openApp('/vedio/play');
     const play = top(page).locator('[data-page="vedio-play"]');
-    await play.waitFor();
-    expect(await play.locator('video').getAttribute('src')).toBeNull();
-    expect(await play.locator('.ixo-vedio-play-meta').innerText()).toMatch(/^\s*0人$/);
+    expect(await noRecord(page, 'none')).toEqual({
+      back: 1,
+      type: 'news',
+      text: '暂无最新资讯\n未找到该视频',
+    });
+    expect(await play.locator('.ixo-plain-bar-title').textContent()).toBe('视频播放');
+    expect(await play.locator('video').count()).toBe(0);
+    await shot(page, 'vedio-play-nothing');
+    await play.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/app']);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hook, type OpenedApp, openShell, push, routes, shot, toast, top } from './harness';
+import { hook, noRecord, type OpenedApp, openShell, push, routes, shot, toast, top } from './harness';
 
 const VIEW = 'member/order/view.jhtml';
 const UNPAID = 'OV202604300001';
@@ -20,7 +20,7 @@ const views = async (app: OpenedApp) => (await app.requests(VIEW)).map((r) => r.
 async function openDetail(sn: string, as = 'customer', opts: { clock?: boolean } = {}) {
   const app = await openShell({ as, ...opts });
   await push(app.page, `/order/detail?sn=${sn}`);
-  await detailPage(app.page).getByText('订单详情').waitFor();
+  await detailPage(app.page).locator('.ixo-order-detail-status').waitFor();
   return app;
 }
 
@@ -39,7 +39,7 @@ describe('the order detail', () => {
     await push(page, '/order/list?index=1');
     const orderCard = top(page).locator(`.ixo-order-card[data-sn="${UNPAID}"]`);
     await orderCard.locator('.ixo-order-card-head').click();
-    await detailPage(page).getByText('订单详情').waitFor();
+    await detailPage(page).locator('.ixo-order-detail-status').waitFor();
     expect(await routes(page)).toEqual(['/app', '/order/list', '/order/detail']);
     expect(new URL(page.url()).search).toBe(`?sn=${UNPAID}`);
     expect([
@@ -90,15 +90,16 @@ describe('the order detail', () => {
     expect(await views(app)).toEqual([UNPAID, 'OV202604290007']);
   });
 
-  it('shows nothing until a slow reply arrives; without an order number it is the not-found page', async () => {
+  it('shows its title bar and the spinner until a slow reply arrives; without an order number it is the not-found page', async () => {
     const app = await openShell({ as: 'customer' });
     const { page } = app;
     await app.standin.control.script(VIEW, { delayMs: 2500 });
     await push(page, '/order/detail?sn=OV202604210003');
     await expect.poll(() => views(app)).toEqual(['OV202604210003']);
-    expect(await detailPage(page).evaluate((el) => el.childElementCount)).toBe(0);
+    expect(await noRecord(page, 'loading')).toEqual({ back: 1, type: 'loading', text: '' });
+    expect(await detailPage(page).locator('.ixo-self-bar-title').textContent()).toBe('订单详情');
     await shot(page, 'order-detail-waiting');
-    await detailPage(page).getByText('订单详情').waitFor();
+    await detailPage(page).locator('.ixo-order-detail-status').waitFor();
     expect(await statusTitle(page)).toBe('待收货');
 
     for (const address of ['/order/detail', '/order/detail?sn=']) {
@@ -234,6 +235,28 @@ describe('the footer’s buttons', () => {
   });
 });
 
+describe('an order that does not come', () => {
+  it.each([
+    ['an unknown order', 'OV199901010001', undefined, { type: 'order', text: '暂无信息\n订单不存在' }],
+    [
+      'a server fault',
+      UNPAID,
+      { status: 502, body: 'Bad Gateway' },
+      { type: 'network', text: '暂无信息\n服务器异常(502)' },
+    ],
+  ])('%s: the title bar with its back arrow over the placeholder and why', async (name, sn, reply, shown) => {
+    const app = await openShell({ as: 'customer' });
+    const { page } = app;
+    if (reply) await app.standin.control.script(VIEW, reply);
+    await push(page, `/order/detail?sn=${sn}`);
+    expect(await noRecord(page, 'failed')).toEqual({ back: 1, ...shown });
+    expect(await detailPage(page).locator('.ixo-order-detail-footer').count()).toBe(0);
+    await shot(page, `order-detail-${name.replaceAll(' ', '-')}`);
+    await top(page).getByRole('button', { name: '返回', exact: true }).click();
+    await expect.poll(() => routes(page)).toEqual(['/app']);
+  });
+});
+
 describe('the orders of others', () => {
   it('an agent bound to a customer sees that customer’s order without buttons', async () => {
     const app = await openShell({ as: 'agent2' });
@@ -243,7 +266,7 @@ describe('the orders of others', () => {
       localStorage.setItem('ixo:customerName', JSON.stringify({ k: 's', v: '温州悦康大药房有限公司' }));
     });
     await push(page, '/order/detail?sn=OV202604270101');
-    await detailPage(page).getByText('订单详情').waitFor();
+    await detailPage(page).locator('.ixo-order-detail-status').waitFor();
     expect(await statusTitle(page)).toBe('待付款');
     expect(await detailPage(page).locator('.ixo-order-detail-addr-name').textContent()).toBe('周海燕');
     expect(await detailPage(page).locator('.ixo-order-detail-footer, .ixo-outline-button').count()).toBe(0);

@@ -1,7 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkOut, chooseTransfer } from './checkout_flow';
-import { hook, type OpenedApp, openShell, push, routes, settled, shot, stored, toast, top } from './harness';
+import {
+  hook,
+  noRecord,
+  type OpenedApp,
+  openShell,
+  push,
+  routes,
+  settled,
+  shot,
+  stored,
+  toast,
+  top,
+} from './harness';
 
 const badge = (page: Page) => page.getByTestId('cart-badge');
 const toastText = (page: Page) => toast(page).textContent();
@@ -161,7 +173,7 @@ describe('order submission', () => {
     expect(newestOrder(app).lines.map((l) => l.name)).toEqual(['阿莫西林胶囊']);
   });
 
-  it('opened by its address alone says "参数错误！！" and shows only its title bar', async () => {
+  it('opened by its address alone says "参数错误！！", that nothing is to be checked out, and leads back to the cart', async () => {
     const app = await openShell({ as: 'customer' });
     const { page, requests } = app;
     // the refusal of a checkout without products comes later, so the first toast shows
@@ -170,7 +182,40 @@ describe('order submission', () => {
     await expect.poll(() => toastText(page)).toBe('参数错误！！');
     await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('请选择要结算的商品');
     expect((await requests('order/checkout.jhtml')).map((r) => r.rawQuery)).toEqual(['']);
-    expect(await top(page).locator('.ixo-page-body').innerText()).toBe('');
+    expect(await noRecord(page, 'none')).toEqual({
+      back: 1,
+      type: 'goods',
+      text: '暂无商品\n未找到要结算的商品\n返回购物车',
+    });
     expect(await top(page).getByText('订单提交').count()).toBe(1);
+    await shot(page, 'order-sub-without-selection');
+    await top(page).getByRole('button', { name: '返回购物车' }).click();
+    await page.locator('[data-page="cart"]').waitFor({ state: 'visible' });
+    // the cart's first page comes with its progress dialog
+    await expect.poll(() => routes(page)).toEqual(['/app']);
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/app?tab=2');
+  });
+
+  it('after a refused checkout tells why under its title bar; back returns to the cart', async () => {
+    const app = await openShell({ as: 'customer' });
+    const { page } = app;
+    await page.locator('.ixo-tab', { hasText: '购物车' }).click();
+    const cart = page.locator('[data-page="cart"]');
+    await cart.locator('.ixo-cart-line').first().waitFor();
+    await expect.poll(() => page.locator('.ixo-progress-box').count()).toBe(0);
+    await cart.locator('.ixo-cart-line').first().getByRole('checkbox').click();
+    await app.standin.control.script('order/checkout.jhtml', {
+      json: { code: 0, message: '购物车中没有该商品' },
+    });
+    await cart.getByRole('button', { name: '结算(1)' }).click();
+    expect(await noRecord(page, 'failed')).toEqual({
+      back: 1,
+      type: 'goods',
+      text: '暂无商品\n购物车中没有该商品',
+    });
+    await shot(page, 'order-sub-refused');
+    await top(page).getByRole('button', { name: '返回', exact: true }).click();
+    await expect.poll(() => routes(page)).toEqual(['/app']);
+    await cart.waitFor({ state: 'visible' });
   });
 });

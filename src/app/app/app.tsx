@@ -10,11 +10,11 @@ import { getWeChat } from '../platform/wechat';
 import { NavigatorUtils } from '../routers/fluro_navigator';
 import { AppNavigator, useRouteLocation } from '../routers/navigator';
 import { lazyPage, whenIdle } from '../routers/router';
+import { shellAddress } from '../routers/shell_tabs';
 import { assetImagePath } from '../utils/image_utils';
 import { SpUtil } from '../utils/sp_util';
 import { cartBadgeText } from '../widget/cart/cart_badge';
 import { ErrorBoundary } from './error_page';
-import { shellAddress } from './shell_tabs';
 import './app.css';
 
 // Home shows at start-up and is in the entry; the other tabs load ahead once its first screen is

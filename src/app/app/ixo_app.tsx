@@ -7,11 +7,11 @@ import { AppNavigator } from '../routers/navigator';
 import { NavigatorHost } from '../routers/navigator_host';
 import { AppRouter } from '../routers/router';
 import { Application, Routes } from '../routers/routers';
+import { shellTabOf } from '../routers/shell_tabs';
 import { ToastHost } from '../widget/base/toast_host';
 import { App } from './app';
 import { AppObjectsProvider } from './app_objects';
 import { ErrorBoundary } from './error_page';
-import { shellTabOf } from './shell_tabs';
 import '../res/styles.css';
 import './app.css';
 

@@ -110,6 +110,38 @@ describe('the page progress dialog', () => {
   });
 });
 
+describe('the one record a page shows', () => {
+  const fetch = (s: XState, seen: string[]) =>
+    s.presenter.fetchRecord(
+      Method.get,
+      { url: 't/record.jhtml', type: 'Json', isShow: false },
+      () => seen.push('record'),
+      (why) => seen.push(why.kind === 'failed' ? `failed ${why.code} ${why.reason}` : why.kind),
+    );
+
+  it.each([
+    ['a record', OK, ['record']],
+    ['a reply without it', { status: 200, body: '{"code":1,"message":"操作成功"}' }, ['none']],
+    ['a refusal', { status: 200, body: '{"code":0,"message":"订单不存在"}' }, ['failed 201 订单不存在']],
+    ['a lost connection', { drop: true }, ['failed 1002 网络异常，请检查你的网络！']],
+  ])('%s: the page hears %j', async (_, reply, heard) => {
+    await script('t/record.jhtml', reply);
+    const seen: string[] = [];
+    await fetch(started(), seen);
+    expect(seen).toEqual(heard);
+  });
+
+  it('a request cancelled with its page tells it nothing', async () => {
+    await script('t/record.jhtml', okAfter(300));
+    const s = started();
+    const seen: string[] = [];
+    const req = fetch(s, seen);
+    s.detach();
+    await req;
+    expect(seen).toEqual([]);
+  });
+});
+
 describe('leaving a page', () => {
   it('cancels its requests: onError gets 1005, no toast', async () => {
     await script('t/slow.jhtml', okAfter(500));

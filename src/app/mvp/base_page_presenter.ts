@@ -4,6 +4,7 @@ import { CancelToken } from '../net/cancel_token';
 import { DioUtils, type Method, type OnError, type PageInfo, type QueryParameters } from '../net/dio_utils';
 import { type UploadFile, uploadHeadImg, uploadImg, uploadMultiImg } from '../net/upload';
 import type { PickedImage } from '../platform/image_picker';
+import { NONE, type NoRecord } from '../widget/base/no_record';
 import type { IMvpView, IPresenter } from './mvps';
 
 export const CANCELLED_CODE = 1005;
@@ -75,6 +76,25 @@ export abstract class BasePagePresenter<V extends IMvpView> implements IPresente
       ...opts,
       onSuccess: (data) => {
         if (data !== undefined) take(data);
+      },
+    });
+  }
+
+  /**
+   * `fetchOne` for the record the page cannot show without: `lacking` hears why none came (the
+   * failure, after its toast, or a reply without one), never for a request cancelled with its page.
+   */
+  fetchRecord<N extends TypeName>(
+    method: Method,
+    opts: Omit<PresenterRequestOptions<N>, 'onSuccess' | 'onError'>,
+    take: (data: DataOf<N>) => void,
+    lacking: (why: NoRecord) => void,
+  ): Promise<void> {
+    return this.request(method, {
+      ...opts,
+      onSuccess: (data) => (data === undefined ? lacking(NONE) : take(data)),
+      onError: (code, reason) => {
+        if (code !== CANCELLED_CODE) lacking({ kind: 'failed', code, reason });
       },
     });
   }

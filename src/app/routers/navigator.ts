@@ -236,6 +236,12 @@ export class AppNavigator {
     this.replaceAll({ builder: this.rootBuilder, name: AppPaths.app });
   }
 
+  /** A fresh stack holding only the page of `path` (the tab shell on one of its tabs). */
+  restartNamed(path: string): void {
+    if (!this.pathResolver) throw new Error('no path resolver');
+    this.replaceAll(this.pathResolver(path));
+  }
+
   /**
    * Mirrors the stack into the browser history; returns the detach function. Each entry's address
    * is the path and query of the top page then (modal routes leave it), `root` while only the

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { App } from '../app/app';
-import { shellTabOf } from '../app/shell_tabs';
 import { AgentRouter } from '../page/agent/agent_router';
 import { BrandRouter } from '../page/brand/brand_router';
 import { CartRouter } from '../page/cart/cart_router';
@@ -23,6 +22,7 @@ import { AppNavigator } from './navigator';
 import { WidgetNotFound } from './not_found';
 import { firstParam } from './route_query';
 import { type AppRouter, lazyPage } from './router';
+import { shellTabOf } from './shell_tabs';
 
 const WebViewPage = lazyPage(() => import('../widget/webview_page'), 'WebViewPage');
 

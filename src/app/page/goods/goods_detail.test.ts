@@ -31,23 +31,25 @@ describe('loading the goods detail', () => {
     ['productId=7', 'POST id=7&type=product'],
     ['goodsId=12&productId=7', 'POST id=12&type=goods'],
   ])(
-    '"%s" asks a moment after the start for %s; an unknown offer leaves the placeholder',
+    '"%s" asks a moment after the start for %s; an unknown offer tells the server’s refusal',
     async (query, request) => {
       const state = open(query);
       expect(await sent()).toEqual([]);
+      expect(state.noRecord).toEqual({ kind: 'loading' });
       await until(() => texts(kit).includes('商品不存在'));
       expect(await sent()).toEqual([request]);
       expect(state.goods).toBeUndefined();
+      expect(state.noRecord).toEqual({ kind: 'failed', code: 201, reason: '商品不存在' });
     },
   );
 
-  it.each(['', 'goodsId=abc'])('"%s" asks for nothing', async (query) => {
+  it.each(['', 'goodsId=abc'])('"%s" asks for nothing: there is no goods to show', async (query) => {
     const state = open(query);
     // a request that does go out comes 50 ms after the start: a later one shows the first never did
     const control = open('goodsId=5001');
     await until(() => control.goods !== undefined);
     expect(await sent()).toEqual(['POST id=5001&type=goods']);
-    expect(state.goods).toBeUndefined();
+    expect([state.goods, state.noRecord]).toEqual([undefined, { kind: 'none' }]);
   });
 
   it.each([

@@ -4,9 +4,10 @@ import type { GoodsModel } from '../../model/goods/goods_model';
 import { usePageState } from '../../mvp/use_page_state';
 import { Colours } from '../../res/colours';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
-import { DefaultPage } from '../../widget/base/default_page';
+import { NoRecordView } from '../../widget/base/no_record_view';
 import { pointSize, pt } from '../../widget/base/pt';
 import { animateScroll, type ScrollAnimation } from '../../widget/base/scroll_animation';
+import { StateType } from '../../widget/base/state_type';
 import { TintedImage } from '../../widget/base/tinted_image';
 import { GoodsImage } from '../../widget/goods/goods_image';
 import { ShopBottomBarTool } from './goods_detail_bar';
@@ -119,7 +120,7 @@ export function GoodsDetail({ goodsId, productId }: DetailIds) {
         <>
           <AppSelfBar title=" 商品详情" />
           <div className="ixo-page-body">
-            <DefaultPage />
+            <NoRecordView why={state.noRecord} emptyType={StateType.goods} noneReason="未找到该商品" />
           </div>
         </>
       ) : (

@@ -9,6 +9,7 @@ import { lazyPage } from '../../routers/router';
 import { CustomerUtils } from '../../utils/customer_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { showModalBottomSheetCustom } from '../../widget/base/bottomSheet';
+import { LOADING, NONE, type NoRecord } from '../../widget/base/no_record';
 import { getCartPageBuilder } from '../../widget/cart_page_link';
 import { AgentPaths } from '../agent/agent_paths';
 import { CartAddSheet } from '../cart/cart_add';
@@ -60,6 +61,8 @@ export class GoodsDetailState
   tabsShown = false;
   brightness: Brightness = 'light';
   goods: GoodsModel | undefined;
+  /** Why no goods shows yet; a failure after the record keeps the record. */
+  noRecord: NoRecord = LOADING;
   scroller: DetailScroller | undefined;
   /** The number in the bottom bar's cart badge. */
   cartCount = 0;
@@ -95,10 +98,15 @@ export class GoodsDetailState
       this.setState(() => (this.cartCount = new CartCount().getCartCount()));
   }
 
-  /** Nothing is asked for an id that is absent or no decimal number: the placeholder stays. */
+  /** Nothing is asked for an id that is absent or no decimal number: there is no goods to show. */
   getGoodsDetail(): void {
     const request = detailRequestOf(this.ids);
     if (request) void this.presenter.searchGoodsDetail(request.id, request.type);
+    else this.lackGoodsModel(NONE);
+  }
+
+  lackGoodsModel(why: NoRecord): void {
+    if (this.goods === undefined) this.setState(() => (this.noRecord = why));
   }
 
   setGoodsModel(record: GoodsModel): void {

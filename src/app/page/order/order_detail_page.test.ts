@@ -44,11 +44,13 @@ describe('the order detail', () => {
     expect(state.orderDetail).toMatchObject({ sn: 'OV202604250009', status: 2, status_name: '待发货' });
   });
 
-  it('stays blank when the first request fails; a later failure keeps the record shown', async () => {
+  it('tells why it has no order when the first request fails; a later failure keeps the record shown', async () => {
     await kit.standin.control.script(VIEW, { json: { code: 0, message: '订单不存在' } });
     const { state } = open(UNPAID);
+    expect(state.noRecord).toEqual({ kind: 'loading' });
     await until(() => texts(kit).length === 1);
     expect([state.orderDetail, texts(kit)]).toEqual([undefined, ['订单不存在']]);
+    expect(state.noRecord).toEqual({ kind: 'failed', code: 201, reason: '订单不存在' });
 
     await state.detail();
     expect(state.orderDetail?.status).toBe(0);
@@ -56,6 +58,13 @@ describe('the order detail', () => {
     await state.detail();
     expect(texts(kit)).toHaveLength(2);
     expect(state.orderDetail?.sn).toBe(UNPAID);
+  });
+
+  it('a reply without its order is no order either', async () => {
+    await kit.standin.control.script(VIEW, { json: { code: 1, message: '操作成功' } });
+    const { state } = open(UNPAID);
+    await until(() => state.noRecord.kind !== 'loading');
+    expect([state.orderDetail, state.noRecord]).toEqual([undefined, { kind: 'none' }]);
   });
 
   it('asks again 200 ms after a page above it closed', async () => {

@@ -6,7 +6,9 @@ import { useRoute, useRouteReturn } from '../../routers/navigator';
 import { loadAssetImage } from '../../utils/image_utils';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { LocationGlyph } from '../../widget/base/icons';
+import { NoRecordView } from '../../widget/base/no_record_view';
 import { pt } from '../../widget/base/pt';
+import { StateType } from '../../widget/base/state_type';
 import { GoodsOrderItem } from '../../widget/goods/goods_order_item';
 import { TextLineCard } from '../../widget/order/text_line_cart';
 import { UserManager } from '../my/user_manager';
@@ -102,8 +104,16 @@ export function OrderDetailPage({ sn }: { sn: string }) {
   const state = usePageState(() => new OrderDetailPageState(sn, () => route.pop()));
   useRouteReturn(() => state.didPopNext());
   const d = state.orderDetail;
-  // blank until the first record: no title bar, no body, no footer
-  if (!d) return <div className="ixo-page" data-page="order-detail" />;
+  // until the first record the title bar and its back arrow over why there is none, no footer
+  if (!d)
+    return (
+      <div className="ixo-page" data-page="order-detail">
+        <AppSelfBar title="订单详情" />
+        <div className="ixo-page-body">
+          <NoRecordView why={state.noRecord} emptyType={StateType.order} noneReason="未找到该订单" />
+        </div>
+      </div>
+    );
   // the stored user, read at every drawing
   const isAgent = new UserManager().user?.is_agent === true;
   return (

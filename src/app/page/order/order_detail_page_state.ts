@@ -5,6 +5,7 @@ import { LoadPageState } from '../../mvp/load_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { subPay } from '../../utils/pay_common';
 import { SpUtil } from '../../utils/sp_util';
+import { LOADING, type NoRecord } from '../../widget/base/no_record';
 import { OrderPaths } from './order_paths';
 import { OrderDetailPresenter, type OrderDetailView } from './presenter/order_detail_presenter';
 import { type OrderActionView, OrderListPresenter } from './presenter/order_list_presenter';
@@ -13,8 +14,9 @@ import { type OrderActionView, OrderListPresenter } from './presenter/order_list
 const RETURN_RELOAD_MS = 200;
 
 /**
- * One order, as the server has it now: blank until its first record, reloaded after every action
- * taken from it (payment, receipt, cancelling) and whenever a page opened above it closes.
+ * One order, as the server has it now: until its first record why there is none, then the order,
+ * reloaded after every action taken from it (payment, receipt, cancelling) and whenever a page
+ * opened above it closes.
  */
 export class OrderDetailPageState
   extends LoadPageState<OrderDetailPresenter, OrderDetailModel | undefined>
@@ -22,6 +24,8 @@ export class OrderDetailPageState
 {
   /** The order list's confirm, cancel and delete, reporting to this page. */
   readonly orderListPresenter = new OrderListPresenter<OrderDetailPageState>();
+  /** Why no order shows yet; a failure after the first record keeps that record. */
+  noRecord: NoRecord = LOADING;
 
   /**
    * @param sn the order number from the route
@@ -53,6 +57,10 @@ export class OrderDetailPageState
 
   setOrderDetail(record: OrderDetailModel): void {
     this.show(record);
+  }
+
+  lackOrderDetail(why: NoRecord): void {
+    if (this.data === undefined) this.setState(() => (this.noRecord = why));
   }
 
   /** A page opened from here has closed: show what the server has now. */

@@ -193,12 +193,34 @@ describe('the first checkout', () => {
     expect(texts(kit)).toEqual([]);
   });
 
-  it('opened by its address alone says "参数错误！！" and asks without products', async () => {
+  it('opened by its address alone says "参数错误！！", asks without products and leads back to the cart', async () => {
     const state = await open({ cardMap: null });
+    expect(state.withoutSelection).toBe(true);
     await until(() => texts(kit).length === 2);
     expect(texts(kit)).toEqual(['参数错误！！', '请选择要结算的商品']);
     expect(await requests('order/checkout.jhtml')).toEqual(['POST ']);
     expect([state.orderSubModel, SpUtil.get('isCart')]).toEqual([undefined, undefined]);
+    // the way back: a fresh tab shell on its Cart tab, nothing beneath
+    kit.pushed.length = 0;
+    state.backToCart();
+    expect([kit.pushed, routeNames()]).toEqual([['/app?tab=2'], ['/app']]);
+  });
+
+  it('a refused first checkout tells why, and the page stays without a record', async () => {
+    await kit.standin.control.script('order/checkout.jhtml', {
+      json: { code: 0, message: '购物车中没有该商品' },
+    });
+    logIn(kit, 'customer');
+    SpUtil.put('cardMap', CARD_MAP);
+    const state = mount(new OrderSubPageState(sheets));
+    opened.push(state);
+    expect(state.noRecord).toEqual({ kind: 'loading' });
+    await until(() => state.noRecord.kind !== 'loading');
+    expect([state.orderSubModel, state.withoutSelection, state.noRecord]).toEqual([
+      undefined,
+      false,
+      { kind: 'failed', code: 201, reason: '购物车中没有该商品' },
+    ]);
   });
 });
 

@@ -10,7 +10,10 @@ import { Utils } from '../../utils/utils';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { LocationGlyph } from '../../widget/base/icons';
 import { showMyPicker } from '../../widget/base/my_picker';
+import { NONE } from '../../widget/base/no_record';
+import { NoRecordView } from '../../widget/base/no_record_view';
 import { pt } from '../../widget/base/pt';
+import { StateType } from '../../widget/base/state_type';
 import { GoodsOrderItem } from '../../widget/goods/goods_order_item';
 import { TextLineCard, TextLineModel } from '../../widget/order/text_line_cart';
 import { TransferRules } from '../../widget/order/transfer_rules';
@@ -135,6 +138,20 @@ function Body({ state, record }: { state: OrderSubPageState; record: OrderSubMod
   );
 }
 
+/** Until the first checkout: why there is none; without the cart's selection, the way back to the cart. */
+function NoCheckout({ state }: { state: OrderSubPageState }) {
+  return state.withoutSelection ? (
+    <NoRecordView
+      why={NONE}
+      emptyType={StateType.goods}
+      noneReason="未找到要结算的商品"
+      action={{ text: '返回购物车', onPressed: () => state.backToCart() }}
+    />
+  ) : (
+    <NoRecordView why={state.noRecord} emptyType={StateType.goods} noneReason="未找到要结算的商品" />
+  );
+}
+
 /** Order submission: the checkout of the cart selection, then "提交订单". */
 export function OrderSubPage() {
   const state = usePageState(() => new OrderSubPageState(SHEETS));
@@ -142,7 +159,9 @@ export function OrderSubPage() {
   return (
     <div className="ixo-page" data-page="order-sub">
       <AppSelfBar title="订单提交" />
-      <div className="ixo-page-body">{record && <Body state={state} record={record} />}</div>
+      <div className="ixo-page-body">
+        {record ? <Body state={state} record={record} /> : <NoCheckout state={state} />}
+      </div>
       {record && (
         <div className="ixo-order-sub-bar">
           <span className="ixo-order-sub-total">

@@ -6,8 +6,11 @@ import type { OrderSubResultModel } from '../../model/order/order_sub_result_mod
 import { BasePageState } from '../../mvp/base_page_state';
 import { Constants, type MyPickItem } from '../../res/common';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { AppNavigator } from '../../routers/navigator';
 import { routePath } from '../../routers/route_query';
+import { SHELL_CART_TAB, shellAddress } from '../../routers/shell_tabs';
 import { SpUtil } from '../../utils/sp_util';
+import { LOADING, type NoRecord } from '../../widget/base/no_record';
 import { CartCount } from '../my/cart_count';
 import { UserManager } from '../my/user_manager';
 import { OrderPaths } from './order_paths';
@@ -48,6 +51,10 @@ export interface OrderSubSheets {
 export class OrderSubPageState extends BasePageState<OrderSubPresenter> implements OrderSubView {
   /** The last checkout reply; none until the first. */
   orderSubModel: OrderSubModel | undefined;
+  /** Why no checkout shows yet. */
+  noRecord: NoRecord = LOADING;
+  /** Opened without the cart's selection (by its address, or reloaded): nothing to check out. */
+  withoutSelection = false;
   /** The created order; its "needPay" is cleared once it is paid. */
   subResult: OrderSubResultModel | undefined;
   bankHidden = true;
@@ -71,6 +78,19 @@ export class OrderSubPageState extends BasePageState<OrderSubPresenter> implemen
       this.orderSubModel = record;
       this._dataInit(record);
     });
+  }
+
+  lackOrderSubModel(why: NoRecord): void {
+    if (!this.orderSubModel) this.setState(() => (this.noRecord = why));
+  }
+
+  lackCardMap(): void {
+    this.setState(() => (this.withoutSelection = true));
+  }
+
+  /** The way back to the cart from a page without a selection: the tab shell on its Cart tab. */
+  backToCart(): void {
+    AppNavigator.instance.restartNamed(shellAddress(SHELL_CART_TAB));
   }
 
   _dataInit(record: OrderSubModel): void {

@@ -3,7 +3,10 @@ import { usePageState } from '../../mvp/use_page_state';
 import { usePopVeto } from '../../routers/navigator';
 import { loadAssetImage } from '../../utils/image_utils';
 import { HtmlWidget } from '../../widget/base/html_widget';
+import { NONE } from '../../widget/base/no_record';
+import { NoRecordView } from '../../widget/base/no_record_view';
 import { PlainBar } from '../../widget/base/plain_bar';
+import { StateType } from '../../widget/base/state_type';
 import { _VedioPlayPageState } from './vedio_play_page_state';
 import './vedio.css';
 
@@ -11,6 +14,16 @@ import './vedio.css';
 export function VedioPlayPage({ video }: { video: NewsItemModel | undefined }) {
   const state = usePageState(() => new _VedioPlayPageState(video));
   usePopVeto(state.onWillPop);
+  // opened by its address, without the video the list hands over: no player
+  if (!video)
+    return (
+      <div className="ixo-page ixo-vedio-play" data-page="vedio-play">
+        <PlainBar title="视频播放" flat />
+        <div className="ixo-page-body">
+          <NoRecordView why={NONE} emptyType={StateType.news} noneReason="未找到该视频" />
+        </div>
+      </div>
+    );
   return (
     <div className="ixo-page ixo-vedio-play" data-page="vedio-play">
       <PlainBar title="视频播放" flat />

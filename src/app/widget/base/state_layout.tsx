@@ -1,4 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { loadAssetImage } from '../../utils/image_utils';
 import { pt } from './pt';
 import { StateType } from './state_type';
@@ -21,9 +22,18 @@ export const STATE_CONTENT: Record<StateType, { img?: string; text: string }> = 
   [StateType.empty]: { text: '' },
 };
 
-export function StateLayout({ type }: { type: StateType }) {
+/** The placeholder of `type`; a page without its record adds why (`reason`) and a way on (`children`). */
+export function StateLayout({
+  type,
+  reason,
+  children,
+}: {
+  type: StateType;
+  reason?: string;
+  children?: ReactNode;
+}) {
   const { img, text } = STATE_CONTENT[type];
-  let picture: React.ReactNode = null;
+  let picture: ReactNode = null;
   if (type === StateType.loading) {
     picture = <SpinLoading style={{ '--size': pt(32) }} />;
   } else if (img) {
@@ -33,6 +43,8 @@ export function StateLayout({ type }: { type: StateType }) {
     <div className="ixo-state-layout" data-state-type={type}>
       {picture}
       <span className="ixo-state-layout-text">{text}</span>
+      {reason && <span className="ixo-state-layout-reason">{reason}</span>}
+      {children}
     </div>
   );
 }

@@ -2,20 +2,24 @@ import type { GoodsModel } from '../../../model/goods/goods_model';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
 import { Method } from '../../../net/dio_utils';
+import type { NoRecord } from '../../../widget/base/no_record';
 import type { DetailType } from '../goods_detail_rules';
 
 export interface GoodsDetailView extends IMvpView {
   setGoodsModel(record: GoodsModel): void;
+  /** No record came: why. */
+  lackGoodsModel(why: NoRecord): void;
   setCollect(state: string): void;
 }
 
 export class GoodsDetailPresenter extends BasePagePresenter<GoodsDetailView> {
   /** One offer by its goods id, or the offer the server picks for a product; no progress dialog. */
   searchGoodsDetail(id: number, type: DetailType): Promise<void> {
-    return this.fetchOne(
+    return this.fetchRecord(
       Method.post,
       { url: 'goods/detail.jhtml', type: 'GoodsModel', isShow: false, queryParameters: { id, type } },
       (record) => this.view.setGoodsModel(record),
+      (why) => this.view.lackGoodsModel(why),
     );
   }
 

@@ -10,6 +10,7 @@ import { Method, type QueryParameters } from '../../../net/dio_utils';
 import { type JsonObject, toPlain } from '../../../utils/json';
 import { SpUtil } from '../../../utils/sp_util';
 import { Toast } from '../../../utils/toast';
+import type { NoRecord } from '../../../widget/base/no_record';
 
 /** The payment request's keys: the order number and the chosen payment plug-in. */
 export interface PayQuery extends QueryParameters {
@@ -23,6 +24,10 @@ export type PayOrderFailed = (code?: number, message?: string) => void;
 /** What the submission page hears from its presenter. */
 export interface OrderSubView extends IMvpView {
   setOrderSubModel(record: OrderSubModel): void;
+  /** The first checkout brought no record: why. */
+  lackOrderSubModel(why: NoRecord): void;
+  /** The page opened without the cart's selection. */
+  lackCardMap(): void;
   submitSuccess(result: OrderSubResultModel): void;
 }
 
@@ -50,11 +55,13 @@ export class OrderSubPresenter extends BasePagePresenter<OrderSubView> {
       SpUtil.put('isCart', true);
     } else {
       Toast.show('参数错误！！');
+      this.view.lackCardMap();
     }
-    return this.fetchOne(
+    return this.fetchRecord(
       Method.post,
       { url: 'order/checkout.jhtml', type: 'OrderSubModel', isShow: false, queryParameters: query },
       (record) => this.view.setOrderSubModel(record),
+      (why) => this.view.lackOrderSubModel(why),
     );
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseQuery } from '../routers/route_query';
+import { parseQuery } from './route_query';
 import { shellAddress, shellTabOf } from './shell_tabs';
 
 describe('the tab shell in the address', () => {
