@@ -56,8 +56,9 @@ describe('adding to the cart from the goods detail', () => {
     await expect.poll(() => total(p).inputValue()).toBe('10.4');
     await p.getByRole('button', { name: '减少' }).click();
     await expect.poll(() => toastText(page)).toBe('不能再减了!');
-    await field(p).fill('3');
-    await field(p).press('Enter');
+    // the line total follows the field as typed, before any key submits it
+    await field(p).fill('');
+    await field(p).pressSequentially('3');
     await expect.poll(() => total(p).inputValue()).toBe('31.2');
 
     await p.getByRole('button', { name: '确定' }).click();

@@ -224,4 +224,15 @@ describe('the flash-sale list', () => {
     await noDialog(page);
     await shot(page, 'seckill-list-end');
   });
+
+  it('shows its placeholder for a reply without a list, without a toast', async () => {
+    const app = await openShell({ as: 'customer' });
+    const { page } = app;
+    await app.standin.control.script('goods/killList.jhtml', { json: { code: 1, message: '查询成功', datum: {} } });
+    await push(page, '/seckillList');
+    await top(page).getByText('暂无信息').waitFor();
+    // a toast would have come with the reply, before the placeholder
+    expect(await toast(page).count()).toBe(0);
+    await shot(page, 'seckill-list-no-list');
+  });
 });

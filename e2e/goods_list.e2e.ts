@@ -120,6 +120,14 @@ describe('the goods lists by name', () => {
     expect(app.errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
 
+  it('show their placeholder for a reply without a list, without a toast', async () => {
+    const app = await openShell();
+    await app.standin.control.script(SEARCH, { json: { code: 1, message: '', datum: { totalRow: 3 } } });
+    await openList(app, '/goodsspulist?categoryId=510');
+    await list(app.page).getByText('暂无信息').waitFor();
+    expect(await app.page.locator('.ixo-toast').count()).toBe(0);
+  });
+
   it('list the controlled-sale goods, and their search field opens the controlled-sale search', async () => {
     const app = await openShell({ as: 'customer' });
     const { page } = app;

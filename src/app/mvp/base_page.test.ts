@@ -76,6 +76,22 @@ describe('the page progress dialog', () => {
     expect(modals()).toHaveLength(0);
   });
 
+  it('closes on a list reply without a list, which toasts nothing; a list refusal toasts its message', async () => {
+    const s = started();
+    const errors: [number, string][] = [];
+    const onError = (code: number, msg: string) => errors.push([code, msg]);
+    await script('t/list.jhtml', { status: 200, body: '{"code":1,"message":"","datum":{"totalRow":3}}' });
+    await s.presenter.requestList(Method.get, { url: 't/list.jhtml', type: 'Json', onError });
+    expect([modals().length, Toast.current()?.message]).toEqual([0, '']);
+    await script('t/list.jhtml', { status: 200, body: '{"code":0,"message":""}' });
+    await s.presenter.requestList(Method.get, { url: 't/list.jhtml', type: 'Json', onError });
+    expect(Toast.current()?.message).toBe('查询成功');
+    expect(errors).toEqual([
+      [1, '查询成功'],
+      [201, '查询成功'],
+    ]);
+  });
+
   it('closes its own dialog when a log-in page was opened above it', async () => {
     await script('t/slow.jhtml', okAfter(200));
     const s = started();

@@ -8,6 +8,8 @@ import { NONE, type NoRecord } from '../widget/base/no_record';
 import type { IMvpView, IPresenter } from './mvps';
 
 export const CANCELLED_CODE = 1005;
+/** The request layer's result code of an accepted list reply that holds no list. */
+export const NO_LIST_CODE = 1;
 
 /** The view of a presenter attached to no page: no progress dialog, no toast. */
 export const NO_PAGE: IMvpView = {
@@ -112,7 +114,8 @@ export abstract class BasePagePresenter<V extends IMvpView> implements IPresente
         if (isClose) this.view.closeProgress();
         onSuccess?.(list, pageInfo);
       },
-      onError: (code, message) => this.onFailure(code, message, onError),
+      // a reply without a list is the list's placeholder, not a message ("查询成功")
+      onError: (code, message) => this.onFailure(code, message, onError, code !== NO_LIST_CODE),
     });
   }
 
@@ -133,9 +136,9 @@ export abstract class BasePagePresenter<V extends IMvpView> implements IPresente
     if (!this.cancelToken.isCancelled) this.cancelToken.cancel();
   }
 
-  private onFailure(code: number, message: string, onError: OnError | undefined): void {
+  private onFailure(code: number, message: string, onError: OnError | undefined, toast = true): void {
     this.view.closeProgress();
-    if (code !== CANCELLED_CODE) this.view.showToast(message);
+    if (toast && code !== CANCELLED_CODE) this.view.showToast(message);
     onError?.(code, message);
   }
 }

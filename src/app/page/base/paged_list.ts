@@ -1,12 +1,9 @@
 import type { DataOf, TypeName } from '../../model/base/model_registry';
-import type { BasePagePresenter } from '../../mvp/base_page_presenter';
+import { type BasePagePresenter, NO_LIST_CODE } from '../../mvp/base_page_presenter';
 import type { IMvpView } from '../../mvp/mvps';
 import { Method, type PageInfo, type QueryParameters } from '../../net/dio_utils';
 import { StateType } from '../../widget/base/state_type';
 import type { PagedListProvider } from './base_list_provider';
-
-/** The request layer's result code of an accepted list reply that holds no list. */
-const NO_LIST_CODE = 1;
 
 /** What a paged list needs of its presenter: `BasePagePresenter.requestList`. */
 export type ListRequester = Pick<BasePagePresenter<IMvpView>, 'requestList'>;

@@ -6,6 +6,7 @@ import {
   batchTexts,
   type CartStep,
   type CartWorking,
+  fieldTotalText,
   initCartValues,
   limitLabel,
   lineTotal,
@@ -98,6 +99,17 @@ describe('the line total', () => {
     [9999999, 12.35, '123499987.65'],
   ])('%d × %d is "%s"', (quantity, price, text) => {
     expect(lineTotal(quantity, price)).toBe(text);
+  });
+
+  // [field as typed, stock, total]
+  it.each([
+    ['5', 640, '52'],
+    ['12', 640, '124.8'],
+    ['', 640, '0'],
+    ['5', 0, '0.0'],
+  ])('the field reading "%s" with a stock of %d totals "%s"', (text, stock, total) => {
+    const w = { quantityMin: 1, quantityLimit: 10, price: 10.4, stock, orderNum: 1 };
+    expect(fieldTotalText(w, text)).toBe(total);
   });
 });
 

@@ -63,6 +63,11 @@ export function lineTotalText(w: CartWorking): string {
   return w.stock === 0 ? '0.0' : lineTotal(w.orderNum, w.price);
 }
 
+/** The line total of the quantity the field shows as typed (0 for an empty field): "0.0" while there is no stock. */
+export function fieldTotalText(w: CartWorking, text: string): string {
+  return w.stock === 0 ? '0.0' : lineTotal(quantityIn(text) ?? 0, w.price);
+}
+
 /** What a tap, a typed quantity or "确定" comes to. */
 export type CartStep =
   | { kind: 'toast'; message: string }

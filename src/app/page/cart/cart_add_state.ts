@@ -11,6 +11,7 @@ import {
   addStep,
   type CartStep,
   type CartWorking,
+  fieldTotalText,
   initCartValues,
   lineTotalText,
   removeStep,
@@ -48,8 +49,19 @@ export class CartAddAndBuyNowState extends BasePageState<CartAddPresenter> imple
     return new CartAddPresenter();
   }
 
+  private offQuantity: (() => void) | undefined;
+
   override initState(): void {
     this.initCart();
+    // the line total follows the field as typed, not only once the keyboard's key submits it
+    this.offQuantity = this.quantityController.addListener(() => {
+      this.totalController.text = fieldTotalText(this.working, this.quantityController.text);
+    });
+  }
+
+  override dispose(): void {
+    this.offQuantity?.();
+    super.dispose();
   }
 
   get working(): CartWorking {

@@ -126,14 +126,14 @@ describe('the list', () => {
     expect([state.pageNumber, state.provider.list.length, state.provider.hasMore]).toEqual([1, 10, true]);
   });
 
-  it('shows the network placeholder for a reply without a list', async () => {
+  it('shows the network placeholder for a reply without a list, without a toast', async () => {
     await kit.standin.control.script(SEARCH, { json: { code: 1, message: '', datum: {} } });
     const state = await started('/goodsspulist');
-    // the request layer reports it as a failure with its message
+    // the request layer reports it as a failure with "查询成功", which no list shows
     expect([state.provider.stateType, state.provider.hasMore, texts(kit)]).toEqual([
       StateType.network,
       false,
-      ['查询成功'],
+      [],
     ]);
   });
 
