@@ -87,7 +87,8 @@ describe('adding to the cart from the goods detail', () => {
   });
 
   it('toggles the favourite: the icon turns blue and back, and a guest is sent to the log-in', async () => {
-    const { page } = await openShell();
+    const app = await openShell();
+    const { page } = app;
     await openGoods(page, 5010);
     await bar(page).getByRole('button', { name: '收藏' }).click();
     await top(page).getByPlaceholder('请输入用户名').waitFor();
@@ -95,8 +96,12 @@ describe('adding to the cart from the goods detail', () => {
     await expect.poll(() => routes(page)).toEqual(['/app', '/goodsdetail']);
 
     expect(await favouriteIcon(page).getAttribute('data-asset')).toBe('common/defstat');
+    // a second tap while the first reply is out sends nothing (the server toggles)
+    await app.standin.control.script('member/addCommodity.jhtml', { delayMs: 800 });
+    await bar(page).getByRole('button', { name: '收藏' }).click();
     await bar(page).getByRole('button', { name: '收藏' }).click();
     await expect.poll(() => favouriteIcon(page).getAttribute('data-asset')).toBe('common/selstat');
+    expect(await app.requests('member/addCommodity.jhtml')).toHaveLength(1);
     await shot(page, 'goods-detail-bar');
     await bar(page).getByRole('button', { name: '收藏' }).click();
     await expect.poll(() => favouriteIcon(page).getAttribute('data-asset')).toBe('common/defstat');

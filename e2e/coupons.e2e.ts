@@ -74,6 +74,16 @@ describe('the coupon centre', () => {
     expect(await app.requests(RECEIVE)).toHaveLength(2);
   });
 
+  it('sends one receipt for three taps on "立即领取" while the reply is slow', async () => {
+    const app = await openCentre('customer');
+    const { page } = app;
+    await app.standin.control.script(RECEIVE, { delayMs: 800 });
+    for (let i = 0; i < 3; i++) await centreRow(page, 3).getByRole('button', { name: '立即领取' }).click();
+    await expect.poll(() => toast(page).textContent()).toBe('领取成功');
+    await expect.poll(() => share(page, 3)).toBe('66%');
+    expect(await app.requests(RECEIVE)).toHaveLength(1);
+  });
+
   it('pages to the last two coupons, and its foot link opens 我的优惠券', async () => {
     const app = await openCentre('customer');
     const { page } = app;
@@ -173,6 +183,18 @@ describe('a coupon’s detail', () => {
     await shot(page, 'coupon-detail-held');
   });
 
+  it('sends one receipt for three taps on "立即领取" while the reply is slow', async () => {
+    const app = await openContentEntries({ as: 'customer' });
+    const { page } = app;
+    await enterEntry(page, '优惠券图块', 'coupon-detail');
+    await detail(page).locator('.ixo-coupon-card.is-offered').waitFor();
+    await app.standin.control.script(RECEIVE, { delayMs: 800 });
+    for (let i = 0; i < 3; i++) await detail(page).locator('.ixo-coupon-detail-bar').click();
+    await expect.poll(() => toast(page).textContent()).toBe('领取成功！');
+    await detail(page).locator('.ixo-coupon-card.is-held').waitFor();
+    expect(await app.requests(RECEIVE)).toHaveLength(1);
+  });
+
   it('a picture of the home modules of type "coupon" opens the detail by its id', async () => {
     const app = await openShell({ as: 'customer' });
     const { page } = app;
@@ -228,7 +250,9 @@ describe('the flash-sale list', () => {
   it('shows its placeholder for a reply without a list, without a toast', async () => {
     const app = await openShell({ as: 'customer' });
     const { page } = app;
-    await app.standin.control.script('goods/killList.jhtml', { json: { code: 1, message: '查询成功', datum: {} } });
+    await app.standin.control.script('goods/killList.jhtml', {
+      json: { code: 1, message: '查询成功', datum: {} },
+    });
     await push(page, '/seckillList');
     await top(page).getByText('暂无信息').waitFor();
     // a toast would have come with the reply, before the placeholder

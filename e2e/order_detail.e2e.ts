@@ -184,6 +184,17 @@ describe('the footer’s buttons', () => {
     await shot(page, 'order-detail-received');
   });
 
+  it('a second confirmation while the first reply is out sends nothing', async () => {
+    const app = await openDetail('OV202604210003');
+    const { page } = app;
+    await app.standin.control.script('member/order/receive.jhtml', { delayMs: 1000 });
+    await answer(page, '确认收货', '温馨提醒', '确定');
+    await answer(page, '确认收货', '温馨提醒', '确定');
+    await expect.poll(() => toast(page).textContent()).toBe('确认收货成功！');
+    await expect.poll(() => statusTitle(page)).toBe('待评价');
+    expect(await app.requests('member/order/receive.jhtml')).toHaveLength(1);
+  });
+
   it('deleting a closed order asks first, says "订单删除成功！" and goes back to a list without it', async () => {
     const app = await openShell({ as: 'customer' });
     const { page } = app;

@@ -163,6 +163,18 @@ describe('the order buttons', () => {
     expect(await asked(app)).toEqual(['pendingPayment:1', 'pendingPayment:1']);
   });
 
+  it('a second cancel while the first reply is out sends nothing: one "订单取消成功！", no refusal after it', async () => {
+    const app = await openOrders(1);
+    const { page } = app;
+    await expect.poll(() => cards(page, 1).count()).toBe(3);
+    await app.standin.control.script('member/order/cancel.jhtml', { delayMs: 1000 });
+    await answer(page, 'OV202604300001', '取消订单', '确认取消该订单吗？', '确定');
+    await answer(page, 'OV202604300001', '取消订单', '确认取消该订单吗？', '确定');
+    await expect.poll(() => toast(page).textContent()).toBe('订单取消成功！');
+    await expect.poll(() => cards(page, 1).count()).toBe(2);
+    expect(await app.requests('member/order/cancel.jhtml')).toHaveLength(1);
+  });
+
   it('confirming receipt says "确认收货成功！" and shows the order under 待评价', async () => {
     const app = await openOrders(3);
     const { page } = app;

@@ -80,6 +80,25 @@ describe('a shop page', () => {
     await expect.poll(async () => (await routes(page)).at(-1)).toBe('/coupondetail');
   });
 
+  it('sends one request for taps on 关注 or 领取 while the first reply is out', async () => {
+    const app = await openShell({ as: 'customer' });
+    const { page, standin } = app;
+    await openShop(app, 12);
+    await expect.poll(() => follow(page).textContent()).toBe('+ 关注');
+    await standin.control.script('shop/focus/on', { delayMs: 800 });
+    await follow(page).click();
+    await follow(page).click();
+    await expect.poll(() => follow(page).textContent()).toBe('已关注');
+    await standin.control.script('coupon/receive.jhtml', { delayMs: 800 });
+    const receive = coupon(page, 21).getByRole('button', { name: '领取' });
+    for (let i = 0; i < 3; i++) await receive.click();
+    await expect.poll(() => toast(page).textContent()).toBe('领取成功');
+    expect([
+      (await app.requests('shop/focus/on')).length,
+      (await app.requests('coupon/receive.jhtml')).length,
+    ]).toEqual([1, 1]);
+  });
+
   it('opens a banner’s page', async () => {
     const app = await openShell();
     const { page } = app;

@@ -107,6 +107,28 @@ describe('an order tab’s list', () => {
     expect(sns(state)).not.toContain(sn);
   });
 
+  it.each([
+    ['cancel', 'orderCancel', 'member/order/cancel.jhtml'],
+    ['delete', 'orderDelete', 'member/order/delete.jhtml'],
+    ['confirm receipt', 'orderConfirm', 'member/order/receive.jhtml'],
+  ] as const)(
+    'a second %s of an order while the first is out sends nothing; another order’s goes',
+    async (_, action, url) => {
+      const { state } = await openList(0);
+      await kit.standin.control.script(url, { delayMs: 300 });
+      const first = state.presenter[action]('OV202604300001');
+      await state.presenter[action]('OV202604300001');
+      await state.presenter[action]('OV202603180006');
+      await first;
+      await state.presenter[action]('OV202604300001');
+      expect((await requests(url)).map((r) => r.query.sn)).toEqual([
+        'OV202604300001',
+        'OV202603180006',
+        'OV202604300001',
+      ]);
+    },
+  );
+
   it('a refused action shows only the server’s message and reloads nothing', async () => {
     const { state, jumps } = await openList(1);
     await state.presenter.orderConfirm('OV202604300001');

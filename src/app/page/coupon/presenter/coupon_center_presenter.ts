@@ -1,5 +1,6 @@
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
+import { KeyedSingleFlight } from '../../../mvp/single_flight';
 import { Method, type QueryParameters } from '../../../net/dio_utils';
 import { StateType } from '../../../widget/base/state_type';
 import { PagedList } from '../../base/paged_list';
@@ -14,6 +15,8 @@ const AT_LIMIT = 'true';
 
 export class CouponCenterPresenter extends BasePagePresenter<CouponCenterView> {
   private params: QueryParameters = {};
+  /** One receipt at a time for each coupon. */
+  private readonly receiving = new KeyedSingleFlight<number | undefined>();
 
   /**
    * The coupons on offer, ten a page, without opening or closing any progress dialog; an empty
@@ -44,12 +47,14 @@ export class CouponCenterPresenter extends BasePagePresenter<CouponCenterView> {
 
   /** Receives a coupon; `onDone(true)` when the member is at their limit for it, else `onDone(false)`. */
   receiveCoupon(id: number | undefined, onDone: (atLimit: boolean) => void): Promise<void> {
-    return this.request(Method.get, {
-      url: 'coupon/receive.jhtml',
-      type: 'String',
-      isShow: false,
-      queryParameters: { id },
-      onSuccess: (text) => onDone(text === AT_LIMIT),
-    });
+    return this.receiving.run(id, () =>
+      this.request(Method.get, {
+        url: 'coupon/receive.jhtml',
+        type: 'String',
+        isShow: false,
+        queryParameters: { id },
+        onSuccess: (text) => onDone(text === AT_LIMIT),
+      }),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import type { CouponModel } from '../../../model/coupon/coupon_model';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
+import { SingleFlight } from '../../../mvp/single_flight';
 import { Method } from '../../../net/dio_utils';
 import { ExceptionCode } from '../../../net/exception_handle';
 
@@ -12,6 +13,8 @@ const AT_LIMIT = 'true';
 
 /** A coupon's detail and its receipt; none of them shows the progress dialog. */
 export class CouponDetailPresenter extends BasePagePresenter<CouponDetailView> {
+  private readonly receiving = new SingleFlight();
+
   /** A coupon by its id; "state" comes with it when the member holds it. */
   getCouponDetail(promotionSid: number): Promise<void> {
     return this.fetchOne(
@@ -32,16 +35,18 @@ export class CouponDetailPresenter extends BasePagePresenter<CouponDetailView> {
 
   /** Receives the coupon; `onDone(true)` when the member is at their limit for it. */
   receiveCoupon(promotionSid: number, onDone: (atLimit: boolean) => void): Promise<void> {
-    return this.request(Method.post, {
-      url: 'coupon/receive.jhtml',
-      type: 'String',
-      isShow: false,
-      queryParameters: { promotionSid },
-      onSuccess: (text) => onDone(text === AT_LIMIT),
-      // the page says it once more: the same toast, replacing the base's (none for a page gone)
-      onError: (code, message) => {
-        if (code !== ExceptionCode.cancelError) this.view.showToast(message);
-      },
-    });
+    return this.receiving.run(() =>
+      this.request(Method.post, {
+        url: 'coupon/receive.jhtml',
+        type: 'String',
+        isShow: false,
+        queryParameters: { promotionSid },
+        onSuccess: (text) => onDone(text === AT_LIMIT),
+        // the page says it once more: the same toast, replacing the base's (none for a page gone)
+        onError: (code, message) => {
+          if (code !== ExceptionCode.cancelError) this.view.showToast(message);
+        },
+      }),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import type { GoodsModel } from '../../../model/goods/goods_model';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
+import { SingleFlight } from '../../../mvp/single_flight';
 import { Method } from '../../../net/dio_utils';
 import type { NoRecord } from '../../../widget/base/no_record';
 import type { DetailType } from '../goods_detail_rules';
@@ -13,6 +14,9 @@ export interface GoodsDetailView extends IMvpView {
 }
 
 export class GoodsDetailPresenter extends BasePagePresenter<GoodsDetailView> {
+  /** The server toggles: a second tap while the first is out would toggle back. */
+  private readonly favouring = new SingleFlight();
+
   /** One offer by its goods id, or the offer the server picks for a product; no progress dialog. */
   searchGoodsDetail(id: number, type: DetailType): Promise<void> {
     return this.fetchRecord(
@@ -25,12 +29,14 @@ export class GoodsDetailPresenter extends BasePagePresenter<GoodsDetailView> {
 
   /** Turns the favourite of a goods on or off; the reply says which it is now. No progress dialog. */
   goodsCollection(goodsId: number | undefined): Promise<void> {
-    return this.fetchOne(
-      Method.post,
-      { url: 'member/addCommodity.jhtml', type: 'Favorite', isShow: false, queryParameters: { goodsId } },
-      (record) => {
-        if (record.favorite !== undefined) this.view.setCollect(String(record.favorite));
-      },
+    return this.favouring.run(() =>
+      this.fetchOne(
+        Method.post,
+        { url: 'member/addCommodity.jhtml', type: 'Favorite', isShow: false, queryParameters: { goodsId } },
+        (record) => {
+          if (record.favorite !== undefined) this.view.setCollect(String(record.favorite));
+        },
+      ),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
+import { KeyedSingleFlight } from '../../../mvp/single_flight';
 import { Method } from '../../../net/dio_utils';
 import { StateType } from '../../../widget/base/state_type';
 import { PagedList } from '../../base/paged_list';
@@ -24,6 +25,9 @@ export interface OrderListView extends OrderActionView {
 // Every request without the progress dialog; a refusal has only the base's toast. The detail page
 // keeps one for the order operations alone, so the list's own view is the default.
 export class OrderListPresenter<V extends OrderActionView = OrderListView> extends BasePagePresenter<V> {
+  /** One operation at a time on each order: a second tap while the first is out sends nothing. */
+  private readonly acting = new KeyedSingleFlight<string | undefined>();
+
   /** The paged list of one tab: its status (none for 全部) is read at every request. */
   pagedList(provider: OrderListProvider, tabIndex: () => number): PagedList<'OrderListItemModel'> {
     return new PagedList({
@@ -58,6 +62,8 @@ export class OrderListPresenter<V extends OrderActionView = OrderListView> exten
 
   /** One action on the order `sn`; `done` runs once the server took it. */
   private act(url: string, type: 'String' | 'Json', sn: string | undefined, done: () => void): Promise<void> {
-    return this.request(Method.post, { url, type, isShow: false, queryParameters: { sn }, onSuccess: done });
+    return this.acting.run(sn, () =>
+      this.request(Method.post, { url, type, isShow: false, queryParameters: { sn }, onSuccess: done }),
+    );
   }
 }

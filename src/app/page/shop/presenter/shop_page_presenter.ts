@@ -1,6 +1,7 @@
 import type { AboutUs } from '../../../model/shop/about_us';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
+import { SingleFlight } from '../../../mvp/single_flight';
 import { Method } from '../../../net/dio_utils';
 
 /** What the shop page's presenter needs of its page. */
@@ -12,6 +13,9 @@ export interface ShopPageView extends IMvpView {
 
 /** The shop page's requests, none with the dialog; a failure only toasts. */
 export class ShopPagePresenter extends BasePagePresenter<ShopPageView> {
+  /** The server toggles: a second tap while the first is out would toggle back. */
+  private readonly following = new SingleFlight();
+
   getAboutUsData(shopId: number): Promise<void> {
     return this.fetchOne(
       Method.get,
@@ -26,7 +30,7 @@ export class ShopPagePresenter extends BasePagePresenter<ShopPageView> {
 
   /** The server toggles the member's follow state and answers the new one. */
   focuson(shopId: number): Promise<void> {
-    return this.focusRequest(Method.post, 'shop/focus/on', shopId);
+    return this.following.run(() => this.focusRequest(Method.post, 'shop/focus/on', shopId));
   }
 
   private focusRequest(method: Method, url: string, shopId: number): Promise<void> {
