@@ -1,3 +1,4 @@
+import type { Canvas } from '@napi-rs/canvas';
 import { isJsonObject, type JsonObject, type JsonValue, toPlain } from '../src/app/utils/json';
 import { fixtureItems, fixtureJson, fixtureNames } from './fixtures';
 import { drawGoods, drawParcelPhoto, type GoodsSubject } from './pictures/goods';
@@ -23,7 +24,7 @@ import {
 // The pictures of the demo records, served at "/standin-img/<name>.png". The name says what a
 // picture is ("goods_danshen", "shop_qingnang", "banner_spring-750x320", "cert-10086-GSP-480x340");
 // what it shows (the goods' name and pack size, the shop's name, a banner's headline) comes from
-// the fixture records that point at it. Each picture is drawn on first use and kept.
+// the fixture records that point at it, so a name always draws the same picture.
 
 /** A record that points at a picture, and the key it does so under. */
 interface Reference {
@@ -150,7 +151,7 @@ function member(id: number): JsonObject | undefined {
 }
 
 /** "cert-10086-businessLicenseImg-480x340": a member's qualification document. */
-function memberDocument(width: number, height: number, memberId: number, field: string): Buffer {
+function memberDocument(width: number, height: number, memberId: number, field: string): Canvas {
   const user = member(memberId);
   const person = textOf(user, 'contant', 'nickname') || '王建国';
   if (field === 'corporation_top') return drawIdFront(width, height, person, `${memberId}`);
@@ -296,7 +297,7 @@ interface SeededOrder {
   lines: { price: number; quantity: number }[];
 }
 
-function draw(name: string): Buffer {
+function draw(name: string): Canvas {
   const [w, h] = sizeOf(name);
   const plan = planOf(name);
   switch (plan.kind) {
@@ -340,31 +341,33 @@ function draw(name: string): Buffer {
   }
 }
 
-const cache = new Map<string, Buffer>();
-
-/** The picture of a name, the same for the same name. */
-export function pictureOf(name: string): Buffer {
-  let png = cache.get(name);
-  if (!png) {
-    png = draw(name);
-    cache.set(name, png);
-  }
-  return png;
-}
-
-/** The maker's web server's fixed pictures, by path; drawn once like the others. */
-const WEB_PICTURES: Record<string, () => Buffer> = {
+/** The maker's web server's fixed pictures, by path. */
+const WEB_PICTURES: Record<string, () => Canvas> = {
   '/upload/image/wxapp/invite.png': () => drawInvitePoster(750, 934),
   '/upload/image/shop/default_logo.png': () => drawShopSign(240, 240, '药店'),
 };
 
-export function webPictureOf(pathname: string): Buffer | undefined {
-  const make = WEB_PICTURES[pathname];
-  if (!make) return undefined;
-  let png = cache.get(pathname);
-  if (!png) {
-    png = make();
-    cache.set(pathname, png);
-  }
-  return png;
+export function isWebPicture(pathname: string): boolean {
+  return Object.hasOwn(WEB_PICTURES, pathname);
+}
+
+export type PictureFormat = 'png' | 'webp';
+
+/** A picture of the demo records by name ("goods_danshen-750x750"), or one of the web server's by path. */
+export type PictureSource = { name: string } | { webPath: string };
+
+export const PICTURE_TYPES: Record<PictureFormat, string> = { png: 'image/png', webp: 'image/webp' };
+
+/** Lossy at this quality the drawn texts stay sharp, in a third of the PNG's bytes or less. */
+const WEBP_QUALITY = 90;
+
+/** Draws and encodes a picture, every time anew: callers keep what they serve. */
+export function encodePicture(source: PictureSource, format: PictureFormat): Buffer {
+  const c = 'name' in source ? draw(source.name) : WEB_PICTURES[source.webPath]();
+  return format === 'webp' ? c.toBuffer('image/webp', WEBP_QUALITY) : c.toBuffer('image/png');
+}
+
+/** The PNG of a name, the same for the same name (tests upload these as the user's photos). */
+export function pictureOf(name: string): Buffer {
+  return encodePicture({ name }, 'png');
 }

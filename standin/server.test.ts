@@ -3,6 +3,7 @@ import { type IncomingHttpHeaders, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { Image } from '@napi-rs/canvas';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson } from '../src/app/utils/json';
 import { ok, okList, real, refuse, requireMember } from './reply';
@@ -27,6 +28,13 @@ beforeEach(async () => {
       r.any('t/page.jhtml', (req) => okList([...Array(23).keys()], req.query.pageNumber, req.query.pageSize));
       r.post('t/refuse.jhtml', () => refuse('库存不足，不能下单'));
       r.get('t/mine.jhtml', (req) => ok({ name: requireMember(req).username }));
+      r.get('t/long.jhtml', () =>
+        okList(
+          Array.from({ length: 200 }, (_, i) => ({ id: i, name: `商品${i}` })),
+          1,
+          200,
+        ),
+      );
     },
   });
   await s.control.reset();
@@ -34,6 +42,22 @@ beforeEach(async () => {
 afterAll(() => s?.close());
 
 const get = (path: string, init?: RequestInit) => fetch(s.baseUrl + path, init);
+
+/** The raw reply of a path, undecoded; a string of headers is the Accept-Encoding. */
+const raw = (path: string, headers: string | Record<string, string> = {}) =>
+  new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+    const url = new URL(s.url);
+    const sent = typeof headers === 'string' ? { 'accept-encoding': headers } : headers;
+    request({ host: url.hostname, port: url.port, path, headers: sent }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    })
+      .on('error', fail)
+      .end();
+  });
 
 describe('replies', () => {
   it('writes reals with a fraction part and keeps integers whole', async () => {
@@ -189,20 +213,6 @@ describe('files', () => {
     expect(status).toBe(404);
   });
 
-  /** The raw reply of a built file, undecoded. */
-  const raw = (path: string, acceptEncoding?: string) =>
-    new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
-      const url = new URL(s.url);
-      const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
-      request({ host: url.hostname, port: url.port, path, headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
-      })
-        .on('error', fail)
-        .end();
-    });
-
   it.each([
     ['br, gzip', 'br', brotliDecompressSync],
     ['gzip, deflate', 'gzip', gunzipSync],
@@ -210,7 +220,7 @@ describe('files', () => {
     [undefined, undefined, (b: Buffer) => b],
   ])('sends a built file for Accept-Encoding %j as %s, with its length', async (accept, encoding, decode) => {
     for (let i = 0; i < 2; i++) {
-      const { headers, body } = await raw('/assets/index-B7x_Qa9z.js', accept);
+      const { headers, body } = await raw('/assets/index-B7x_Qa9z.js', accept === undefined ? {} : accept);
       expect(headers['content-encoding']).toBe(encoding);
       expect(headers.vary).toBe('Accept-Encoding');
       expect(Number(headers['content-length'])).toBe(body.length);
@@ -249,6 +259,76 @@ describe('files', () => {
       headers: { token: s.tokenFor('customer') },
     });
     expect(JSON.parse(await res.text())).toEqual({ code: 0, message: '请选择上传文件' });
+  });
+});
+
+describe('pictures', () => {
+  const CHROME_IMG = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+  const sizeOf = (bytes: Buffer) => {
+    const image = new Image();
+    image.src = bytes;
+    return [image.width, image.height];
+  };
+
+  it.each([
+    [CHROME_IMG, 'image/webp', 'RIFF'],
+    ['image/webp;q=0, image/png', 'image/png', '\x89PNG'],
+    ['*/*', 'image/png', '\x89PNG'],
+    [undefined, 'image/png', '\x89PNG'],
+  ])('answers Accept %j with %s at the size the name asks', async (accept, type, magic) => {
+    const { headers, body } = await raw('/standin-img/banner_spring-750x320.png', accept ? { accept } : {});
+    expect([headers['content-type'], headers.vary, body.subarray(0, 4).toString('latin1')]).toEqual([
+      type,
+      'Accept',
+      magic,
+    ]);
+    expect(sizeOf(body)).toEqual([750, 320]);
+  });
+
+  it('draws the web server’s fixed pictures too', async () => {
+    const { status, headers } = await raw('/upload/image/shop/default_logo.png', { accept: CHROME_IMG });
+    expect([status, headers['content-type']]).toEqual([200, 'image/webp']);
+  });
+
+  it('answers an API request while a burst of new pictures is being drawn', async () => {
+    let drawn = 0;
+    const burst = Array.from({ length: 20 }, (_, i) =>
+      raw(`/standin-img/goods_burst${i}-1600x1600.png`, { accept: CHROME_IMG }).then((r) => {
+        drawn++;
+        return r.status;
+      }),
+    );
+    const api = await get('t/reals.jhtml');
+    expect([api.status, drawn]).toEqual([200, 0]);
+    expect(await Promise.all(burst)).toEqual(Array(20).fill(200));
+  });
+
+  it.each([
+    ['%E0%A4%A', 400],
+    ['x'.repeat(300), 404],
+  ])('refuses the picture name %s with %i', async (name, status) => {
+    expect((await raw(`/standin-img/${name}.png`)).status).toBe(status);
+  });
+});
+
+describe('API replies', () => {
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['identity', undefined, (b: Buffer) => b],
+  ])('go out for Accept-Encoding %j as %s', async (accept, encoding, decode) => {
+    const { headers, body } = await raw('/app/t/long.jhtml', accept);
+    expect([headers['content-encoding'], headers.vary, Number(headers['content-length'])]).toEqual([
+      encoding,
+      'Accept-Encoding',
+      body.length,
+    ]);
+    expect(JSON.parse(decode(body).toString('utf8')).datum.totalRow).toBe(200);
+  });
+
+  it('leave a short reply as it is', async () => {
+    const { headers, body } = await raw('/app/t/reals.jhtml', 'br, gzip');
+    expect([headers['content-encoding'], JSON.parse(body.toString()).code]).toEqual([undefined, 1]);
   });
 });
 

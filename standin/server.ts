@@ -4,12 +4,13 @@ import { resolve } from 'node:path';
 import busboy from 'busboy';
 import { encodeJson } from '../src/app/utils/json';
 import { answersItself, CONTROL_PREFIX, Control, type LoggedRequest, slowDownload } from './control';
-import { pictureOf, webPictureOf } from './images';
+import { isWebPicture, PICTURE_TYPES, type PictureSource } from './images';
 import { MEDIA_PREFIX, mediaReply } from './media';
+import { PicturePool, pictureFormatFor } from './picture_pool';
 import { ReplyError, raw } from './reply';
 import { registerAll } from './routes';
 import { StandinState } from './state';
-import { serveBuilt } from './static_files';
+import { chooseEncoding, compressReply, isCompressibleType, MIN_COMPRESS, serveBuilt } from './static_files';
 import type { FormPart, Handler, Reply, StandinRequest, StandinRouter, UploadedFile } from './types';
 import { UPLOAD_PREFIX } from './uploads';
 
@@ -18,6 +19,8 @@ export const IMAGE_PREFIX = '/standin-img/';
 /** The request line and headers the stand-in reads, as the maker's server does. */
 export const MAX_HEADER_BYTES = 1024 * 1024;
 export const FILES_PREFIX = '/standin-files/';
+/** A picture name longer than this is no name of a record. */
+const MAX_PICTURE_NAME = 200;
 
 export interface StandinOptions {
   /** 0 or absent: a free port. */
@@ -158,6 +161,9 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
   registerAll(routes);
   opts.register?.(routes);
   const distDir = opts.distDir ? resolve(opts.distDir) : undefined;
+  const pictures = new PicturePool();
+  // a stand-in that serves the app expects browsers, and their pictures
+  if (distDir !== undefined) pictures.warm();
   let ownOrigin = '';
   // Scripted delays end early when the stand-in closes, so no timer outlives it.
   const waits = new Set<() => void>();
@@ -172,24 +178,37 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
       waits.add(end);
     });
 
-  const write = (
+  /** Writes a reply; text bodies go out compressed when the client takes it, as the maker's server does. */
+  const write = async (
+    req: IncomingMessage,
     res: ServerResponse,
     reply: Reply,
     origin: string | undefined,
     extra: Record<string, string> = {},
   ) => {
     // Records point at pictures as "{{origin}}/standin-img/..."; scripted bodies go out untouched.
-    const body =
+    const text =
       typeof reply.body === 'string' && origin !== undefined
         ? reply.body.replaceAll('{{origin}}', origin)
         : reply.body;
-    res.writeHead(reply.status, {
+    let body = typeof text === 'string' ? Buffer.from(text) : text;
+    const headers: Record<string, string> = {
       'content-type': reply.contentType,
-      'content-length': String(Buffer.byteLength(body)),
       'cache-control': 'no-store',
-      ...extra,
-      ...reply.headers,
-    });
+    };
+    const compressible =
+      isCompressibleType(reply.contentType) && reply.status !== 204 && reply.status !== 304;
+    if (compressible) {
+      headers.vary = 'Accept-Encoding';
+      const encoding =
+        body.length >= MIN_COMPRESS ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+      if (encoding) {
+        body = await compressReply(body, encoding);
+        headers['content-encoding'] = encoding;
+      }
+    }
+    headers['content-length'] = String(body.length);
+    res.writeHead(reply.status, { ...headers, ...extra, ...reply.headers });
     res.end(body);
   };
 
@@ -198,7 +217,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
       distDir !== undefined &&
       (req.method === 'GET' || req.method === 'HEAD') &&
       (await serveBuilt(req, res, distDir, pathname));
-    if (!served) write(res, raw(404, 'Not Found'), ownOrigin);
+    if (!served) await write(req, res, raw(404, 'Not Found'), ownOrigin);
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
@@ -254,7 +273,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
       const text = isJson ? encodeJson(scripted.json) : (scripted.body ?? '');
       const contentType =
         scripted.contentType ?? (isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8');
-      return write(res, { status: scripted.status ?? 200, body: text, contentType }, undefined, extra);
+      return write(req, res, { status: scripted.status ?? 200, body: text, contentType }, undefined, extra);
     }
 
     if (isApi) {
@@ -262,6 +281,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
       const handler = routes.find(req.method ?? 'GET', path);
       if (!handler)
         return write(
+          req,
           res,
           raw(404, `<html><body><h1>404 Not Found</h1></body></html>`, 'text/html'),
           origin,
@@ -287,26 +307,39 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
         if (!(e instanceof ReplyError)) console.error('stand-in handler failed', path, e);
         reply = e instanceof ReplyError ? e.reply : raw(500, '服务器内部错误');
       }
-      return write(res, reply, origin, extra);
+      return write(req, res, reply, origin, extra);
     }
-    if (pathname.startsWith(IMAGE_PREFIX)) {
-      const name = pathname.slice(IMAGE_PREFIX.length).replace(/\.png$/, '');
-      const png = pictureOf(decodeURIComponent(name));
+    if (pathname.startsWith(IMAGE_PREFIX) || isWebPicture(pathname)) {
+      let source: PictureSource;
+      if (isWebPicture(pathname)) source = { webPath: pathname };
+      else {
+        let name: string;
+        try {
+          name = decodeURIComponent(pathname.slice(IMAGE_PREFIX.length).replace(/\.png$/, ''));
+        } catch {
+          return write(req, res, raw(400, 'Bad picture name'), origin, CORS);
+        }
+        if (name === '' || name.length > MAX_PICTURE_NAME)
+          return write(req, res, raw(404, 'Not Found'), origin, CORS);
+        source = { name };
+      }
+      const format = pictureFormatFor(req.headers.accept);
+      let picture: Buffer;
+      try {
+        picture = await pictures.picture(source, format);
+      } catch (e) {
+        console.error('stand-in picture failed', pathname, e);
+        return write(req, res, raw(503, 'Busy drawing pictures'), origin, { ...CORS, 'retry-after': '1' });
+      }
+      const headers = { 'cache-control': 'public, max-age=86400', vary: 'Accept' };
       return write(
+        req,
         res,
-        {
-          status: 200,
-          body: png,
-          contentType: 'image/png',
-          headers: { 'cache-control': 'public, max-age=86400' },
-        },
+        { status: 200, body: picture, contentType: PICTURE_TYPES[format], headers },
         origin,
         CORS,
       );
     }
-    const webPicture = webPictureOf(pathname);
-    if (webPicture)
-      return write(res, { status: 200, body: webPicture, contentType: 'image/png' }, origin, CORS);
     // the update package the version reply points at: sent slowly enough to watch its progress
     if (pathname.startsWith(FILES_PREFIX) && pathname.endsWith('.apk')) {
       return slowDownload(res, url, { size: 512 * 1024, chunk: 32 * 1024, delayMs: 60 });
@@ -317,12 +350,12 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
         pathname.slice(MEDIA_PREFIX.length),
         typeof range === 'string' ? range : undefined,
       );
-      return write(res, reply ?? raw(404, 'Not Found'), origin, CORS);
+      return write(req, res, reply ?? raw(404, 'Not Found'), origin, CORS);
     }
     if (pathname.startsWith(UPLOAD_PREFIX)) {
       const file = state.uploads.get(pathname.slice(UPLOAD_PREFIX.length));
-      if (!file) return write(res, raw(404, 'Not Found'), origin, CORS);
-      return write(res, { status: 200, body: file.data, contentType: file.contentType }, origin, CORS);
+      if (!file) return write(req, res, raw(404, 'Not Found'), origin, CORS);
+      return write(req, res, { status: 200, body: file.data, contentType: file.contentType }, origin, CORS);
     }
     await serveStatic(req, res, pathname);
   };
@@ -347,7 +380,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     control,
     close: () =>
       new Promise<void>((done) => {
-        server.close(() => done());
+        server.close(() => void pictures.close().then(done));
         server.closeAllConnections();
         for (const end of [...waits]) end();
       }),

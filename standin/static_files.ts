@@ -43,7 +43,7 @@ const COMPRESSIBLE = new Set([
   '.ttf',
 ]);
 /** Below this a compressed body saves less than its headers cost. */
-const MIN_COMPRESS = 1024;
+export const MIN_COMPRESS = 1024;
 
 /** What the build names by content ("assets/index-2Th9ba9A.js"): its name changes with it. */
 const HASHED = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}(\.[A-Za-z0-9]+)+$/;
@@ -93,6 +93,23 @@ function compressOnce(file: string, data: Buffer, mtimeMs: number, encoding: Enc
     body.catch(() => compressed.delete(key));
   }
   return body;
+}
+
+/** Text replies (JSON, HTML, plain text) are worth compressing; pictures and media are not. */
+export function isCompressibleType(contentType: string): boolean {
+  return /^\s*(text\/|application\/(json|javascript|xml)\b|[^;]*\+(json|xml)\b)/i.test(contentType);
+}
+
+/** A reply made for one request: a quicker brotli than for the built files, which are compressed once. */
+export function compressReply(data: Buffer, encoding: Encoding): Promise<Buffer> {
+  return encoding === 'br'
+    ? brotli(data, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: 5,
+          [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      })
+    : gzipAsync(data, { level: 6 });
 }
 
 /** The file of dist/ a path names, never one outside it. */

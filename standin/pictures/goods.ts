@@ -1,3 +1,4 @@
+import type { Canvas } from '@napi-rs/canvas';
 import {
   type Ctx,
   canvas,
@@ -9,7 +10,6 @@ import {
   font,
   leftText,
   paletteOf,
-  png,
   roundRect,
   studio,
   tablet,
@@ -191,7 +191,7 @@ function sachets(ctx: Ctx, cx: number, cy: number, w: number, g: GoodsSubject, p
 }
 
 /** The box alone (`view` 1), the box with what it holds (2), or the package leaflet (other). */
-export function drawGoods(width: number, height: number, g: GoodsSubject, view: 1 | 2 | 'leaflet'): Buffer {
+export function drawGoods(width: number, height: number, g: GoodsSubject, view: 1 | 2 | 'leaflet'): Canvas {
   const { c, ctx } = canvas(width, height);
   const p = paletteOf(g.brand || g.name);
   const s = Math.min(width, height);
@@ -235,7 +235,7 @@ export function drawGoods(width: number, height: number, g: GoodsSubject, view: 
         );
     });
     centred(ctx, g.maker, width / 2, height - s * 0.12, width - s * 0.3, s * 0.035, '#8A929C');
-    return png(c);
+    return c;
   }
   const floor = height * 0.86;
   studio(ctx, width, height, floor, s * 0.8);
@@ -251,11 +251,11 @@ export function drawGoods(width: number, height: number, g: GoodsSubject, view: 
     else if (/颗粒|袋/.test(g.name + g.spec)) sachets(ctx, width * 0.68, floor - s * 0.2, s * 0.5, g, p);
     else blister(ctx, width * 0.64, floor - s * 0.08, s * 0.5, g, p);
   }
-  return png(c);
+  return c;
 }
 
 /** A customer's photo of goods received: the box on a desk beside its opened parcel. */
-export function drawParcelPhoto(width: number, height: number, g: GoodsSubject, variant: number): Buffer {
+export function drawParcelPhoto(width: number, height: number, g: GoodsSubject, variant: number): Canvas {
   const { c, ctx } = canvas(width, height);
   const s = Math.min(width, height);
   const p = paletteOf(g.brand || g.name);
@@ -282,5 +282,5 @@ export function drawParcelPhoto(width: number, height: number, g: GoodsSubject, 
   ctx.rotate(variant % 2 === 1 ? 0.08 : -0.1);
   box(ctx, -s * 0.26, -s * 0.2, s * 0.5, s * 0.4, g, p);
   ctx.restore();
-  return png(c);
+  return c;
 }

@@ -1,3 +1,4 @@
+import type { Canvas } from '@napi-rs/canvas';
 import {
   type Ctx,
   canvas,
@@ -8,7 +9,6 @@ import {
   fillRound,
   hash,
   paletteOf,
-  png,
   tablet,
 } from './kit';
 
@@ -142,7 +142,7 @@ function pictogram(ctx: Ctx, name: string, cx: number, cy: number, s: number, co
 }
 
 /** A category or shortcut tile: its subject on a soft disc. */
-export function drawTile(width: number, height: number, name: string): Buffer {
+export function drawTile(width: number, height: number, name: string): Canvas {
   const { c, ctx } = canvas(width, height);
   const p = paletteOf(name);
   const s = Math.min(width, height);
@@ -153,7 +153,7 @@ export function drawTile(width: number, height: number, name: string): Buffer {
   ctx.arc(width / 2, height / 2, s * 0.44, 0, Math.PI * 2);
   ctx.fill();
   pictogram(ctx, name, width / 2, height / 2, s * 0.7, p[0]);
-  return png(c);
+  return c;
 }
 
 /** "杭州康宁大药房" → "康宁": a company's name without its city; a person's given name. */
@@ -166,7 +166,7 @@ export function avatarText(name: string, isPerson: boolean): string {
 }
 
 /** A round-cut avatar: two characters on the holder's colour. */
-export function drawAvatar(width: number, height: number, name: string, isPerson: boolean): Buffer {
+export function drawAvatar(width: number, height: number, name: string, isPerson: boolean): Canvas {
   const { c, ctx } = canvas(width, height);
   const p = paletteOf(name);
   ctx.fillStyle = diagonal(ctx, width, height, p[0], p[1]);
@@ -183,11 +183,11 @@ export function drawAvatar(width: number, height: number, name: string, isPerson
     '#FFFFFF',
     'bold',
   );
-  return png(c);
+  return c;
 }
 
 /** A picture of nothing in particular: a landscape in the name's colours. */
-export function drawScene(width: number, height: number, name: string): Buffer {
+export function drawScene(width: number, height: number, name: string): Canvas {
   const { c, ctx } = canvas(width, height);
   const h = hash(name);
   const p = paletteOf(name);
@@ -212,5 +212,5 @@ export function drawScene(width: number, height: number, name: string): Buffer {
   ctx.lineTo(width * 1.05, height);
   ctx.fill();
   ctx.globalAlpha = 1;
-  return png(c);
+  return c;
 }

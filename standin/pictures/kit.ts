@@ -265,7 +265,3 @@ export function cross(ctx: Ctx, x: number, y: number, size: number, color: strin
   roundRect(ctx, x - size / 2, y - t / 2, size, t, t * 0.2);
   ctx.fill();
 }
-
-export function png(c: Canvas): Buffer {
-  return c.toBuffer('image/png');
-}

@@ -1,17 +1,6 @@
+import type { Canvas } from '@napi-rs/canvas';
 import QRCode from 'qrcode';
-import {
-  type Ctx,
-  canvas,
-  centred,
-  cross,
-  fillRound,
-  hash,
-  leftText,
-  png,
-  seal,
-  star,
-  vertical,
-} from './kit';
+import { type Ctx, canvas, centred, cross, fillRound, hash, leftText, seal, star, vertical } from './kit';
 
 /** The issuing company of the platform's own papers. */
 export interface Company {
@@ -63,7 +52,7 @@ export function drawCertificate(
   title: string,
   holder: string,
   c0: Company,
-): Buffer {
+): Canvas {
   const { c, ctx } = canvas(width, height);
   const s = Math.min(width, height);
   ctx.fillStyle = '#FBF6EA';
@@ -101,7 +90,7 @@ export function drawCertificate(
   rows(ctx, width * 0.12, top, width * 0.76, step, s * (upright ? 0.032 : 0.04), list);
   leftText(ctx, `发证机关：${c0.issuer}`, width * 0.12, height * 0.86, width * 0.5, s * 0.03, '#6B5B3E');
   seal(ctx, width * 0.76, height * 0.82, s * (upright ? 0.12 : 0.13), c0.issuer);
-  return png(c);
+  return c;
 }
 
 /** An identity card lying on a grey ground, its face tinted from `top` to `bottom`. */
@@ -125,7 +114,7 @@ function cardGround(width: number, height: number, top: string, bottom: string):
 }
 
 /** The front of an identity card: the holder's entries beside the photo. */
-export function drawIdFront(width: number, height: number, name: string, seed: string): Buffer {
+export function drawIdFront(width: number, height: number, name: string, seed: string): Canvas {
   const { c, ctx } = cardGround(width, height, 'rgba(120,170,210,0.18)', 'rgba(220,190,140,0.2)');
   const s = Math.min(width, height);
   const x = width * 0.1;
@@ -165,11 +154,11 @@ export function drawIdFront(width: number, height: number, name: string, seed: s
   ctx.beginPath();
   ctx.ellipse(px + pw / 2, py + ph, pw * 0.42, ph * 0.34, 0, Math.PI, 0);
   ctx.fill();
-  return png(c);
+  return c;
 }
 
 /** The back of an identity card: the emblem, the card's name, the issuer and validity. */
-export function drawIdBack(width: number, height: number, seed: string): Buffer {
+export function drawIdBack(width: number, height: number, seed: string): Canvas {
   const { c, ctx } = cardGround(width, height, 'rgba(220,120,100,0.14)', 'rgba(120,170,210,0.16)');
   const s = Math.min(width, height);
   const ex = width * 0.2;
@@ -196,7 +185,7 @@ export function drawIdBack(width: number, height: number, seed: string): Buffer 
     s * 0.055,
     '#222222',
   );
-  return png(c);
+  return c;
 }
 
 /** An online-banking receipt of a transfer to the platform, with its "转账成功" stamp. */
@@ -206,7 +195,7 @@ export function drawTransferReceipt(
   amount: string,
   sn: string,
   company: Company,
-): Buffer {
+): Canvas {
   const { c, ctx } = canvas(width, height);
   const s = Math.min(width, height);
   ctx.fillStyle = '#F2F4F7';
@@ -256,11 +245,11 @@ export function drawTransferReceipt(
   ctx.stroke();
   centred(ctx, '转账成功', 0, 0, s * 0.36, s * 0.07, '#D0281F', 'bold');
   ctx.restore();
-  return png(c);
+  return c;
 }
 
 /** An agent's invitation code as a QR picture of the registration link, for the invitation page. */
-export function drawInvitation(width: number, height: number, code: string, link: string): Buffer {
+export function drawInvitation(width: number, height: number, code: string, link: string): Canvas {
   const { c, ctx } = canvas(width, height);
   const s = Math.min(width, height);
   ctx.fillStyle = '#FFFFFF';
@@ -276,11 +265,11 @@ export function drawInvitation(width: number, height: number, code: string, link
       if (qr.modules.get(y, x)) ctx.fillRect(ox + x * cell, oy + y * cell, cell + 0.3, cell + 0.3);
   fillRound(ctx, width / 2 - s * 0.09, height / 2 - s * 0.09, s * 0.18, s * 0.18, s * 0.03, '#FFFFFF');
   cross(ctx, width / 2, height / 2, s * 0.12, '#2971C5');
-  return png(c);
+  return c;
 }
 
 /** The poster behind the invitation card: a fresh green ground with gifts, ribbons and confetti. */
-export function drawInvitePoster(width: number, height: number): Buffer {
+export function drawInvitePoster(width: number, height: number): Canvas {
   const { c, ctx } = canvas(width, height);
   ctx.fillStyle = vertical(ctx, 0, height, '#E4F7E8', '#BFE8C9');
   ctx.fillRect(0, 0, width, height);
@@ -335,5 +324,5 @@ export function drawInvitePoster(width: number, height: number): Buffer {
     ctx.arc(x * width, y * height, r * width, 0, Math.PI * 2);
     ctx.fill();
   }
-  return png(c);
+  return c;
 }

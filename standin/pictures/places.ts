@@ -1,3 +1,4 @@
+import type { Canvas } from '@napi-rs/canvas';
 import {
   canvas,
   capsule,
@@ -10,7 +11,6 @@ import {
   hash,
   leftText,
   paletteOf,
-  png,
   roundRect,
   tablet,
   vertical,
@@ -18,7 +18,7 @@ import {
 } from './kit';
 
 /** A pharmacy's sign over its shop front: the name on the board, an awning, glass doors. */
-export function drawShopSign(width: number, height: number, shopName: string): Buffer {
+export function drawShopSign(width: number, height: number, shopName: string): Canvas {
   const { c, ctx } = canvas(width, height);
   const p = paletteOf(shopName);
   const s = Math.min(width, height);
@@ -75,7 +75,7 @@ export function drawShopSign(width: number, height: number, shopName: string): B
   ctx.fillRect(width * 0.395, gy, width * 0.1, height * 0.4);
   ctx.fillRect(width * 0.505, gy, width * 0.1, height * 0.4);
   cross(ctx, width * 0.5, gy + height * 0.12, s * 0.07, p[0]);
-  return png(c);
+  return c;
 }
 
 /** Goods drawn small on a banner's right: a box, a bottle and capsules. */
@@ -112,7 +112,7 @@ export function drawBanner(
   headline: string,
   subline: string,
   button: string,
-): Buffer {
+): Canvas {
   const { c, ctx } = canvas(width, height);
   const p = paletteOf(headline);
   ctx.fillStyle = diagonal(ctx, width, height, p[0], p[1]);
@@ -142,11 +142,11 @@ export function drawBanner(
   }
   const gh = Math.min(height * 0.8, width * 0.3);
   bannerGoods(ctx, width * 0.64, height * 0.1, gh, p[0]);
-  return png(c);
+  return c;
 }
 
 /** A brand's card: its name in the brand colour, its line beneath, an emblem on the left. */
-export function drawBrand(width: number, height: number, brand: string, line: string): Buffer {
+export function drawBrand(width: number, height: number, brand: string, line: string): Canvas {
   const { c, ctx } = canvas(width, height);
   const p = paletteOf(brand);
   ctx.fillStyle = '#FFFFFF';
@@ -162,14 +162,14 @@ export function drawBrand(width: number, height: number, brand: string, line: st
   leftText(ctx, brand, width * 0.4, height * (line ? 0.34 : 0.42), width * 0.55, height * 0.22, p[1], 'bold');
   if (line) leftText(ctx, line, width * 0.4, height * 0.58, width * 0.55, height * 0.1, '#666666');
   centred(ctx, '品牌馆 · 正品直供', width / 2, height * 0.91, width * 0.8, height * 0.07, p[1]);
-  return png(c);
+  return c;
 }
 
 /**
  * A brand zone's wide banner: the brand's colours, its initial on a white disc, its name and line
  * at the upper right; the lower right stays quiet for the name box the app lays over it.
  */
-export function drawBrandZone(width: number, height: number, brand: string, line: string): Buffer {
+export function drawBrandZone(width: number, height: number, brand: string, line: string): Canvas {
   const { c, ctx } = canvas(width, height);
   const p = paletteOf(brand);
   ctx.fillStyle = diagonal(ctx, width, height, p[0], p[1]);
@@ -202,11 +202,11 @@ export function drawBrandZone(width: number, height: number, brand: string, line
     height * 0.06,
     'rgba(255,255,255,0.8)',
   );
-  return png(c);
+  return c;
 }
 
 /** A coupon's ground: red ticket with notches and a dashed tear line; the app writes on it. */
-export function drawCouponGround(width: number, height: number): Buffer {
+export function drawCouponGround(width: number, height: number): Canvas {
   const { c, ctx } = canvas(width, height);
   const cut = width * 0.7;
   const r = height * 0.1;
@@ -240,7 +240,7 @@ export function drawCouponGround(width: number, height: number): Buffer {
   ctx.globalAlpha = 0.12;
   centred(ctx, '优惠券', width * 0.35, height * 0.5, width * 0.5, height * 0.5, '#FFFFFF', 'bold');
   ctx.restore();
-  return png(c);
+  return c;
 }
 
 /** An article's cover: a scene for its column and the title over a dark foot. */
@@ -250,7 +250,7 @@ export function drawNewsCover(
   title: string,
   column: string,
   caption: boolean,
-): Buffer {
+): Canvas {
   const { c, ctx } = canvas(width, height);
   const video = /视频|培训/.test(column);
   // each lesson in its own colours; articles in their column's
@@ -329,5 +329,5 @@ export function drawNewsCover(
     fillRound(ctx, left, height * 0.06, tw, height * 0.1, height * 0.02, p[0]);
     centred(ctx, column, left + tw / 2, height * 0.11, tw, height * 0.055, '#FFFFFF', 'bold');
   }
-  return png(c);
+  return c;
 }
