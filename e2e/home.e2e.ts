@@ -50,6 +50,13 @@ const scriptHome = (app: OpenedApp, homeMap: unknown[], times = 1) =>
 const scriptClock = (app: OpenedApp, current_time: string) =>
   app.standin.control.script(CLOCK, { json: { code: 1, message: '', datum: { current_time } } });
 
+/** The shell once its first home page has asked the clock: no request of it comes after a clear. */
+async function openAsked(): Promise<OpenedApp> {
+  const app = await openShell();
+  await expect.poll(async () => (await app.requests(CLOCK)).length).toBeGreaterThan(0);
+  return app;
+}
+
 /** A pull from the list's top, once the list has come to rest. */
 async function pullToRefresh(page: Page): Promise<void> {
   await settled(page);
@@ -75,7 +82,7 @@ describe('the home page', () => {
   });
 
   it('shows the flash-sale block only inside its window on the server’s clock, then keeps it', async () => {
-    const app = await openShell();
+    const app = await openAsked();
     const { page } = app;
     await app.standin.control.clear();
     await scriptHome(app, [moduleOf(app, 'adv'), killOf(app)], 3);
@@ -96,7 +103,7 @@ describe('the home page', () => {
   });
 
   it('draws the modules while the clock is held back, the block’s place kept at its height', async () => {
-    const app = await openShell();
+    const app = await openAsked();
     const { page } = app;
     await app.standin.control.clear();
     await scriptHome(app, [moduleOf(app, 'adv'), killOf(app), moduleOf(app, 'category')]);
@@ -118,7 +125,7 @@ describe('the home page', () => {
   });
 
   it('gives entries that draw nothing no room: two drawn modules meet across them', async () => {
-    const app = await openShell();
+    const app = await openAsked();
     const { page } = app;
     await app.standin.control.clear();
     const nothing = [
