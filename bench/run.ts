@@ -46,35 +46,35 @@ try {
   for (let i = 0; i < LIST_RUNS; i++) listRuns.push(await measureListScroll(browser, list.url));
 
   const ms = (v: number) => `${Math.round(v)} ms`;
-  const rows: [string, string, string][] = [];
-  const paintApp = median(appRuns.map((r) => r.firstPaintMs));
-  const paintBare = median(bareRuns.map((r) => r.firstPaintMs));
-  rows.push([
-    'first paint of "/"',
-    ms(paintApp),
-    `${ms(paintBare)}  (app +${Math.round((paintApp / paintBare - 1) * 100)} %)`,
-  ]);
-  for (let t = 1; t < TABS.length; t++) {
-    rows.push([
-      `first visit of ${TABS[t]}, tap to content`,
-      ms(median(appRuns.map((r) => r.tabVisitMs[t - 1]))),
-      ms(median(bareRuns.map((r) => r.tabVisitMs[t - 1]))),
-    ]);
-  }
+  const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+  const rows: [string, string, string, string][] = [];
+  const pair = (what: string, of: (r: StartUpRun) => number) => {
+    const a = median(appRuns.map(of));
+    const b = median(bareRuns.map(of));
+    rows.push([what, ms(a), ms(b), ratio(a, b)]);
+  };
+  pair('first paint of "/" (a later start)', (r) => r.firstPaintMs);
+  for (let t = 1; t < TABS.length; t++)
+    pair(`first visit of ${TABS[t]}, tap to drawn`, (r) => r.tabVisitMs[t - 1]);
+  for (let t = 0; t < TABS.length; t++)
+    pair(`switch back to ${TABS[t]}, tap to drawn`, (r) => r.tabSwitchMs[t]);
   const longest = median(listRuns.map((r) => r.longestTaskMs));
   rows.push([
     `${listRuns[0].rows}-row list, frames per second`,
     median(listRuns.map((r) => r.fps)).toFixed(1),
     '',
+    '',
   ]);
-  rows.push(['list, longest frame gap', ms(median(listRuns.map((r) => r.worstFrameMs))), '']);
-  rows.push(['list, longest task', longest > 0 ? ms(longest) : 'none over 50 ms', '']);
+  rows.push(['list, longest frame gap', ms(median(listRuns.map((r) => r.worstFrameMs))), '', '']);
+  rows.push(['list, longest task', longest > 0 ? ms(longest) : 'none over 50 ms', '', '']);
 
   const w0 = Math.max(...rows.map((r) => r[0].length));
   const w1 = Math.max(3, ...rows.map((r) => r[1].length));
+  const w2 = Math.max(9, ...rows.map((r) => r[2].length));
   console.log(`\nmedians of ${RUNS} start-ups and ${LIST_RUNS} list runs, 4x CPU throttling, 375 x 667\n`);
-  console.log(`${''.padEnd(w0)}  ${'app'.padStart(w1)}  bare page`);
-  for (const [what, a, b] of rows) console.log(`${what.padEnd(w0)}  ${a.padStart(w1)}  ${b}`);
+  console.log(`${''.padEnd(w0)}  ${'app'.padStart(w1)}  ${'bare page'.padStart(w2)}  app / bare`);
+  for (const [what, a, b, r] of rows)
+    console.log(`${what.padEnd(w0)}  ${a.padStart(w1)}  ${b.padStart(w2)}  ${r}`.trimEnd());
 } finally {
   await browser.close();
   await Promise.all([app.close(), bare.close(), list.close()]);
