@@ -68,10 +68,13 @@ describe('the home page', () => {
     const app = await openShell();
     const { page } = app;
     await app.standin.control.script(HOME, { delayMs: 600 });
+    const asked = (await app.requests(HOME)).length;
     await page.reload();
     await home(page).locator('[data-home="skeleton"]').waitFor();
     await shot(page, 'home-skeleton');
     await home(page).locator('[data-home="modules"]').waitFor();
+    // the request sent as the app opened is the page's own: it is not sent twice
+    expect((await app.requests(HOME)).length).toBe(asked + 1);
     // every module that draws, in its place; the live sale shows
     const names = replyModules(app)
       .map((m) => String(m.moduleName))

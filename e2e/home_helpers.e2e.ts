@@ -84,8 +84,9 @@ describe("a new user's starts", () => {
   it('the first start stores the installed version; a newer one announced is offered until it is installed', async () => {
     const app = await openApp('/app', { start: 'first', localStorage: AGREED });
     const { page } = app;
+    // the check asks once the home page's first screen is complete
     await expect
-      .poll(async () => (await stored(page, 'appVision'))?.v)
+      .poll(async () => (await stored(page, 'appVision'))?.v, { timeout: 15_000 })
       .toMatchObject({ vision: '1.0.0', appName: 'Orvane医药' });
     expect((await app.requests('index/vision.jhtml')).map((r) => r.query.platform)).toEqual(['android']);
     expect(await prompt(page).count()).toBe(0);

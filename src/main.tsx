@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IxoApp, setUpRouting } from './app/app/ixo_app';
+import { appLaunch, IxoApp, setUpRouting } from './app/app/ixo_app';
+import { sendHomeRequestEarly } from './app/page/home/home_request';
 import { NavigatorUtils } from './app/routers/fluro_navigator';
 import { Application } from './app/routers/routers';
 import { SpUtil } from './app/utils/sp_util';
@@ -20,6 +21,8 @@ function lockPortrait(): void {
 async function main(): Promise<void> {
   lockPortrait();
   await SpUtil.getInstance();
+  // the tab shell opens at once (no splash): its home page's modules are asked for now
+  if (appLaunch().kind !== 'splash') sendHomeRequestEarly();
   setUpRouting();
   // The test build alone: Vite writes the mode in as text, so other builds drop this and its module.
   if (import.meta.env.MODE === 'e2e') {

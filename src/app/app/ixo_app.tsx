@@ -39,6 +39,12 @@ export function setUpRouting(): void {
 /** Where the app opened, read once: a second start-up effect (StrictMode) finds the address changed. */
 let launch: Launch | undefined;
 
+/** Where the app opened (read before any route changes the address). */
+export function appLaunch(): Launch {
+  launch ??= launchAt(window.location, openedByReload());
+  return launch;
+}
+
 /** The first routes for the address the app opened on. */
 function start(nav: AppNavigator, at: Launch): void {
   if (at.kind === 'splash') {
@@ -61,9 +67,9 @@ export function IxoApp() {
     document.documentElement.lang = 'zh-CN';
     applyTheme(themeForPlatform());
     const nav = AppNavigator.instance;
-    launch ??= launchAt(window.location, openedByReload());
-    if (nav.routes.length === 0) start(nav, launch);
-    return nav.attachHistory(window, launch.root);
+    const at = appLaunch();
+    if (nav.routes.length === 0) start(nav, at);
+    return nav.attachHistory(window, at.root);
   }, []);
   return (
     <ErrorBoundary>

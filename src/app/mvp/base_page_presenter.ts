@@ -2,7 +2,7 @@ import type { DataOf, TypeName } from '../model/base/model_registry';
 import type { UserModel } from '../model/user/user_model';
 import { CancelToken } from '../net/cancel_token';
 import { DioUtils, type Method, type OnError, type PageInfo, type QueryParameters } from '../net/dio_utils';
-import { type UploadFile, uploadHeadImg, uploadImg, uploadMultiImg } from '../net/upload';
+import type { UploadFile } from '../net/upload';
 import type { PickedImage } from '../platform/image_picker';
 import { NONE, type NoRecord } from '../widget/base/no_record';
 import type { IMvpView, IPresenter } from './mvps';
@@ -119,15 +119,19 @@ export abstract class BasePagePresenter<V extends IMvpView> implements IPresente
     });
   }
 
-  uploadImg(file: UploadFile, fieldName: string): Promise<string> {
+  // the uploads' code loads with the first upload, not with every page
+  async uploadImg(file: UploadFile, fieldName: string): Promise<string> {
+    const { uploadImg } = await import('../net/upload');
     return uploadImg(this, file, fieldName);
   }
 
-  uploadHeadImg(file: UploadFile): Promise<UserModel | undefined> {
+  async uploadHeadImg(file: UploadFile): Promise<UserModel | undefined> {
+    const { uploadHeadImg } = await import('../net/upload');
     return uploadHeadImg(this, file);
   }
 
-  uploadMultiImg(images: readonly PickedImage[]): Promise<string[]> {
+  async uploadMultiImg(images: readonly PickedImage[]): Promise<string[]> {
+    const { uploadMultiImg } = await import('../net/upload');
     return uploadMultiImg(this, images);
   }
 

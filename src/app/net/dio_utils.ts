@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { AppConfig } from '../config';
 import { ModelFactory } from '../model/base/model_factory';
 import { type DataOf, TEXT_TYPE, type TypeName } from '../model/base/model_registry';
@@ -15,7 +15,8 @@ import {
 } from '../utils/json';
 import { BaseEntity } from './base_entity';
 import type { CancelToken } from './cancel_token';
-import { ExceptionHandle } from './exception_handle';
+import { ExceptionHandle, TransportFailure } from './exception_handle';
+import { fetchReply, takeEarly } from './fetch_transport';
 import { IdleTimeout } from './idle_timeout';
 import { AdapterInterceptor, AuthInterceptor } from './intercept';
 import { type QueryParameters, writeQuery } from './query_writer';
@@ -166,53 +167,78 @@ function runCallback(cb: () => void): void {
 /** The one request layer: every request ends in exactly one callback and never throws. */
 export class DioUtils {
   private static _instance: DioUtils | undefined;
-  private readonly dio: AxiosInstance;
+  private client: Promise<AxiosInstance> | undefined;
+  private readonly adapter = new AdapterInterceptor();
 
   static get instance(): DioUtils {
     DioUtils._instance ??= new DioUtils();
     return DioUtils._instance;
   }
 
-  private constructor() {
-    this.dio = axios.create({
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
-      // a null value travels as the bare key, which the client's own writer would drop
-      paramsSerializer: { serialize: (params) => writeQuery(params as QueryParameters) },
-    });
-    const auth = new AuthInterceptor();
-    const adapter = new AdapterInterceptor();
-    this.dio.interceptors.request.use((c) => auth.onRequest(c));
-    this.dio.interceptors.response.use(
-      (r) => adapter.onResponse(r),
-      (e) => adapter.onError(e),
+  private constructor() {}
+
+  /**
+   * The HTTP client of the uploads, made on first use; its code loads then. A client that failed
+   * to load is tried again next time.
+   */
+  private dio(): Promise<AxiosInstance> {
+    this.client ??= import('axios').then(
+      ({ default: axios }) => {
+        const dio = axios.create({
+          responseType: 'text',
+          transformResponse: [(data: unknown) => data],
+          validateStatus: () => true,
+          // a null value travels as the bare key, which the client's own writer would drop
+          paramsSerializer: { serialize: (params) => writeQuery(params as QueryParameters) },
+        });
+        const auth = new AuthInterceptor();
+        dio.interceptors.request.use((c) => auth.onRequest(c));
+        dio.interceptors.response.use(
+          (r) => this.adapter.onResponse(r),
+          (e) => this.adapter.onError(e),
+        );
+        return dio;
+      },
+      () => {
+        this.client = undefined;
+        throw new TransportFailure('network');
+      },
     );
+    return this.client;
   }
 
   /**
-   * Sends one request; resolves with the adapted envelope text, or rejects with the client's failure.
-   * The time-out counts only while nothing moves: a reply (or upload) still under way goes on.
+   * Sends one request; resolves with the adapted envelope text, or rejects with the transport's
+   * failure. The time-out counts only while nothing moves: a reply (or upload) still under way goes on.
    */
-  private async send(method: Method, url: string, opts: AnyOptions) {
+  private async send(method: Method, url: string, opts: AnyOptions): Promise<string> {
     // method and path only: queries carry tokens, passwords and codes
     console.log(`${method} ${url.split('?')[0]}`);
+    if (opts.params !== undefined) return this.sendMultipart(method, url, opts);
+    const signal = opts.cancelToken?.signal;
+    const reply = await ((opts.queryParameters === undefined ? takeEarly(method, url, signal) : undefined) ??
+      fetchReply(method, url, opts.queryParameters, signal));
+    return this.adapter.adapterData({ data: reply.text, status: reply.status }).data as string;
+  }
+
+  /** A multipart upload, through the HTTP client: its progress keeps the time-out from running out. */
+  private async sendMultipart(method: Method, url: string, opts: AnyOptions): Promise<string> {
+    const dio = await this.dio();
     const idle = new IdleTimeout(AppConfig.requestTimeoutMs, opts.cancelToken?.signal);
     try {
-      const response = await this.dio.request<string>({
+      const response = await dio.request<string>({
         method,
         url,
         baseURL: `${AppConfig.serverAddress}app/`,
         params: opts.queryParameters,
         data: opts.params,
         signal: idle.signal,
-        // only a body has an upload to follow (a listener of its own would make every request preflighted)
-        onUploadProgress: opts.params ? idle.touch : undefined,
+        onUploadProgress: idle.touch,
         onDownloadProgress: idle.touch,
       });
       return response.data;
     } catch (e) {
-      if (idle.timedOut) throw new AxiosError('nothing moved within the time-out', AxiosError.ETIMEDOUT);
+      if (idle.timedOut) throw new TransportFailure('timeout');
       throw e;
     } finally {
       idle.stop();

@@ -5,13 +5,22 @@ import { decodeJson, encodeJson, isJsonNumber, isJsonObject, type JsonValue, own
 import { SpUtil } from '../utils/sp_util';
 import { Log } from './log';
 
+/** What every request carries of the log-in: the "token" header and the agent's bound customer. */
+export function authOf(): { token?: string; memberId?: number } {
+  const token = SpUtil.get('userToken') ?? '';
+  const customerId = SpUtil.get('customerId') ?? 0;
+  return {
+    token: token === '' ? undefined : token,
+    memberId: customerId === 0 ? undefined : customerId,
+  };
+}
+
 /** Adds the log-in token and the agent's bound customer to every request. */
 export class AuthInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const token = SpUtil.get('userToken') ?? '';
-    if (token !== '') config.headers.set('token', token);
-    const customerId = SpUtil.get('customerId') ?? 0;
-    if (customerId !== 0) config.params = { ...(config.params ?? {}), memberId: customerId };
+    const { token, memberId } = authOf();
+    if (token !== undefined) config.headers.set('token', token);
+    if (memberId !== undefined) config.params = { ...(config.params ?? {}), memberId };
     return config;
   }
 }
@@ -43,7 +52,7 @@ export class AdapterInterceptor {
     return Promise.reject(error);
   }
 
-  adapterData(response: AxiosResponse): AxiosResponse {
+  adapterData<R extends { data: unknown; status: number }>(response: R): R {
     const body: unknown = response.data;
     const content = typeof body === 'string' ? body : body === undefined || body === null ? '' : String(body);
     const status = response.status;

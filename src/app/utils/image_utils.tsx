@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { getImagePicker, PickCancelled, type PickedImage } from '../platform/image_picker';
+import type { PickedImage } from '../platform/image_picker';
+import { usePictureHeld } from '../widget/base/picture_hold';
 import { pt, ptOf } from '../widget/base/pt';
 import { Toast } from './toast';
 
@@ -55,9 +56,13 @@ export const NetworkImage = memo(function NetworkImage({
     url,
     status: 'loading',
   });
+  const held = usePictureHeld();
   const status = state.url === url ? state.status : 'loading';
   if (!url) return loadAssetImage(holderImg, { width, height, fit });
   const sized = height !== undefined && height > 0;
+  // a held picture keeps its box empty (the holder too is a picture to fetch)
+  if (held && sized)
+    return <div className="ixo-network-image" style={{ width: ptOf(width), height: pt(height) }} />;
   const loaded = status === 'loaded';
   const img = (
     <img
@@ -115,6 +120,16 @@ export async function getMultiImage(
   onPicked: (images: PickedImage[]) => void,
 ): Promise<void> {
   if (picked.length >= MAX_PICKED_IMAGES) Toast.show('最多只允许上传5张照片！');
+  // the picker's code loads with its first use, not with every picture of the app
+  let picker: typeof import('../platform/image_picker');
+  try {
+    picker = await import('../platform/image_picker');
+  } catch (e) {
+    console.log(e);
+    Toast.show('没有权限，无法打开相册！');
+    return;
+  }
+  const { getImagePicker, PickCancelled } = picker;
   try {
     const images = await getImagePicker().pickMultiImage({
       maxImages: MAX_PICKED_IMAGES,

@@ -7,6 +7,7 @@ import type { HomeItemModel } from '../../model/home/home_model';
 import { BottomCliper } from '../../widget/base/bottom_cliper';
 import { CouponAdvNav } from '../../widget/home/coupon_adv_nav';
 import { FourFuncNav } from '../../widget/home/four_func_nav';
+import { HomeCarousel } from '../../widget/home/home_carousel';
 import type { LayoutName } from '../../widget/home/home_layout_rules';
 import { ImageLayoutNav } from '../../widget/home/image_layout_nav';
 import { ImageNav } from '../../widget/home/image_nav';
@@ -14,19 +15,23 @@ import { LocalNav } from '../../widget/home/local_nav';
 import { VieoAdvNav } from '../../widget/home/vieo_adv_nav';
 import { GoodsSpuNav } from '../goods/goods_spu_nav';
 import { type DrawingName, drawingOf } from './draw_page_item_rules';
+import { markReadyAfterPaint, useHomeReady } from './home_ready';
 
-// The carousel (its gesture and spring libraries) and the goods views (money code) load on their
-// own when a module needs them, so the home page's first script stays small; their boxes are
-// sized meanwhile. `preloadHomeViews` lets the home page fetch them alongside its first reply.
-const loadBanner = () => import('../../widget/home/home_banner');
+// The goods views (money code) load on their own when a module needs them, so the home page's
+// first script stays small; their boxes are sized meanwhile. The carousel's first page is drawn
+// at once, its turning comes with the first screen complete (`HomeCarousel`).
 const loadGoodsGrid = () => import('../../widget/home/new_goods_nav');
-const HomeBanner = lazy(() => loadBanner().then((m) => ({ default: m.HomeBanner })));
 const NewGoodsNav = lazy(() => loadGoodsGrid().then((m) => ({ default: m.NewGoodsNav })));
 
 /** Starts loading the views the renderer loads on demand. */
 export function preloadHomeViews(): void {
-  void loadBanner();
   void loadGoodsGrid();
+}
+
+/** The carousel, turning once the home page's first screen is complete, which its first page ends. */
+function Carousel({ items }: { items: Items }) {
+  const ready = useHomeReady();
+  return <HomeCarousel items={banners(items)} turning={ready} onFirstShown={markReadyAfterPaint} />;
 }
 
 type Items = readonly unknown[];
@@ -42,11 +47,7 @@ function strip(kind: string, body: ReactNode, tone: 'white' | 'plain' = 'white')
 
 /** The banner carousel alone. */
 export function banner(items: Items) {
-  return (
-    <Suspense>
-      <HomeBanner items={banners(items)} />
-    </Suspense>
-  );
+  return <Carousel items={items} />;
 }
 
 /** The banner header: the blue band with its curved edge, the carousel over its lower part. */

@@ -1,19 +1,37 @@
-import { PullToRefresh } from 'antd-mobile';
-import { memo, useEffect } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  memo,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useState,
+} from 'react';
+import { createPortal } from 'react-dom';
 import { usePageState } from '../../mvp/use_page_state';
-import { pullIndicator } from '../../widget/base/ixo_refresh_list';
-import { pointSize } from '../../widget/base/pt';
+import { PictureHold } from '../../widget/base/picture_hold';
 import { DefaulDynamictPage } from '../../widget/default_dynamict_page';
 import { SeckillNav, seckillNavKey } from '../../widget/home/seckill_nav';
 import { LoadingContainer } from '../../widget/loading_container';
 import { DrawPageItem, preloadHomeViews } from './draw_page_item';
+import { drawingOf } from './draw_page_item_rules';
 import { _appMainBar } from './home_page';
-import { type HomeEntry, HomePageState } from './home_page_state';
-import { markHomeReady } from './home_ready';
-import { UpdaterPage } from './updater_page';
+import { firstScreenCount, type HomeEntry, HomePageState } from './home_page_state';
+import { markHomeReady, useHomeReady } from './home_ready';
 
-// the renderer's pictures and goods views load beside the first home reply
-preloadHomeViews();
+// What the first screen does not need comes once it is complete (`useHomeReady`): the pull, the
+// update check and the goods views of the modules further down.
+const loadPull = () => import('./home_pull');
+const UpdaterPage = lazy(() => import('./updater_page').then((m) => ({ default: m.UpdaterPage })));
+
+/** The longest the home page waits for its first banner before the rest of the page comes anyway. */
+const FIRST_PICTURE_CAP_MS = 4000;
+/** How many entries each later task adds below the first screen. */
+const LATER_BATCH = 3;
+/** After this the pull comes even while the first reply is still awaited. */
+const PULL_CAP_MS = 3000;
 
 /**
  * One entry of the module list at its place `index`. An entry that draws nothing takes no room:
@@ -40,28 +58,88 @@ const HomeEntryView = memo(function HomeEntryView({ entry, index }: { entry: Hom
   }
 });
 
+/**
+ * The list under a pull to refresh that comes later: the list is drawn into a node of its own,
+ * which moves into the pull once its code is there, so the modules are never drawn again.
+ */
+function PullHost({
+  enabled,
+  onRefresh,
+  children,
+}: {
+  enabled: boolean;
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}) {
+  const [slot] = useState(() => document.createElement('div'));
+  const [Pull, setPull] = useState<ComponentType<{ onRefresh: () => Promise<void>; children: ReactNode }>>();
+  useEffect(() => {
+    if (!enabled || Pull) return;
+    let gone = false;
+    loadPull().then(
+      (m) => gone || setPull(() => m.HomePull),
+      () => {},
+    );
+    return () => {
+      gone = true;
+    };
+  }, [enabled, Pull]);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el && slot.parentNode !== el) el.appendChild(slot);
+    },
+    [slot],
+  );
+  const holder = <div ref={attach} />;
+  return (
+    <>
+      {Pull ? <Pull onRefresh={onRefresh}>{holder}</Pull> : holder}
+      {createPortal(children, slot)}
+    </>
+  );
+}
+
+/** The modules in order: those of the first screen at once, the others a few a task after it has painted. */
+function ModuleList({ entries, ready }: { entries: readonly HomeEntry[]; ready: boolean }) {
+  const first = firstScreenCount(entries, isDrawn);
+  const [count, setCount] = useState(first);
+  const shown = Math.max(count, first);
+  useEffect(() => {
+    if (!ready || shown >= entries.length) return;
+    // each batch in a task of its own, so that no task holds the page for long
+    const t = setTimeout(() => startTransition(() => setCount(shown + LATER_BATCH)));
+    return () => clearTimeout(t);
+  }, [ready, shown, entries.length]);
+  return (
+    <div data-home="modules">
+      {entries.slice(0, shown).map((entry, i) => (
+        <HomeEntryView key={entry.key} entry={entry} index={i} />
+      ))}
+    </div>
+  );
+}
+
+function isDrawn(entry: HomeEntry): boolean {
+  return (
+    entry.kind === 'seckill' ||
+    entry.kind === 'reserved' ||
+    (entry.kind === 'module' && drawingOf(entry.module) !== undefined)
+  );
+}
+
 /** The pull-to-refresh list: the skeleton until the first module list, then the modules in order. */
-export function _listView(state: HomePageState) {
-  const unit = typeof document === 'undefined' ? 1 : pointSize(document.documentElement);
+export function _listView(state: HomePageState, ready: boolean, pull: boolean) {
   return (
     <div className="ixo-home-list" tabIndex={0}>
-      <PullToRefresh
-        onRefresh={() => state._handleRefresh()}
-        renderText={pullIndicator}
-        headHeight={40 * unit}
-        threshold={60 * unit}
-        completeDelay={0}
-      >
-        {!state.showsModules ? (
-          <DefaulDynamictPage />
-        ) : (
-          <div data-home="modules">
-            {state.moduleViews.map((entry, i) => (
-              <HomeEntryView key={entry.key} entry={entry} index={i} />
-            ))}
-          </div>
-        )}
-      </PullToRefresh>
+      <PullHost enabled={pull} onRefresh={() => state._handleRefresh()}>
+        <PictureHold.Provider value={!ready}>
+          {!state.showsModules ? (
+            <DefaulDynamictPage />
+          ) : (
+            <ModuleList entries={state.moduleViews} ready={ready} />
+          )}
+        </PictureHold.Provider>
+      </PullHost>
     </div>
   );
 }
@@ -69,21 +147,41 @@ export function _listView(state: HomePageState) {
 /** The Home tab's content once its code is there: its state, the list and the floating bar. */
 export function HomeBody() {
   const state = usePageState(() => new HomePageState());
+  const ready = useHomeReady();
+  const [waited, setWaited] = useState(false);
   // the modules shown, or the first reply failed
-  const drawn = state.showsModules || (!state.isLoading && state.homeModel === undefined);
+  const drawn = state.showsModules || state.answered;
+  const withBanner = state.moduleViews.some(
+    (e) => e.kind === 'module' && drawingOf(e.module) === 'stackBanner',
+  );
   useEffect(() => {
-    if (drawn) markHomeReady();
-  }, [drawn]);
+    if (!drawn) return;
+    // without a banner there is no first picture to wait for
+    if (!withBanner) markHomeReady();
+    const cap = setTimeout(markHomeReady, FIRST_PICTURE_CAP_MS);
+    return () => clearTimeout(cap);
+  }, [drawn, withBanner]);
+  useEffect(() => {
+    const t = setTimeout(() => setWaited(true), PULL_CAP_MS);
+    return () => clearTimeout(t);
+  }, []);
+  useEffect(() => {
+    if (ready) preloadHomeViews();
+  }, [ready]);
   return (
-    <UpdaterPage
-      child={
-        <LoadingContainer isLoading={state.isLoading}>
-          <div className="ixo-home-content">
-            {_listView(state)}
-            {_appMainBar()}
-          </div>
-        </LoadingContainer>
-      }
-    />
+    <>
+      <LoadingContainer isLoading={state.isLoading}>
+        <div className="ixo-home-content">
+          {_listView(state, ready, ready || waited)}
+          {_appMainBar()}
+        </div>
+      </LoadingContainer>
+      {/* the update check asks once the first screen is complete */}
+      {ready && (
+        <Suspense fallback={null}>
+          <UpdaterPage child={null} />
+        </Suspense>
+      )}
+    </>
   );
 }

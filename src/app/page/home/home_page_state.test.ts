@@ -121,7 +121,11 @@ describe('the home page', () => {
 
   it('takes the offset in whole seconds from the module, then from the clock’s reply', async () => {
     await scriptHome([kill({ current_time: '2026-05-01 12:31:30.900' })]);
-    await scriptTime('2026-05-01 12:29:58.500');
+    // the clock answers once the module's own time has been taken
+    await kit.standin.control.script('index/currentTime.jhtml', {
+      delayMs: 200,
+      json: { code: 1, message: '', datum: { current_time: '2026-05-01 12:29:58.500' } },
+    });
     const state = open();
     await until(() => state.homeModel !== undefined);
     expect(state.serverTimeOffset).toBe(90);
@@ -254,9 +258,9 @@ describe('the module list and the clock', () => {
     await until(() => !state.blockHidden);
     expect(kinds(state)).toEqual(['seckill', 'module']);
 
-    const other = open();
     await scriptHome([kill()]);
     await kit.standin.control.script('index/currentTime.jhtml', { delayMs: 200, status: 500, body: 'down' });
+    const other = open();
     await until(() => kinds(other).includes('reserved'));
     await until(() => kit.toasts.length > 0);
     await clockDone(other);

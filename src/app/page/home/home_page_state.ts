@@ -27,6 +27,19 @@ export type HomeEntry =
       goods: GoodsModel[];
     };
 
+/** How many modules that draw the first screen holds at most: the banner header, the icons, the sale. */
+export const FIRST_SCREEN_MODULES = 3;
+
+/** The entries drawn before the first screen is complete: up to the first few that draw. */
+export function firstScreenCount(entries: readonly HomeEntry[], draws: (e: HomeEntry) => boolean): number {
+  let drawing = 0;
+  for (let i = 0; i < entries.length; i++) {
+    if (draws(entries[i])) drawing++;
+    if (drawing === FIRST_SCREEN_MODULES) return i + 1;
+  }
+  return entries.length;
+}
+
 /** The agreement dialog the home page asks after every reply with a record; shown once per installation. */
 export interface AgreementDialog {
   showRegProtocolAppDialog(): void;
@@ -61,6 +74,8 @@ export class HomePageState extends BasePageState<HomePresenter> implements HomeV
   blockHidden = true;
   /** Seconds. */
   serverTimeOffset = 0;
+  /** Whether a home request has ended, with a record or not: the first screen is then complete. */
+  answered = false;
   /** Counts the home replies, so that a clock's answer releases only the places of its own reply. */
   private replyNo = 0;
   private loginSubscription: Subscription | undefined;
@@ -89,7 +104,9 @@ export class HomePageState extends BasePageState<HomePresenter> implements HomeV
   }
 
   getHomeData(): Promise<void> {
-    return this.presenter.getHomeData();
+    return this.presenter.getHomeData().finally(() => {
+      if (!this.answered) this.setState(() => (this.answered = true));
+    });
   }
 
   setHomeData(record: HomeModel): void {

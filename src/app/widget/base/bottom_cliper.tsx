@@ -1,13 +1,24 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { pointSize } from './pt';
+import type { ReactNode } from 'react';
+
+/** Points along the curve: enough that no corner shows at any phone's width. */
+const STEPS = 24;
 
 /**
- * The outline of a box with a curved bottom: down the left side to `curveHeight` above the bottom,
- * a quadratic curve through the middle of the bottom edge to the same height on the right, then up.
+ * The outline of a box with a curved bottom: down the left side to `curveHeight` points above the
+ * bottom, a quadratic curve through the middle of the bottom edge to the same height on the right,
+ * then up. A CSS polygon in the box's own percentages and points, so it needs no measuring: with
+ * its control point in the middle the curve's x runs evenly and its height is 2t(1−t) of the depth.
  */
-export function bottomCliperPath(width: number, height: number, curveHeight: number): string {
-  const side = height - curveHeight;
-  return `M0 0 L0 ${side} Q${width / 2} ${height} ${width} ${side} L${width} 0 Z`;
+export function bottomCliperPolygon(curveHeight: number): string {
+  const points = ['0 0'];
+  for (let i = 0; i <= STEPS; i++) {
+    const t = i / STEPS;
+    const rise = curveHeight * (1 - 2 * t * (1 - t));
+    const x = +(t * 100).toFixed(4);
+    points.push(`${x}% calc(100% - ${+rise.toFixed(4)} * var(--u))`);
+  }
+  points.push('100% 0');
+  return `polygon(${points.join(', ')})`;
 }
 
 export interface BottomCliperProps {
@@ -17,25 +28,5 @@ export interface BottomCliperProps {
 
 /** Clips its child to a curved bottom; `curveHeight` is in logical points. */
 export function BottomCliper({ curveHeight, children }: BottomCliperProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [clip, setClip] = useState<string>();
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const update = () => {
-      const { width, height } = el.getBoundingClientRect();
-      const unit = pointSize(el);
-      setClip(`path('${bottomCliperPath(width, height, curveHeight * unit)}')`);
-    };
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [curveHeight]);
-  return (
-    <div ref={ref} style={{ clipPath: clip }}>
-      {children}
-    </div>
-  );
+  return <div style={{ clipPath: bottomCliperPolygon(curveHeight) }}>{children}</div>;
 }

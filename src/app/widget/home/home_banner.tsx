@@ -5,9 +5,10 @@ import { BussionType } from '../../utils/bussionType';
 import { CarouselDots, CarouselPicture } from '../base/carousel_parts';
 import { pt } from '../base/pt';
 
-/** Turning time and page height of the carousel, in milliseconds and points. */
+import { BANNER_PAGE_HEIGHT } from './home_layout_rules';
+
+/** Turning time of the carousel, in milliseconds. */
 export const BANNER_INTERVAL = 3000;
-const PAGE_HEIGHT = 150;
 
 /**
  * The carousel: one page per item that read, turning every 3 s (not while a finger holds it) and
@@ -22,7 +23,7 @@ export function banner(items: readonly (BannerModel | undefined)[]) {
       loop
       autoplay={pages.length > 1}
       autoplayInterval={BANNER_INTERVAL}
-      style={{ '--height': pt(PAGE_HEIGHT), '--border-radius': pt(10) }}
+      style={{ '--height': pt(BANNER_PAGE_HEIGHT), '--border-radius': pt(10) }}
       indicator={(total, current) => <CarouselDots total={total} current={current} />}
     >
       {pages.map((item, i) => (
@@ -41,7 +42,7 @@ export function banner(items: readonly (BannerModel | undefined)[]) {
   );
 }
 
-/** The carousel as a component, for the renderer to load when a banner module first shows. */
+/** The turning carousel as a component, loaded once the home page's first screen is there. */
 export function HomeBanner({ items }: { items: readonly (BannerModel | undefined)[] }) {
   return banner(items);
 }

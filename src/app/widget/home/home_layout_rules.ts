@@ -108,3 +108,6 @@ export function iconGrid(n: number): { height: number; columns: number; aspect: 
   const height = n <= 4 ? 80 : n <= 8 ? 165 : n <= 12 ? 245 : 165;
   return { height, columns: Math.min(n, 4), aspect: n <= 9 ? 1.3 : 1.4 };
 }
+
+/** The banner carousel's page height in points. */
+export const BANNER_PAGE_HEIGHT = 150;

@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import type { FuncDomainModel } from '../../model/home/func_domain_model';
 import { BussionType } from '../../utils/bussionType';
+import { usePictureHeld } from '../base/picture_hold';
 import { pt } from '../base/pt';
 import { iconGrid } from './home_layout_rules';
 
 /** An icon: a picture that fails leaves its place empty. */
 function Icon({ url }: { url?: string }) {
   const [failed, setFailed] = useState(false);
+  const held = usePictureHeld();
   return (
     <span className="ixo-home-icon-picture">
-      {url && !failed && <img src={url} alt="" draggable={false} onError={() => setFailed(true)} />}
+      {url && !failed && !held && <img src={url} alt="" draggable={false} onError={() => setFailed(true)} />}
     </span>
   );
 }

@@ -2,6 +2,7 @@ import type { HomeModel } from '../../../model/home/home_model';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
 import { Method } from '../../../net/dio_utils';
+import { HOME_DATA_URL } from '../home_request';
 
 export interface HomeView extends IMvpView {
   setHomeData(record: HomeModel): void;
@@ -11,10 +12,8 @@ export interface HomeView extends IMvpView {
 /** The home modules and the server's clock; neither opens the progress dialog. */
 export class HomePresenter extends BasePagePresenter<HomeView> {
   getHomeData(): Promise<void> {
-    return this.fetchOne(
-      Method.post,
-      { url: 'index/index.jhtml', type: 'HomeModel', isShow: false },
-      (record) => this.view.setHomeData(record),
+    return this.fetchOne(Method.post, { url: HOME_DATA_URL, type: 'HomeModel', isShow: false }, (record) =>
+      this.view.setHomeData(record),
     );
   }
 
