@@ -1,8 +1,8 @@
 // `npm run bench:home`: Lighthouse (mobile: slow 4G, 4x CPU, simulated) three times each on the
-// home page opened as the first page ("/app"), on the app's real start ("/", a first start after
-// installation) and on a bare React + Vite list page; then the JavaScript that loads before the
-// home page draws, and the longest task of a 10-second trace at 4x CPU on the home page while its
-// carousel turns and the flash-sale count-down runs. Prints medians.
+// home page opened as the first page ("/app") and on a bare React + Vite list page, in turn; then
+// the JavaScript that loads before the home page draws, and the longest task of a 10-second trace
+// at 4x CPU on the home page while its carousel turns and the flash-sale count-down runs. Prints
+// medians, the home page's beside the bare page's with their ratio.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -153,9 +153,10 @@ async function longestTask(url: string): Promise<number> {
 try {
   const pages = [
     ['home page as the first page', `${app.url}/app`],
-    ['the app’s real start', `${app.url}/`],
     ['bare React + Vite list page', `${bare.url}/`],
   ] as const;
+  // once each first, so that the stand-in has drawn its pictures, as a server has them ready
+  for (const [, url] of pages) await lighthouseRun(url);
   const runs = new Map<string, LighthouseRun[]>();
   for (let i = 0; i < RUNS; i++) {
     for (const [name, url] of pages) runs.set(name, [...(runs.get(name) ?? []), await lighthouseRun(url)]);
@@ -178,10 +179,12 @@ try {
       `${name.padEnd(w)}  ${ms(lcp).padStart(8)}  ${ms(tbt).padStart(7)}  ${cls.toFixed(3).padStart(6)}`,
     );
   }
-  const homeLcp = median((runs.get(pages[0][0]) ?? []).map((x) => x.lcp));
-  const bareLcp = median((runs.get(pages[2][0]) ?? []).map((x) => x.lcp));
+  const of = (name: string, pick: (r: LighthouseRun) => number) => median((runs.get(name) ?? []).map(pick));
+  const [home, bareList] = [pages[0][0], pages[1][0]];
+  const homeLcp = of(home, (x) => x.lcp);
+  const bareLcp = of(bareList, (x) => x.lcp);
   console.log(
-    `\nhome LCP against the bare page: ${homeLcp >= bareLcp ? '+' : ''}${Math.round((homeLcp / bareLcp - 1) * 100)} %`,
+    `\nhome page against the bare page: LCP ${(homeLcp / bareLcp).toFixed(2)}x, TBT ${ms(of(home, (x) => x.tbt))} against ${ms(of(bareList, (x) => x.tbt))}`,
   );
   const report = (label: string, s: typeof skeleton) =>
     console.log(

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createStandin } from '../standin/server';
+import { CART_LINES, type CartRun, measureCart } from './cart_scroll';
 import { type ListRun, measureListScroll } from './list_scroll';
 import { buildPage, median, serveDir } from './serve';
 import { measureStartUp, type StartUpRun } from './start_up';
@@ -44,6 +45,8 @@ try {
   }
   const listRuns: ListRun[] = [];
   for (let i = 0; i < LIST_RUNS; i++) listRuns.push(await measureListScroll(browser, list.url));
+  const cartRuns: CartRun[] = [];
+  for (let i = 0; i < LIST_RUNS; i++) cartRuns.push(await measureCart(browser, app));
 
   const ms = (v: number) => `${Math.round(v)} ms`;
   const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
@@ -67,11 +70,20 @@ try {
   ]);
   rows.push(['list, longest frame gap', ms(median(listRuns.map((r) => r.worstFrameMs))), '', '']);
   rows.push(['list, longest task', longest > 0 ? ms(longest) : 'none over 50 ms', '', '']);
+  const cartOf = (pick: (r: CartRun) => number) => median(cartRuns.map(pick));
+  const cartLongest = cartOf((r) => r.longestTaskMs);
+  rows.push([`${CART_LINES}-line cart, tap to its lines drawn`, ms(cartOf((r) => r.drawMs)), '', '']);
+  rows.push(['cart, frames per second', cartOf((r) => r.fps).toFixed(1), '', '']);
+  rows.push(['cart, longest frame gap', ms(cartOf((r) => r.worstFrameMs)), '', '']);
+  rows.push(['cart, longest task', cartLongest > 0 ? ms(cartLongest) : 'none over 50 ms', '', '']);
+  rows.push(['cart, line views in the page', String(cartOf((r) => r.linesDrawn)), '', '']);
 
   const w0 = Math.max(...rows.map((r) => r[0].length));
   const w1 = Math.max(3, ...rows.map((r) => r[1].length));
   const w2 = Math.max(9, ...rows.map((r) => r[2].length));
-  console.log(`\nmedians of ${RUNS} start-ups and ${LIST_RUNS} list runs, 4x CPU throttling, 375 x 667\n`);
+  console.log(
+    `\nmedians of ${RUNS} start-ups, ${LIST_RUNS} list and cart runs, 4x CPU throttling, 375 x 667\n`,
+  );
   console.log(`${''.padEnd(w0)}  ${'app'.padStart(w1)}  ${'bare page'.padStart(w2)}  app / bare`);
   for (const [what, a, b, r] of rows)
     console.log(`${what.padEnd(w0)}  ${a.padStart(w1)}  ${b.padStart(w2)}  ${r}`.trimEnd());
