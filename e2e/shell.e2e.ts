@@ -201,6 +201,8 @@ describe('routes and the back key', () => {
 describe('the page progress dialog', () => {
   it('shows while a request runs; the back key closes it, the request goes on and its failure toasts', async () => {
     const { page, standin } = await openShell();
+    // the home page beneath at rest first: the dialog's screenshot must come within the reply's delay
+    await settled(page);
     await standin.control.script('e2e/slow.jhtml', {
       status: 500,
       body: '{"message":"服务繁忙"}',
