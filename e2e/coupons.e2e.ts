@@ -36,8 +36,8 @@ describe('the coupon centre', () => {
     expect(await routes(page)).toEqual(['/app', '/e2e/content', '/couponCenter']);
     expect(await top(page).locator('.ixo-self-bar-title').textContent()).toBe('券包详情');
     const shares = await top(page).locator('.ixo-coupon-share').allTextContents();
-    expect(shares.slice(0, 5)).toEqual(['66%', '28%', '33%', '0%', '120%']);
-    expect(await centreRow(page, 4).locator('.ixo-coupon-amount').textContent()).toBe('8.5 满1,234可用');
+    expect(shares.slice(0, 5)).toEqual(['66%', '28%', '33%', '16%', '72%']);
+    expect(await centreRow(page, 4).locator('.ixo-coupon-amount').textContent()).toBe('80 满1,500可用');
     await shot(page, 'coupon-centre');
 
     await centreRow(page, 3).getByRole('button', { name: '立即领取' }).click();
@@ -49,6 +49,30 @@ describe('the coupon centre', () => {
     await centreRow(page, 2).getByRole('button', { name: '立即领取' }).click();
     await top(page).getByPlaceholder('请输入用户名').waitFor();
     expect(await app.requests(RECEIVE)).toEqual([]);
+  });
+
+  it('writes the edge cases of a reply as they are: a share above its issue, none issued, decimals, no minimum', async () => {
+    const app = await openContentEntries();
+    const coupon = (id: number, amount: string, minimum: string, receiveSum: number, issueSum: number) =>
+      `{"id":${id},"name":"券${id}","master":1,"amount":${amount},"minimum_price":${minimum},"receiveSum":${receiveSum},"issueSum":${issueSum},"flag":0}`;
+    const list = [
+      coupon(1, '8.5', '1234.0', 6, 5),
+      coupon(2, '10.0', '0.0', 0, 0),
+      coupon(3, '9.99', '99.9', 29, 100),
+    ];
+    await app.standin.control.script('coupon/receiveCenter.jhtml', {
+      body: `{"code":1,"message":"查询成功","datum":{"list":[${list.join(',')}],"totalRow":3,"totalPage":1}}`,
+    });
+    await enterEntry(app.page, '领券中心图块', 'coupon-centre');
+    const { page } = app;
+    await expect.poll(() => top(page).locator('.ixo-coupon-centre-row').count()).toBe(3);
+    expect(await top(page).locator('.ixo-coupon-share').allTextContents()).toEqual(['120%', '0%', '28%']);
+    expect(await top(page).locator('.ixo-coupon-amount').allTextContents()).toEqual([
+      '8.5 满1,234可用',
+      '10 满0可用',
+      '9.99 满99.9可用',
+    ]);
+    await shot(page, 'coupon-centre-edge-cases');
   });
 
   it('customer receives a coupon, its ring moves; a second tap meets the limit; a "flag" 1 coupon opens its goods', async () => {

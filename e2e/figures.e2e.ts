@@ -2,7 +2,17 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { version as BUILD_VERSION } from '../package.json';
 import { chooseTransfer, subPage } from './checkout_flow';
-import { type OpenedApp, openApp, openShell, settled, shot, stored, top } from './harness';
+import {
+  enterEntry,
+  type OpenedApp,
+  openApp,
+  openContentEntries,
+  openShell,
+  settled,
+  shot,
+  stored,
+  top,
+} from './harness';
 
 // Every figure a buyer reads on the way to an order adds up against the lines it stands for: the
 // cart bar against the selected lines, the submission against its goods and the cart, the success
@@ -151,6 +161,35 @@ describe('the figures of an order', () => {
       app.standin.state.storeOf(app.standin.state.memberByName('customer')!).orders[0].lines,
     ).toHaveLength(3);
     await shot(page, 'figures-order-success');
+  });
+});
+
+describe('the coupon centre', () => {
+  it('writes each coupon’s amount and minimum as they are, and no share beyond its issue', async () => {
+    const app = await openContentEntries();
+    await enterEntry(app.page, '领券中心图块', 'coupon-centre');
+    const { page } = app;
+    const rows = top(page).locator('.ixo-coupon-centre-row');
+    await expect.poll(() => rows.count()).toBe(10);
+    const res = await fetch(`${app.standin.url}/app/coupon/receiveCenter.jhtml?pageNumber=1&pageSize=10`);
+    const offered = JSON.parse(await res.text()).datum.list as {
+      amount: number;
+      minimum_price: number;
+      receiveSum: number;
+      issueSum: number;
+    }[];
+    // a figure as a buyer writes it: thousands grouped, no decimal it does not have
+    const figure = (n: number) => n.toLocaleString('en-US', { maximumFractionDigits: 10 });
+    expect(await rows.locator('.ixo-coupon-amount').allTextContents()).toEqual(
+      offered.map((c) => `${figure(c.amount)} 满${figure(c.minimum_price)}可用`),
+    );
+    const shares = (await rows.locator('.ixo-coupon-share').allTextContents()).map((t) =>
+      Number.parseInt(t, 10),
+    );
+    expect(shares).toEqual(offered.map((c) => Math.trunc((c.receiveSum / c.issueSum) * 100)));
+    expect([Math.max(...shares) <= 100, offered.every((c) => c.minimum_price > 0)]).toEqual([true, true]);
+    expect(await rows.locator('.ixo-coupon-amount').allTextContents()).toContain('9.5 满500可用');
+    await shot(page, 'figures-coupon-centre');
   });
 });
 

@@ -55,8 +55,11 @@ describe('the goods list of a category', () => {
     const first = await shown(page);
     expect(first.slice(0, 2)).toEqual([
       '明川 阿莫西林胶囊 ￥12.00 零售价14.7 毛利率18.36%',
-      '明川 阿莫西林胶囊 ￥12.50 零售价14.9 毛利率16.10%',
+      '禾澄 感冒清热颗粒 ￥9.90 零售价13.9 毛利率28.77%',
     ]);
+    // the shops' offers of one product come apart, not one after another
+    const names = first.map((row) => row.split(' ￥')[0].split(' 无权限')[0]);
+    expect(names.filter((n, i) => n === names[i - 1])).toEqual([]);
     expect(first).toContain('禾澄 感冒清热颗粒 无权限不可见');
     await shot(page, 'goods-list-customer');
 

@@ -103,7 +103,7 @@ describe('home modules', () => {
       await mod(page, 'three4Image')
         .locator('[data-slot]')
         .evaluateAll((e) => e.map((s) => s.getAttribute('data-slot'))),
-    ).toEqual(['item', 'holder', 'item']);
+    ).toEqual(['item', 'item', 'item']);
     // all seven goods of "spePrice", two a row, each cell 0.72 as wide as high
     const cells = await mod(page, 'spePrice')
       .locator('.ixo-home-goods-cell')
@@ -240,13 +240,6 @@ describe('home modules', () => {
         '热销榜单',
         school,
       ],
-      [
-        'a placeholder',
-        () => mod(page, 'three4Image').locator('[data-slot="holder"]'),
-        '/e2e/home-modules',
-        '热销榜单',
-        school,
-      ],
     ];
     for (const [what, target, path, busTitle, cateList] of cases) {
       await target().click();
@@ -303,6 +296,7 @@ describe('home modules', () => {
             { moduleName: 'bulletin_board', dataList: [{ title: '通知' }] },
             { moduleName: 'category', dataList: [{ target_id: 'x' }, good('资讯')] },
             { moduleName: 'three3Image', dataList: [{ bus_type: 1 }, good('丙'), good('丁')] },
+            { moduleName: 'three4Image', dataList: [good('戊'), good('己')] },
           ],
         },
       },
@@ -315,7 +309,7 @@ describe('home modules', () => {
       await top(page)
         .locator('[data-module]')
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-module'))),
-    ).toEqual(['adv', 'category', 'three3Image']);
+    ).toEqual(['adv', 'category', 'three3Image', 'three4Image']);
     expect(await mod(page, 'category').locator('.ixo-home-icon').count()).toBe(1);
     expect(await mod(page, 'category').locator('.ixo-home-icons').boundingBox()).toMatchObject({
       height: 80,
@@ -325,6 +319,16 @@ describe('home modules', () => {
         .locator('[data-slot]')
         .evaluateAll((e) => e.map((s) => s.getAttribute('data-slot'))),
     ).toEqual(['holder', 'item', 'item']);
+    // two items of three: the top row's second slot holds the place, and a tap on it opens nothing
+    expect(
+      await mod(page, 'three4Image')
+        .locator('[data-slot]')
+        .evaluateAll((e) => e.map((s) => s.getAttribute('data-slot'))),
+    ).toEqual(['item', 'holder', 'item']);
+    await mod(page, 'three4Image').locator('[data-slot="holder"]').click();
+    await mod(page, 'three4Image').locator('[data-slot="item"]').first().click();
+    await expect.poll(() => routes(page)).toEqual(['/app', '/e2e/home-modules', '/news']);
+    await page.goBack();
     // the one banner's picture does not load: its page shows the broken-picture icon
     await mod(page, 'adv').locator('.ixo-carousel-page.is-failed').waitFor();
     await shot(page, 'home-modules-broken-items');

@@ -136,15 +136,23 @@ describe('the goods searches', () => {
   it.each([
     ['a name', { key: '阿莫西林' }, [5001, 5005, 5006, 5007]],
     ['a brand', { key: '青禾' }, [5002, 5008, 5009, 5010]],
-    ['a maker shared by two products', { key: '衡舟医药' }, [5029, 5030, 5031, 5032, 5037, 5038, 5039, 5040]],
-    ['a class with the classes below it', { categoryId: 510 }, [5001, 5004, 5005, 5006, 5007, 5014]],
+    ['a maker shared by two products', { key: '衡舟医药' }, [5029, 5037, 5030, 5038, 5031, 5039, 5032, 5040]],
+    ['a class with the classes below it', { categoryId: 510 }, [5001, 5004, 5021, 5025, 5029, 5005]],
     ['nothing that matches', { key: '维生素' }, []],
   ])('find goods by %s, off the shelf among them', async (_name, query, head) => {
     expect((await ids(query)).slice(0, head.length)).toEqual(head);
   });
 
   it('list the whole catalogue without a key or class, and a class of 20 pages by ten', async () => {
-    expect(await ids({})).toHaveLength(51);
+    const all = await ids({});
+    expect(all).toHaveLength(51);
+    // the catalogue takes the products in turn: no product twice in a row, in a class neither
+    const productOf = async (query: Record<string, string | number>) =>
+      (await search('goods/searchProduct.jhtml', query)).list.map(
+        (g: { product_id: number }) => g.product_id,
+      );
+    for (const list of [await productOf({}), await productOf({ categoryId: 510 })])
+      expect(list.filter((p: number, i: number) => p === list[i - 1])).toEqual([]);
     const first = await search('goods/searchProduct.jhtml', { categoryId: 510, pageNumber: 2, pageSize: 10 });
     expect([first.list.length, first.totalRow, first.totalPage]).toEqual([10, 20, 2]);
   });
@@ -250,7 +258,7 @@ describe('the home goods lists', () => {
     const first = await page('goods/newGoods.jhtml', { pageNumber: 1 });
     const second = await page('goods/newGoods.jhtml', { pageNumber: 2 });
     expect(first.totalRow).toBe(15);
-    expect([...first.list, ...second.list].map((g) => g.id).slice(0, 3)).toEqual([5036, 5033, 5028]);
+    expect([...first.list, ...second.list].map((g) => g.id).slice(0, 3)).toEqual([5036, 5028, 5033]);
     expect(second.list).toHaveLength(5);
   });
 });

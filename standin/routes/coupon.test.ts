@@ -65,7 +65,9 @@ describe('the coupon centre', () => {
     const [one, two] = [await centre(1), await centre(2)];
     expect([one.datum.list.length, two.datum.list.length, one.datum.totalRow]).toEqual([10, 2, 12]);
     const all = [...one.datum.list, ...two.datum.list];
-    expect(shares(all.slice(0, 5))).toEqual(['2/3', '29/100', '1/3', '0/0', '6/5']);
+    expect(shares(all.slice(0, 5))).toEqual(['2/3', '29/100', '1/3', '48/300', '36/50']);
+    // demo data a buyer can trust: each within its issue, each with a minimum to reach
+    expect(all.filter((c) => !(c.receiveSum <= c.issueSum && c.minimum_price > 0))).toEqual([]);
     expect(new Set(all.map((c) => c.master))).toEqual(new Set([1, 2]));
     expect(all.filter((c) => c.flag === 1).map((c) => c.id)).toEqual([2]);
     // nothing of the fixture's notes goes out

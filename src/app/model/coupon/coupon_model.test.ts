@@ -17,7 +17,7 @@ describe('CouponModel', () => {
       '10.0元',
       '5.0元',
       '9.5元',
-      '8.5元',
+      '80.0元',
       '8.8元',
     ]);
     expect(ModelFactory.generateOBJ('CouponModel', fixtureJson('coupon_detail'))).toEqual({

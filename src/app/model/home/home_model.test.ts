@@ -73,11 +73,11 @@ describe('home records from the stand-in fixtures', () => {
       current_time: '2026-05-01 12:30:00',
       dataList: [
         { goodsId: 5017, price: 11.9 },
-        { goodsId: 5002, price: 8.5 },
         { goodsId: 5021, price: 9.9 },
+        { goodsId: 5002, price: 8.5 },
+        { goodsId: 5001, price: 12 },
         { goodsId: 5022, price: 10.5 },
         { goodsId: 5010, price: 10.4 },
-        { goodsId: 5001, price: 12 },
       ],
     });
     expect(failureLines()).toEqual([]);

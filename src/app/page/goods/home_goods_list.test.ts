@@ -61,7 +61,7 @@ describe('the three lists', () => {
     await news._loadMore();
     expect([ids(news).length, ids(news).slice(0, 3), news.provider.hasMore, news.pageNumber]).toEqual([
       15,
-      [5036, 5033, 5028],
+      [5036, 5028, 5033],
       false,
       2,
     ]);
