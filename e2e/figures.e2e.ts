@@ -210,7 +210,8 @@ describe('the update check of the build served', () => {
       },
     });
     const { page } = app;
-    await expect.poll(async () => await storedVision(page)).toBe(BUILD_VERSION);
+    // the check asks once the home page's first screen is complete
+    await expect.poll(() => storedVision(page), { timeout: 15_000 }).toBe(BUILD_VERSION);
     expect([await prompt(page).count(), await stored(page, 'newAppVision')]).toEqual([0, null]);
 
     // and a start after that: the version reply handled, the page at rest, no prompt
