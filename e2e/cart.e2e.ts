@@ -264,6 +264,38 @@ describe('the cart tab', () => {
 });
 
 describe('the pushed cart', () => {
+  it('a cart of 300 lines draws only the lines in view; scrolled to its end it has asked for the rest', async () => {
+    const app = await openShell({ as: 'customer' });
+    const { page } = app;
+    await app.standin.control.fillCart('customer', 300);
+    await page.locator('.ixo-tab', { hasText: '购物车' }).click();
+    const cart = page.locator('[data-page="cart"]');
+    await cart.locator('.ixo-cart-line').first().waitFor();
+    const inView = await cart.locator('.ixo-cart-line').count();
+    expect(inView).toBeGreaterThan(3);
+    expect(inView).toBeLessThan(40);
+    const list = cart.locator('.ixo-list');
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return cart.getByText('到底了呦~').count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    expect((await app.requests('cart/list.jhtml')).map((r) => r.query.pageNumber)).toContain('2');
+    // the lines measured as they come make the list longer: to its end again until the last is there
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return list.locator('[data-index]').last().getAttribute('data-index');
+      })
+      .toBe('299');
+    expect(await cart.locator('.ixo-cart-line').count()).toBeLessThan(40);
+    await shot(page, 'cart-long-end');
+  });
+
   it('opens from the pop-up menu’s "购物车" over the page, and its back arrow returns', async () => {
     const app = await openShell({ as: 'customer' });
     const { page } = app;

@@ -1,3 +1,4 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh, type PullToRefreshProps, SpinLoading } from 'antd-mobile';
 import {
   type CSSProperties,
@@ -62,6 +63,75 @@ const Row = memo(
   (a, b) =>
     a.memoised && b.memoised && a.index === b.index && a.item === b.item && a.extraData === b.extraData,
 );
+
+/** From this many rows on a list draws only the rows in view (and a few around them). */
+export const VIRTUAL_FROM = 60;
+/** A row's height in points before it has been measured. */
+const ROW_ESTIMATE = 130;
+
+/**
+ * The rows of a long list: only those in view of the scroller, each measured once drawn, in a box
+ * as high as all of them, so the scroll bar, the remembered position and load-more at the end
+ * behave as with every row drawn.
+ */
+function VirtualRows({
+  itemCount,
+  scrollRef,
+  items,
+  extraData,
+  build,
+  unit,
+}: {
+  itemCount: number;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  items?: readonly unknown[];
+  extraData: unknown;
+  build: (index: number) => ReactNode;
+  unit: number;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  // where the rows start in the scroller's content (below its header)
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    const scroller = scrollRef.current;
+    if (!el || !scroller) return;
+    setMargin(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+  }, [scrollRef]);
+  const rows = useVirtualizer({
+    count: itemCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ROW_ESTIMATE * unit,
+    overscan: 6,
+    scrollMargin: margin,
+  });
+  return (
+    <div ref={box} style={{ position: 'relative', height: rows.getTotalSize() }}>
+      {rows.getVirtualItems().map((v) => (
+        <div
+          key={v.key}
+          data-index={v.index}
+          ref={rows.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${v.start - margin}px)`,
+          }}
+        >
+          <Row
+            index={v.index}
+            item={items?.[v.index]}
+            extraData={extraData}
+            build={build}
+            memoised={items !== undefined}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
 
 function Footer({ hasMore, itemCount }: { hasMore: boolean; itemCount: number }) {
   let text = '';
@@ -186,7 +256,7 @@ export function IxoListView({
   }
 
   const rows: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) {
+  for (let i = 0; i < (itemCount >= VIRTUAL_FROM ? 0 : itemCount); i++) {
     rows.push(
       <Row
         key={i}
@@ -212,7 +282,18 @@ export function IxoListView({
       {header}
       {pull(
         <div style={{ padding }}>
-          {rows}
+          {itemCount >= VIRTUAL_FROM ? (
+            <VirtualRows
+              itemCount={itemCount}
+              scrollRef={scrollRef}
+              items={items}
+              extraData={extraData}
+              build={itemBuilder}
+              unit={unit}
+            />
+          ) : (
+            rows
+          )}
           <Footer hasMore={hasMore} itemCount={itemCount} />
         </div>,
       )}
