@@ -30,7 +30,7 @@ describe('what a picture shows', () => {
     ['brandzone_daihe-750x440', { kind: 'brandZone', brand: '岱禾', line: '新品即将上架' }],
     ['banner_cold-750x320', { kind: 'banner', headline: '感冒用药专场', subline: '品类齐全 · 一站采购' }],
     ['adv_newcomer-750x240', { kind: 'banner', headline: '新人专享券' }],
-    ['icon_control', { kind: 'tile', subject: '控销专区' }],
+    ['icon_control-72x72', { kind: 'tile', subject: '控销专区' }],
     ['banner_cat-heart-450x190', { kind: 'banner', headline: '心脑血管', subline: '正品保障 · 极速配送' }],
     ['cert_business-600x800', { kind: 'certificate', title: '营业执照' }],
     ['cert_zekang_gsp-480x640', { kind: 'certificate', title: 'GSP认证证书', holder: '泽康医药直营店' }],
