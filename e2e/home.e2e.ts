@@ -153,7 +153,8 @@ describe('the home page', () => {
   it('stays made while other tabs show: back on Home, no new request, the same page and scroll', async () => {
     const app = await openShell();
     const { page } = app;
-    await home(page).locator('[data-home="modules"]').waitFor();
+    // the modules below the first screen come after it: down to the last
+    await home(page).locator('[data-module="more"]').waitFor();
     const list = home(page).locator('.ixo-home-list');
     await list.evaluate((el) => el.scrollTo(0, 600));
     await home(page).evaluate((el) => Object.assign(el, { __mark: 1 }));

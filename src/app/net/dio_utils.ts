@@ -89,9 +89,10 @@ function refusalCode(v: JsonValue | undefined): number {
   return isJsonNumber(v) && Number(v.value) === 422 ? 422 : 201;
 }
 
-function readEnvelope(text: unknown): { code: number; message: string; inner?: JsonObject } {
-  if (typeof text !== 'string') fail('reply is not a text');
-  const env = asObject(decodeJson(text));
+/** The adapted envelope, as its text or as the value it decodes to. */
+function readEnvelope(reply: unknown): { code: number; message: string; inner?: JsonObject } {
+  if (typeof reply !== 'string' && !isJsonObject(reply as JsonValue)) fail('reply is not a text');
+  const env = asObject(typeof reply === 'string' ? decodeJson(reply) : (reply as JsonObject));
   const code = optInt(ownValue(env, 'code')) ?? fail('no code');
   const message = optText(ownValue(env, 'message')) ?? '';
   if (!Object.hasOwn(env, 'data')) return { code, message };
@@ -208,17 +209,18 @@ export class DioUtils {
   }
 
   /**
-   * Sends one request; resolves with the adapted envelope text, or rejects with the transport's
+   * Sends one request; resolves with the adapted envelope (its text, or its value for a success
+   * read at once), or rejects with the transport's
    * failure. The time-out counts only while nothing moves: a reply (or upload) still under way goes on.
    */
-  private async send(method: Method, url: string, opts: AnyOptions): Promise<string> {
+  private async send(method: Method, url: string, opts: AnyOptions): Promise<JsonObject | string> {
     // method and path only: queries carry tokens, passwords and codes
     console.log(`${method} ${url.split('?')[0]}`);
     if (opts.params !== undefined) return this.sendMultipart(method, url, opts);
     const signal = opts.cancelToken?.signal;
     const reply = await ((opts.queryParameters === undefined ? takeEarly(method, url, signal) : undefined) ??
       fetchReply(method, url, opts.queryParameters, signal));
-    return this.adapter.adapterData({ data: reply.text, status: reply.status }).data as string;
+    return this.adapter.adapt(reply.status, reply.text);
   }
 
   /** A multipart upload, through the HTTP client: its progress keeps the time-out from running out. */

@@ -1,7 +1,16 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { eventBus } from '../event/event_bus';
 import { LoginEvent } from '../event/login_event';
-import { decodeJson, encodeJson, isJsonNumber, isJsonObject, type JsonValue, ownValue } from '../utils/json';
+import {
+  decodeJson,
+  encodeJson,
+  isJsonNumber,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  jsonInt,
+  ownValue,
+} from '../utils/json';
 import { SpUtil } from '../utils/sp_util';
 import { Log } from './log';
 
@@ -52,20 +61,34 @@ export class AdapterInterceptor {
     return Promise.reject(error);
   }
 
+  /**
+   * The adapted envelope of a reply: a success's as the value the writer would have written (its
+   * reader takes it as is, without writing and decoding the reply once more), others as their text.
+   */
+  adapt(status: number, content: string): JsonObject | string {
+    if (status === 200 || status === 204) return this.success(content);
+    return this.adapterData({ data: content, status }).data as string;
+  }
+
+  /** The envelope of a 200 or 204 reply; a server code 422 says the log-in is no longer valid. */
+  private success(content: string): JsonObject {
+    const decoded = tryDecode(content === '' ? '"无返回信息"' : content);
+    // A body that is no JSON is carried as a text, which the parse rejects (1001).
+    const data: JsonValue = decoded.ok ? decoded.value : content;
+    if (decoded.ok && isJsonObject(decoded.value)) {
+      const code = ownValue(decoded.value, 'code');
+      if (isJsonNumber(code) && Number(code.value) === 422) eventBus.emit(new LoginEvent());
+    }
+    return { code: jsonInt(0), data, message: '' };
+  }
+
   adapterData<R extends { data: unknown; status: number }>(response: R): R {
     const body: unknown = response.data;
     const content = typeof body === 'string' ? body : body === undefined || body === null ? '' : String(body);
     const status = response.status;
 
     if (status === 200 || status === 204) {
-      const decoded = tryDecode(content === '' ? '"无返回信息"' : content);
-      // A body that is no JSON is carried as a text, which the parse rejects (1001).
-      const data: JsonValue = decoded.ok ? decoded.value : content;
-      response.data = encodeJson({ code: 0, data, message: '' });
-      if (decoded.ok && isJsonObject(decoded.value)) {
-        const code = ownValue(decoded.value, 'code');
-        if (isJsonNumber(code) && Number(code.value) === 422) eventBus.emit(new LoginEvent());
-      }
+      response.data = encodeJson(this.success(content));
       response.status = 200;
       return response;
     }

@@ -28,6 +28,8 @@ const UpdaterPage = lazy(() => import('./updater_page').then((m) => ({ default: 
 
 /** The longest the home page waits for its first banner before the rest of the page comes anyway. */
 const FIRST_PICTURE_CAP_MS = 4000;
+/** The longest the modules below the first screen wait for the pull to take the list. */
+const PLACE_CAP_MS = 1500;
 /** How many entries each later task adds below the first screen. */
 const LATER_BATCH = 3;
 /** After this the pull comes even while the first reply is still awaited. */
@@ -65,10 +67,13 @@ const HomeEntryView = memo(function HomeEntryView({ entry, index }: { entry: Hom
 function PullHost({
   enabled,
   onRefresh,
+  onPlaced,
   children,
 }: {
   enabled: boolean;
   onRefresh: () => Promise<void>;
+  /** Told once the list is in the pull (or the pull's code failed to load). */
+  onPlaced: () => void;
   children: ReactNode;
 }) {
   const [slot] = useState(() => document.createElement('div'));
@@ -78,12 +83,15 @@ function PullHost({
     let gone = false;
     loadPull().then(
       (m) => gone || setPull(() => m.HomePull),
-      () => {},
+      () => onPlaced(),
     );
     return () => {
       gone = true;
     };
-  }, [enabled, Pull]);
+  }, [enabled, Pull, onPlaced]);
+  useEffect(() => {
+    if (Pull) onPlaced();
+  }, [Pull, onPlaced]);
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
       if (el && slot.parentNode !== el) el.appendChild(slot);
@@ -99,17 +107,20 @@ function PullHost({
   );
 }
 
-/** The modules in order: those of the first screen at once, the others a few a task after it has painted. */
-function ModuleList({ entries, ready }: { entries: readonly HomeEntry[]; ready: boolean }) {
+/**
+ * The modules in order: those of the first screen at once, the others a few a task once `more`
+ * is said (the first screen painted and the list moved into its pull while it is short).
+ */
+function ModuleList({ entries, more }: { entries: readonly HomeEntry[]; more: boolean }) {
   const first = firstScreenCount(entries, isDrawn);
   const [count, setCount] = useState(first);
   const shown = Math.max(count, first);
   useEffect(() => {
-    if (!ready || shown >= entries.length) return;
+    if (!more || shown >= entries.length) return;
     // each batch in a task of its own, so that no task holds the page for long
     const t = setTimeout(() => startTransition(() => setCount(shown + LATER_BATCH)));
     return () => clearTimeout(t);
-  }, [ready, shown, entries.length]);
+  }, [more, shown, entries.length]);
   return (
     <div data-home="modules">
       {entries.slice(0, shown).map((entry, i) => (
@@ -128,15 +139,21 @@ function isDrawn(entry: HomeEntry): boolean {
 }
 
 /** The pull-to-refresh list: the skeleton until the first module list, then the modules in order. */
-export function _listView(state: HomePageState, ready: boolean, pull: boolean) {
+export function _listView(
+  state: HomePageState,
+  ready: boolean,
+  pull: boolean,
+  more: boolean,
+  onPlaced: () => void,
+) {
   return (
     <div className="ixo-home-list" tabIndex={0}>
-      <PullHost enabled={pull} onRefresh={() => state._handleRefresh()}>
+      <PullHost enabled={pull} onRefresh={() => state._handleRefresh()} onPlaced={onPlaced}>
         <PictureHold.Provider value={!ready}>
           {!state.showsModules ? (
             <DefaulDynamictPage />
           ) : (
-            <ModuleList entries={state.moduleViews} ready={ready} />
+            <ModuleList entries={state.moduleViews} more={more} />
           )}
         </PictureHold.Provider>
       </PullHost>
@@ -149,6 +166,9 @@ export function HomeBody() {
   const state = usePageState(() => new HomePageState());
   const ready = useHomeReady();
   const [waited, setWaited] = useState(false);
+  const [placed, setPlaced] = useState(false);
+  const [placeCapped, setPlaceCapped] = useState(false);
+  const onPlaced = useCallback(() => setPlaced(true), []);
   // the modules shown, or the first reply failed
   const drawn = state.showsModules || state.answered;
   const withBanner = state.moduleViews.some(
@@ -166,13 +186,17 @@ export function HomeBody() {
     return () => clearTimeout(t);
   }, []);
   useEffect(() => {
-    if (ready) preloadHomeViews();
+    if (!ready) return;
+    preloadHomeViews();
+    // the rest of the page waits for the pull a while, not for ever (a slow or failed load)
+    const t = setTimeout(() => setPlaceCapped(true), PLACE_CAP_MS);
+    return () => clearTimeout(t);
   }, [ready]);
   return (
     <>
       <LoadingContainer isLoading={state.isLoading}>
         <div className="ixo-home-content">
-          {_listView(state, ready, ready || waited)}
+          {_listView(state, ready, ready || waited, ready && (placed || placeCapped), onPlaced)}
           {_appMainBar()}
         </div>
       </LoadingContainer>

@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { pullIndicator } from '../../widget/base/ixo_refresh_list';
 import { pointSize } from '../../widget/base/pt';
+import { pullIndicator } from '../../widget/base/pull_indicator';
 
 /** The home list's pull to refresh: its gesture and spring code load after the first screen. */
 export function HomePull({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {

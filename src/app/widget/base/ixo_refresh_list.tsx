@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { PullToRefresh, type PullToRefreshProps, SpinLoading } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import {
   type CSSProperties,
   createContext,
@@ -14,10 +14,11 @@ import {
   useState,
 } from 'react';
 import { pointSize, pt } from './pt';
+import { pullIndicator } from './pull_indicator';
 import { StateLayout, type StateType } from './state_layout';
 import './lists.css';
 
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+export { pullIndicator } from './pull_indicator';
 
 /** Remembered scroll positions of the lists below it, by their `storageKey`. */
 const PageStorageContext = createContext<Map<string, number> | null>(null);
@@ -141,26 +142,6 @@ function Footer({ hasMore, itemCount }: { hasMore: boolean; itemCount: number })
     <div className="ixo-list-footer">
       {hasMore && <SpinLoading className="ixo-list-footer-spinner" style={{ '--size': pt(20) }} />}
       <span className="ixo-list-footer-text">{text}</span>
-    </div>
-  );
-}
-
-/** The still ring of a list being pulled; it turns only once the refresh runs. */
-const pullRing = (
-  <svg className="ixo-list-pull-ring" viewBox="0 0 32 32" aria-hidden="true">
-    <circle r="15" cx="16" cy="16" strokeDasharray="94.25" strokeDashoffset="30" />
-  </svg>
-);
-
-/**
- * The indicator above the list. Idle and while pulled it is still; the spinner, whose animation
- * runs on every frame, exists only while a refresh runs.
- */
-export function pullIndicator(status: PullStatus): ReactNode {
-  if (status === 'complete') return null;
-  return (
-    <div className="ixo-list-pull">
-      {status === 'refreshing' ? <SpinLoading style={{ '--size': pt(24) }} /> : pullRing}
     </div>
   );
 }
