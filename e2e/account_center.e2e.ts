@@ -3,7 +3,19 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { pictureOf } from '../standin/images';
 import { documentsOf, feedbackOf, HOSTILE_HTML } from '../standin/routes/account';
-import { logIn, type OpenedApp, openShell, push, routes, settled, shot, stored, toast, top } from './harness';
+import {
+  logIn,
+  type OpenedApp,
+  openShell,
+  push,
+  routes,
+  settled,
+  shot,
+  stored,
+  tappable,
+  toast,
+  top,
+} from './harness';
 
 const mine = (page: Page) => page.locator('[data-page="my"]');
 
@@ -62,6 +74,7 @@ describe('registration step 3', () => {
 
     // cancelling the dialog picks nothing
     await tileOf(page, 'corporation_top').click();
+    await tappable(page);
     await page.mouse.click(20, 640);
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 

@@ -6,7 +6,7 @@ import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect } from 'vitest';
 import { version as BUILD_VERSION } from '../package.json';
 import type { TestHooks } from '../src/testing/browser/test_hooks';
 import type { LoggedRequest } from '../standin/control_client';
@@ -41,6 +41,8 @@ export interface OpenAppOptions {
    * installation, "later" a later start with its real count-down.
    */
   start?: 'shell' | 'first' | 'later';
+  /** A desktop browser (1280 × 800, no touch: a mouse and a keyboard) instead of the phone. */
+  desktop?: boolean;
 }
 
 /**
@@ -163,7 +165,10 @@ afterAll(async () => {
   standins.clear();
 });
 
-/** Opens the app at `path` in a phone-sized page (375 × 667, zh-CN) against this file's stand-in. */
+/**
+ * Opens the app at `path` in a phone-sized page (375 × 667, zh-CN; with `desktop` a desktop
+ * browser's window) against this file's stand-in.
+ */
 export async function openApp(path = '/', opts: OpenAppOptions = {}): Promise<OpenedApp> {
   const s = await standinFor(opts.production ? DIST_DIR : TEST_DIST_DIR);
   if (opts.reset !== false) await s.control.reset();
@@ -176,10 +181,9 @@ export async function openApp(path = '/', opts: OpenAppOptions = {}): Promise<Op
     b = browser;
   }
   const context = await b.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...(opts.desktop
+      ? { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false }
+      : { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }),
     locale: 'zh-CN',
     baseURL: s.url,
   });
@@ -289,31 +293,59 @@ export async function logIn(page: Page, username: string, password = '123456', o
 export const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
+/** Waits until no dialog or sheet that just opened still holds off taps. */
+export const tappable = (page: Page) => page.locator('.ixo-route-shield').waitFor({ state: 'detached' });
+
+/** With the page clock stopped: runs it on in small steps until the dialog or sheet just opened takes taps. */
+export async function runUntilTappable(page: Page, step = 100): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await page.locator('.ixo-route-shield').count()) === 0) return true;
+      await page.clock.runFor(step);
+      return false;
+    })
+    .toBe(true);
+}
+
+type Point = { x: number; y: number };
+
+/** A pointer's places from `from` to `to` in `steps` equal steps, the last at `to`. */
+function* stepsOf(from: Point, to: Point, steps: number): Generator<Point> {
+  for (let i = 1; i <= steps; i++)
+    yield { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+}
+
 /** A finger drag on the page (touch events, as a phone sends them), one move a frame. */
-export async function drag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 12,
-) {
+export async function drag(page: Page, from: Point, to: Point, steps = 12) {
+  await tappable(page);
   const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  const point = ({ x, y }: Point) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (const at of stepsOf(from, to, steps)) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
     await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
+/** A mouse drag with the left button, one move a frame. */
+export async function mouseDrag(page: Page, from: Point, to: Point, steps = 12) {
+  await tappable(page);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (const at of stepsOf(from, to, steps)) {
+    await page.mouse.move(at.x, at.y);
+    await nextFrame(page);
+  }
+  await page.mouse.up();
+}
+
 /**
- * Waits until the page is at rest: no page is sliding in, every picture in sight has loaded (or
- * failed), no finite animation or transition runs (spinners go on for ever and do not count) and no
- * element moved, faded or resized through its inline style, where the frame-driven animations
- * write, over two frames.
+ * Waits until the page is at rest: no page is sliding in, no dialog or sheet is opening, every
+ * picture in sight has loaded (or failed), no finite animation or transition runs (spinners go on
+ * for ever and do not count) and no element moved, faded or resized through its inline style,
+ * where the frame-driven animations write, over two frames.
  */
 export async function settled(page: Page, timeout?: number): Promise<void> {
   const token = Math.random();
@@ -334,7 +366,8 @@ export async function settled(page: Page, timeout?: number): Promise<void> {
         return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
       });
       const last = w.__settled?.t === t ? w.__settled : undefined;
-      const sliding = document.querySelector('.ixo-route.is-entering') !== null;
+      // a page sliding in, or a dialog or sheet still holding off taps as it opens
+      const sliding = document.querySelector('.ixo-route.is-entering, .ixo-route-shield') !== null;
       const still = !running && !loading && !sliding && last?.sig === sig ? last.still + 1 : 0;
       w.__settled = { t, sig, still };
       return still >= 2;

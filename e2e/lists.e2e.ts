@@ -38,7 +38,7 @@ describe('paged list in the browser', () => {
     await page.locator('.ixo-list').evaluate((el) => el.scrollTo(0, 0));
     await app.standin.control.script(ROWS, { delayMs: 800 });
     await drag(page, { x: 180, y: 160 }, { x: 180, y: 460 });
-    await page.locator('.adm-pull-to-refresh-head .adm-spin-loading').first().waitFor();
+    await page.locator('.ixo-pull-to-refresh-head .adm-spin-loading').first().waitFor();
     await shot(page, 'lists-refreshing');
     await expect.poll(() => pages(app)).toEqual([1, 2, 3, 1]);
     await expect.poll(() => page.locator('.ixo-lab-row').count()).toBe(10);

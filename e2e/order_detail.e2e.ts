@@ -1,6 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hook, noRecord, type OpenedApp, openShell, push, routes, shot, toast, top } from './harness';
+import {
+  hook,
+  noRecord,
+  type OpenedApp,
+  openShell,
+  push,
+  routes,
+  runUntilTappable,
+  shot,
+  toast,
+  top,
+} from './harness';
 
 const VIEW = 'member/order/view.jhtml';
 const UNPAID = 'OV202604300001';
@@ -149,7 +160,12 @@ describe('the order detail', () => {
     const { page } = app;
     expect(await footer(page)).toEqual(['取消订单', '汇款凭证']);
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
-    await answer(page, '取消订单', '确认取消该订单吗？', '取消');
+    await detailPage(page).getByRole('button', { name: '取消订单', exact: true }).click();
+    const dialog = page.getByRole('alertdialog', { name: '确认取消该订单吗？' });
+    await dialog.waitFor();
+    await runUntilTappable(page);
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await dialog.waitFor({ state: 'detached' });
     await hook(page, 'progress');
     await page.locator('.ixo-progress-box').waitFor();
     await page.goBack();
@@ -187,7 +203,7 @@ describe('the footer’s buttons', () => {
   it('a second confirmation while the first reply is out sends nothing', async () => {
     const app = await openDetail('OV202604210003');
     const { page } = app;
-    await app.standin.control.script('member/order/receive.jhtml', { delayMs: 1000 });
+    await app.standin.control.script('member/order/receive.jhtml', { delayMs: 3000 });
     await answer(page, '确认收货', '温馨提醒', '确定');
     await answer(page, '确认收货', '温馨提醒', '确定');
     await expect.poll(() => toast(page).textContent()).toBe('确认收货成功！');

@@ -167,7 +167,7 @@ describe('the order buttons', () => {
     const app = await openOrders(1);
     const { page } = app;
     await expect.poll(() => cards(page, 1).count()).toBe(3);
-    await app.standin.control.script('member/order/cancel.jhtml', { delayMs: 1000 });
+    await app.standin.control.script('member/order/cancel.jhtml', { delayMs: 3000 });
     await answer(page, 'OV202604300001', '取消订单', '确认取消该订单吗？', '确定');
     await answer(page, 'OV202604300001', '取消订单', '确认取消该订单吗？', '确定');
     await expect.poll(() => toast(page).textContent()).toBe('订单取消成功！');

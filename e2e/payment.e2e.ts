@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drag, hook, openShell, push, routes, shot, toast, top } from './harness';
+import { drag, hook, openShell, push, routes, shot, tappable, toast, top } from './harness';
 
 const UNPAID = 'OV202604300001';
 
@@ -72,7 +72,7 @@ describe('paying an order', () => {
     const { page, requests } = await openOrder();
     const ways: [string, () => Promise<unknown>][] = [
       ['close icon', () => page.getByRole('button', { name: '关闭' }).click()],
-      ['tap outside', () => page.mouse.click(187, 60)],
+      ['tap outside', () => tappable(page).then(() => page.mouse.click(187, 60))],
       ['back key', () => page.goBack()],
       [
         'drag down',

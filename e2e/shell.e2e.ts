@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hook, openShell, push, settled, shot, stack } from './harness';
+import { hook, openShell, push, settled, shot, stack, tappable } from './harness';
 
 const TAB_TITLES = ['首页', '分类', '购物车', '我的'];
 const PAGES = ['home', 'category', 'cart', 'my'];
@@ -163,6 +163,7 @@ describe('routes and the back key', () => {
     await page.locator('.ixo-route:last-child .ixo-center-text').waitFor();
     await hook(page, 'confirm', '提示', '确定要删除吗？');
     await page.getByRole('alertdialog').waitFor();
+    await tappable(page);
     // the dialog sits above the whole page, the shell's tab bar beneath included
     const hit = await page.evaluate(() => document.elementFromPoint(187, 650)?.className);
     expect(hit).toBe('ixo-route-barrier');
@@ -206,7 +207,7 @@ describe('the page progress dialog', () => {
     await standin.control.script('e2e/slow.jhtml', {
       status: 500,
       body: '{"message":"服务繁忙"}',
-      delayMs: 1500,
+      delayMs: 3000,
     } as never);
     await push(page, '/e2e/progress?url=e2e/slow.jhtml');
     const box = page.locator('.ixo-progress-box');

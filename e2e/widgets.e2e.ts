@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { hook, openShell, push, settled, shot, stack } from './harness';
+import { hook, openShell, push, settled, shot, stack, tappable } from './harness';
 
 /** The log of the gallery opened last. */
 const topLog = (page: Page) => page.locator('.ixo-lab-modals [data-testid="log"]').last().textContent();
@@ -61,14 +61,15 @@ describe('title bars, buttons and cards', () => {
       .toBe('button:active\nbutton:inactive\noutline:plain\noutline:highlight\nversion\nimage:zj');
   });
 
-  it('the search bar runs its search with the last typed text only when "搜索" is tapped', async () => {
+  it('the search bar runs its search with the last typed text on "搜索" and on the search key', async () => {
     const { page } = await gallery('bars');
     const input = page.getByPlaceholder('请输入搜索关键字');
     await input.fill('感冒清热');
     await input.press('Enter');
-    expect(await topLog(page)).toBe('');
-    await page.locator('.ixo-self-bar-action', { hasText: '搜索' }).click();
     await expect.poll(() => topLog(page)).toBe('search:感冒清热');
+    await input.fill('布洛芬');
+    await page.locator('.ixo-self-bar-action', { hasText: '搜索' }).click();
+    await expect.poll(() => topLog(page)).toBe('search:感冒清热\nsearch:布洛芬');
     // the disabled variant takes no typing
     expect(await page.getByPlaceholder('搜索本店宝贝').isDisabled()).toBe(true);
   });
@@ -86,7 +87,7 @@ describe('the confirm dialog', () => {
     await dialog.waitFor();
     expect(await dialog.locator('button').allTextContents()).toEqual(['取消', '确定']);
     if (how === '确定') await settled(page).then(() => shot(page, 'widgets-confirm'));
-    if (how === 'a tap outside') await page.mouse.click(20, 120);
+    if (how === 'a tap outside') await tappable(page).then(() => page.mouse.click(20, 120));
     else await dialog.getByRole('button', { name: how }).click();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => topLog(page)).toBe(expected);

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { AppPaths } from './app_paths';
 import { preloadRoute } from './router';
 
@@ -462,4 +470,25 @@ export function usePopVeto(willPop: PopVeto): void {
       entry.vetoes.delete(ref);
     };
   }, [id]);
+}
+
+/** What a modal route's host hears from its content about its opening motion. */
+export interface ModalOpening {
+  /** The content moves in by itself and will say when it is fully open. */
+  expect(): void;
+  opened(): void;
+}
+
+/** Provided by the stack's host around every modal route. */
+export const ModalOpeningContext = createContext<ModalOpening | null>(null);
+
+/**
+ * For a modal route's content that moves in frame by frame (the bottom sheet): the function to
+ * call once it is fully open, from when on the route takes taps (after a short guard). Content
+ * that says nothing is open when its style sheet animations have ended.
+ */
+export function useModalOpened(): () => void {
+  const opening = useContext(ModalOpeningContext);
+  useLayoutEffect(() => opening?.expect(), [opening]);
+  return useCallback(() => opening?.opened(), [opening]);
 }

@@ -1,10 +1,12 @@
+import { type Curve, ease } from './gesture/motion';
+
 type PageListener = (page: number) => void;
 
-/** How a pager slides to a page: from its place now to `to`, over `durationMs` with a CSS timing curve. */
-export type PageAnimator = (to: number, durationMs: number, curve: string) => Promise<void>;
+/** How a pager slides to a page: from its place now to `to`, over `durationMs` along a curve. */
+export type PageAnimator = (to: number, durationMs: number, curve: Curve) => Promise<void>;
 
-/** The CSS "ease" timing curve (cubic Bézier 0.25, 0.1, 0.25, 1.0). */
-export const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+/** The "ease" curve (cubic Bézier 0.25, 0.1, 0.25, 1.0). */
+export const EASE: Curve = ease;
 
 /**
  * The current page of a `Pager`, which its host keeps: where the pager opens, jumps made by code,
@@ -40,7 +42,7 @@ export class PageController {
    * Slides to `page` over `durationMs`, showing the pages passed over on the way; resolves when the
    * slide has ended. Without a pager on screen it jumps.
    */
-  animateToPage(page: number, durationMs: number, curve: string = EASE): Promise<void> {
+  animateToPage(page: number, durationMs: number, curve: Curve = EASE): Promise<void> {
     const to = this.bound(page);
     if (!this.animator || to === this.current) {
       this.setPage(to);

@@ -9,14 +9,14 @@ afterEach(cleanup);
 const type = (value: string) => fireEvent.change(screen.getByRole('textbox'), { target: { value } });
 
 describe('SearchBar normal', () => {
-  it('"搜索" reports the text exactly as typed, also when empty; submit reports nothing', () => {
+  it('"搜索" and the keyboard\'s search key report the text exactly as typed, also when empty', () => {
     const onSearch = vi.fn();
     render(<SearchBar searchBarType={SearchBarType.normal} hintText="搜索商品" onSearch={onSearch} />);
     fireEvent.click(screen.getByText('搜索'));
     type('  阿莫西林 ');
     fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Enter' });
     fireEvent.click(screen.getByText('搜索'));
-    expect(onSearch.mock.calls).toEqual([[''], ['  阿莫西林 ']]);
+    expect(onSearch.mock.calls).toEqual([[''], ['  阿莫西林 '], ['  阿莫西林 ']]);
   });
 
   it('the clear icon follows the text and clearing reports nothing', () => {

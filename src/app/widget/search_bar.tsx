@@ -65,6 +65,8 @@ function NormalSearchBar({ hintText, text, onBack, onSearch }: SearchBarProps) {
           placeholder={hintText}
           enterKeyHint="search"
           onTextChange={(t) => setShowClear(t.length > 0)}
+          // the keyboard's search key searches as "搜索" does
+          onSubmitted={(t) => onSearch?.(t)}
         />
         {showClear && (
           <button

@@ -2,8 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { FakeTicker } from '../../testing/kits/fake_ticker';
 import { PageController } from './page_controller';
-import { TabPager } from './tab_pager';
+import { arrowStep, settlePage, TabPager } from './tab_pager';
 
 const TITLES = ['全部', '待付款', '待发货', '待收货'];
 let built: number[];
@@ -22,10 +23,11 @@ interface HostProps {
   controller: PageController;
   keepAlive?: boolean;
   changes: number[];
+  ticker: FakeTicker;
 }
 
 /** A host as the tab pages have it: the strip shows the tab its pager last changed to. */
-function Host({ controller, keepAlive, changes }: HostProps) {
+function Host({ controller, keepAlive, changes, ticker }: HostProps) {
   const [tab, setTab] = useState(controller.initialPage);
   return (
     <TabPager
@@ -33,6 +35,7 @@ function Host({ controller, keepAlive, changes }: HostProps) {
       currentTab={tab}
       controller={controller}
       keepAlive={keepAlive}
+      ticker={ticker}
       onPageChanged={(p) => {
         changes.push(p);
         setTab(p);
@@ -49,8 +52,9 @@ function open(initial: number, keepAlive?: boolean) {
   built = [];
   const controller = new PageController(TITLES.length, initial);
   const changes: number[] = [];
-  render(<Host controller={controller} keepAlive={keepAlive} changes={changes} />);
-  return { controller, changes };
+  const ticker = new FakeTicker();
+  render(<Host controller={controller} keepAlive={keepAlive} changes={changes} ticker={ticker} />);
+  return { controller, changes, ticker };
 }
 
 const slot = (i: number) => document.querySelector(`[data-page-index="${i}"]`) as HTMLElement;
@@ -95,7 +99,7 @@ describe('the tab pager', () => {
   });
 
   it('slides to a page over the time asked, making the pages passed over only for the slide', async () => {
-    const { controller, changes } = open(0, false);
+    const { controller, changes, ticker } = open(0, false);
     const track = document.querySelector('.ixo-tab-pager-track') as HTMLElement;
     let ended = false;
     act(() => {
@@ -104,18 +108,41 @@ describe('the tab pager', () => {
       });
     });
     expect([controller.page, changes]).toEqual([2, [2]]);
-    expect(track.style.transition).toBe('transform 500ms cubic-bezier(0.25, 0.1, 0.25, 1)');
-    expect(track.style.transform).toBe('translate3d(-200%, 0, 0)');
     expect([0, 1, 2].map((i) => slot(i).childElementCount)).toEqual([1, 1, 1]);
-    // a page's own transition ending is not the slide's
-    act(() => fireEvent.transitionEnd(slot(1)));
+    act(() => ticker.advance(250));
+    // the ease curve: past half-way at half the time
+    const at = Number(/translate3d\((-?[\d.]+)%/.exec(track.style.transform)?.[1]);
+    expect(at).toBeLessThan(-100);
+    expect(at).toBeGreaterThan(-200);
     await act(async () => {});
     expect(ended).toBe(false);
-    act(() => fireEvent.transitionEnd(track));
+    act(() => ticker.advance(250));
     await act(async () => {});
     expect(ended).toBe(true);
+    expect(track.style.transform).toBe('translate3d(-200%, 0, 0)');
     expect([0, 1, 2].map((i) => slot(i).childElementCount)).toEqual([0, 0, 1]);
     expect(built).toEqual([0, 1, 2]);
+  });
+
+  it('steps one page for ← and →, and for one sideways turn of the wheel, but not from a text field', async () => {
+    const { controller, changes, ticker } = open(1);
+    const box = document.querySelector('.ixo-tab-pager-pages') as HTMLElement;
+    fireEvent.keyDown(box, { key: 'ArrowRight' });
+    act(() => ticker.runAll());
+    fireEvent.keyDown(screen.getByText('page 2: 0'), { key: 'ArrowLeft' });
+    act(() => ticker.runAll());
+    fireEvent.keyDown(box, { key: 'ArrowLeft', shiftKey: true });
+    expect([controller.page, changes]).toEqual([1, [2, 1]]);
+    // a wheel's turn, notch after notch, is one step; shift turns the upright wheel sideways
+    fireEvent.wheel(box, { deltaX: 30 });
+    fireEvent.wheel(box, { deltaX: 30 });
+    fireEvent.wheel(box, { deltaX: 100 });
+    act(() => ticker.runAll());
+    expect(controller.page).toBe(2);
+    const input = document.createElement('input');
+    slot(2).appendChild(input);
+    fireEvent.keyDown(input, { key: 'ArrowRight' });
+    expect(controller.page).toBe(2);
   });
 
   it('ends a slide that a jump cuts short, and jumps where no pager shows', async () => {
@@ -132,5 +159,34 @@ describe('the tab pager', () => {
     cleanup();
     await controller.animateToPage(2, 500);
     expect(controller.page).toBe(2);
+  });
+});
+
+describe('where a swipe settles', () => {
+  it.each([
+    // start, let go at (pages), speed towards higher pages (points a second), last page → page
+    [1, 1.4, 0, 3, 1],
+    [1, 1.6, 0, 3, 2],
+    [1, 1.2, 401, 3, 2],
+    [1, 1.2, 400, 3, 1],
+    [1, 0.9, -500, 3, 0],
+    // a fling back the other way wins over having passed half-way
+    [1, 1.6, -500, 3, 2],
+    [0, 0, -900, 3, 0],
+    [3, 3.3, 900, 3, 3],
+  ])('from %s let go at %s at %s pt/s (last %s) → %s', (start, pos, velocity, last, page) => {
+    expect(settlePage(start, pos, velocity, last)).toBe(page);
+  });
+
+  it.each([
+    ['ArrowLeft', {}, -1],
+    ['ArrowRight', {}, 1],
+    ['ArrowRight', { altKey: true }, 0],
+    ['ArrowRight', { ctrlKey: true }, 0],
+    ['ArrowDown', {}, 0],
+  ] as const)('the key %s %j steps %s', (key, mods, dir) => {
+    expect(arrowStep({ key, altKey: false, ctrlKey: false, metaKey: false, shiftKey: false, ...mods })).toBe(
+      dir,
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import {
+  type KeyboardEvent,
   memo,
   type ReactNode,
   type RefObject,
@@ -11,15 +12,17 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { PageStorage } from './base/ixo_refresh_list';
-import { pointSize, pt } from './base/pt';
+import { pt } from './base/pt';
+import { bindDrag, isEditable } from './gesture/bind_drag';
+import { type Curve, easeOut, frameTicker, OffsetController, type Ticker } from './gesture/motion';
+import { sidewaysDelta, WheelSteps, wheelPixels } from './gesture/wheel';
 import type { PageController } from './page_controller';
 import './tab_pager.css';
 
-/** How far a finger moves before the pager tells a swipe from a scroll, in points. */
-const SLOP_PT = 8;
-/** A finger leaving faster than this (points a millisecond) turns the page even short of half-way. */
-const FLING_PT_PER_MS = 0.4;
-const SETTLE_MS = 250;
+/** A drag leaving faster than this (points a second) turns the page even short of half-way. */
+export const FLING_PT_PER_S = 400;
+/** A swipe's settling, and a page step by key or wheel. */
+export const SETTLE_MS = 250;
 
 export interface PagerProps {
   controller: PageController;
@@ -32,18 +35,41 @@ export interface PagerProps {
   keepAlive?: boolean;
   /** Every change of page: a jump, or a swipe passing half-way (or ending short of it with a fling). */
   onPageChanged?: (page: number) => void;
+  /** The frames its slides run on (a test's own clock). */
+  ticker?: Ticker;
 }
 
-interface Gesture {
-  x0: number;
-  y0: number;
-  start: number;
-  axis?: 'x' | 'y';
-  pos: number;
-  lastX: number;
-  lastT: number;
-  /** Points a millisecond, the latest move's. */
-  velocity: number;
+/**
+ * Where a swipe from page `start`, let go at `pos` (in pages) with `velocity` points a second
+ * towards higher pages, settles: a fling turns the page the way it was pulled, else the nearer
+ * page wins; never more than one page from the start.
+ */
+export function settlePage(start: number, pos: number, velocity: number, last: number): number {
+  const dir = Math.sign(velocity);
+  const flung = Math.abs(velocity) > FLING_PT_PER_S && Math.sign(pos - start) === dir;
+  const turn = flung ? start + dir : Math.round(pos);
+  return Math.min(Math.max(turn, start - 1, 0), start + 1, last);
+}
+
+/** The page step of a key pressed on the pager or in a page: ← and → without modifiers. */
+export function arrowStep(
+  e: Pick<KeyboardEvent, 'key' | 'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey'>,
+): -1 | 0 | 1 {
+  if (e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return 0;
+  if (e.key === 'ArrowLeft') return -1;
+  if (e.key === 'ArrowRight') return 1;
+  return 0;
+}
+
+/** Whether something between `target` and `box` scrolls sideways `dir`'s way, and so takes the wheel. */
+function scrollsSideways(target: EventTarget | null, box: HTMLElement, dir: number): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== box; el = el.parentElement) {
+    if (el.scrollWidth <= el.clientWidth) continue;
+    const overflow = getComputedStyle(el).overflowX;
+    if (overflow !== 'auto' && overflow !== 'scroll') continue;
+    if (dir < 0 ? el.scrollLeft > 0 : el.scrollLeft + el.clientWidth < el.scrollWidth - 1) return true;
+  }
+  return false;
 }
 
 /** A page, built once: later renders of the pager leave it to its own state. */
@@ -57,10 +83,17 @@ const PagerSlot = memo(
 /**
  * A row of pages the user swipes through, as tabbed pages have it: a page is made when it first
  * comes into view (a jump makes only its target, never the pages between) and, by default, kept
- * alive afterwards. Jumps (`PageController.jumpToPage`) show their page at once; a swipe follows
- * the finger and settles on the nearer page.
+ * alive afterwards. Jumps (`PageController.jumpToPage`) show their page at once; a drag (finger,
+ * pen or mouse) follows the pointer and settles on the nearer page; ← and → on the pager or in a
+ * page, and the wheel turned sideways, step one page.
  */
-export function Pager({ controller, buildPage, keepAlive = true, onPageChanged }: PagerProps) {
+export function Pager({
+  controller,
+  buildPage,
+  keepAlive = true,
+  onPageChanged,
+  ticker = frameTicker,
+}: PagerProps) {
   const page = useSyncExternalStore(
     (cb) => controller.subscribe(cb),
     () => controller.page,
@@ -72,24 +105,17 @@ export function Pager({ controller, buildPage, keepAlive = true, onPageChanged }
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
   const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([controller.page]));
-  // while a finger drags or the track settles, the pages beside the current one show
+  // while a pointer drags or the track moves, the pages beside the current one show
   const [moving, setMoving] = useState(false);
-  const gesture = useRef<Gesture | undefined>(undefined);
+  // the track's place, in pages
+  const [position] = useState(() => new OffsetController(ticker, controller.page));
   // a change of page that the pager made itself, already in place
   const ownMove = useRef(false);
-  const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  // ends the slide under way (its promise resolves), also when a finger or a jump cuts it short
-  const endSlide = useRef<(() => void) | undefined>(undefined);
+  // counts the track's moves, so that only the latest one's end says the track is at rest
+  const motion = useRef(0);
 
   const make = useCallback((index: number) => {
     setMade((prev) => (prev.has(index) ? prev : new Set([...prev, index])));
-  }, []);
-
-  const place = useCallback((pos: number, animate: boolean) => {
-    const track = trackRef.current;
-    if (!track) return;
-    track.style.transition = animate ? `transform ${SETTLE_MS}ms ease-out` : 'none';
-    track.style.transform = `translate3d(${-pos * 100}%, 0, 0)`;
   }, []);
 
   const moveTo = useCallback(
@@ -104,7 +130,32 @@ export function Pager({ controller, buildPage, keepAlive = true, onPageChanged }
     [controller],
   );
 
-  useLayoutEffect(() => place(controller.page, false), [controller, place]);
+  /** Moves the track to `to` over `ms`; the pages passed show on the way. */
+  const slide = useCallback(
+    (to: number, ms: number, curve: Curve): Promise<void> => {
+      const run = ++motion.current;
+      const from = Math.round(position.offset);
+      setMade((prev) => {
+        const next = new Set(prev);
+        for (let i = Math.min(from, to); i <= Math.max(from, to); i++) next.add(i);
+        return next;
+      });
+      setMoving(true);
+      moveTo(to);
+      return position.animateTo(to, ms, curve).then(() => {
+        if (motion.current === run) setMoving(false);
+      });
+    },
+    [moveTo, position],
+  );
+
+  useLayoutEffect(() => {
+    const place = (pos: number) => {
+      if (trackRef.current) trackRef.current.style.transform = `translate3d(${-pos * 100}%, 0, 0)`;
+    };
+    place(position.offset);
+    return position.subscribe(place);
+  }, [position]);
 
   // every change of page; a jump from outside lands at once, ending any move under way
   useEffect(
@@ -112,149 +163,104 @@ export function Pager({ controller, buildPage, keepAlive = true, onPageChanged }
       controller.subscribe((p) => {
         make(p);
         if (!ownMove.current) {
-          endSlide.current?.();
-          gesture.current = undefined;
-          clearTimeout(settleTimer.current);
-          place(p, false);
+          motion.current++;
+          position.jumpTo(p);
           setMoving(false);
         }
         changed.current?.(p);
       }),
-    [controller, make, place],
+    [controller, make, position],
   );
 
   // a slide ordered by code: the pages it passes show on the way, the page changes as it starts
-  useEffect(
-    () =>
-      controller.attachAnimator(
-        (to, durationMs, curve) =>
-          new Promise<void>((resolve) => {
-            endSlide.current?.();
-            const from = controller.page;
-            gesture.current = undefined;
-            clearTimeout(settleTimer.current);
-            setMade((prev) => {
-              const next = new Set(prev);
-              for (let i = Math.min(from, to); i <= Math.max(from, to); i++) next.add(i);
-              return next;
-            });
-            setMoving(true);
-            moveTo(to);
-            const track = trackRef.current;
-            const done = (e?: Event) => {
-              if (e && e.target !== track) return;
-              clearTimeout(settleTimer.current);
-              track?.removeEventListener('transitionend', done);
-              if (endSlide.current === done) endSlide.current = undefined;
-              setMoving(false);
-              resolve();
-            };
-            endSlide.current = done;
-            if (!track) {
-              done();
-              return;
-            }
-            track.style.transition = `transform ${durationMs}ms ${curve}`;
-            track.style.transform = `translate3d(${-to * 100}%, 0, 0)`;
-            track.addEventListener('transitionend', done);
-            // a transition the browser skips (hidden tab, reduced motion) ends here all the same
-            settleTimer.current = setTimeout(done, durationMs + 100);
-          }),
-      ),
-    [controller, moveTo],
-  );
+  useEffect(() => controller.attachAnimator(slide), [controller, slide]);
 
   useEffect(() => {
     if (!keepAlive && !moving)
       setMade((prev) => (prev.size === 1 && prev.has(page) ? prev : new Set([page])));
   }, [keepAlive, moving, page]);
 
-  useEffect(
-    () => () => {
-      endSlide.current?.();
-      clearTimeout(settleTimer.current);
+  useEffect(() => () => position.dispose(), [position]);
+
+  // the focus in a page that is no longer shown stays on the pager, where the keys go on (before
+  // the page turns unreachable and the browser drops the focus)
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const focused = document.activeElement;
+    if (!box || !focused || focused === box || !box.contains(focused)) return;
+    if (!box.querySelector(`[data-page-index="${page}"]`)?.contains(focused))
+      box.focus({ preventScroll: true });
+  }, [page]);
+
+  const step = useCallback(
+    (dir: number) => {
+      const to = Math.min(Math.max(controller.page + dir, 0), controller.count - 1);
+      if (to === controller.page) return false;
+      void slide(to, SETTLE_MS, easeOut);
+      return true;
     },
-    [],
+    [controller, slide],
   );
 
   useEffect(() => {
     const box = boxRef.current;
     if (!box) return;
     const last = controller.count - 1;
-    const bound = (n: number, lo: number, hi: number) => Math.min(Math.max(n, lo), hi);
+    let start = controller.page;
+    let from = start;
+    let width = 1;
 
-    const settle = (g: Gesture) => {
-      // a fling turns the page the way the page was pulled; else the nearer page wins
-      const dir = -Math.sign(g.velocity);
-      const flung = Math.abs(g.velocity) > FLING_PT_PER_MS && Math.sign(g.pos - g.start) === dir;
-      const turn = flung ? g.start + dir : Math.round(g.pos);
-      const target = bound(turn, Math.max(0, g.start - 1), Math.min(last, g.start + 1));
+    const settle = (target: number) => {
       moveTo(target);
-      const done = () => {
-        clearTimeout(settleTimer.current);
-        trackRef.current?.removeEventListener('transitionend', done);
-        setMoving(false);
-      };
-      if (Math.abs(g.pos - target) < 0.001) {
-        done();
-        return;
-      }
-      place(target, true);
-      trackRef.current?.addEventListener('transitionend', done);
-      // a transition the browser skips (hidden tab, reduced motion) ends here all the same
-      settleTimer.current = setTimeout(done, SETTLE_MS + 100);
+      const run = ++motion.current;
+      void position.animateTo(target, SETTLE_MS, easeOut).then(() => {
+        if (motion.current === run) setMoving(false);
+      });
     };
 
-    const onStart = (e: TouchEvent) => {
-      if (e.touches.length !== 1) {
-        gesture.current = undefined;
-        return;
-      }
-      const t = e.touches[0];
-      endSlide.current?.();
-      clearTimeout(settleTimer.current);
-      const start = controller.page;
-      place(start, false);
-      gesture.current = {
-        x0: t.clientX,
-        y0: t.clientY,
-        start,
-        pos: start,
-        lastX: t.clientX,
-        lastT: e.timeStamp,
-        velocity: 0,
-      };
-    };
+    const unbind = bindDrag(
+      box,
+      {
+        // a press stops the track where it is; a lift without a drag puts it back on its page
+        onPress: () => {
+          motion.current++;
+          position.end();
+        },
+        onStart: (_move, unit) => {
+          start = controller.page;
+          from = position.offset;
+          width = box.clientWidth / unit;
+          setMoving(true);
+        },
+        onMove: (m) => {
+          const pos = Math.min(Math.max(from - m.offset / width, start - 1, 0), start + 1, last);
+          position.jumpTo(pos);
+          const beside = start + (m.offset < 0 ? 1 : -1);
+          if (beside >= 0 && beside <= last) make(beside);
+          moveTo(Math.round(pos));
+        },
+        onEnd: (release) => {
+          // the pointer's speed towards higher pages is against its own
+          const v = release ? -release.velocity : 0;
+          settle(settlePage(start, position.offset, v, last));
+        },
+        onLift: () => {
+          if (position.isAnimating) return;
+          if (position.offset !== controller.page) settle(controller.page);
+          else setMoving(false);
+        },
+      },
+      // a carousel in a page turns its own pages
+      { axis: 'x', ignoreInside: '.adm-swiper' },
+    );
 
-    const onMove = (e: TouchEvent) => {
-      const g = gesture.current;
-      if (!g || e.touches.length !== 1) return;
-      const t = e.touches[0];
-      const unit = pointSize(box);
-      const dx = t.clientX - g.x0;
-      const dy = t.clientY - g.y0;
-      if (!g.axis) {
-        if (Math.hypot(dx, dy) < SLOP_PT * unit) return;
-        g.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
-        if (g.axis === 'x') setMoving(true);
-      }
-      if (g.axis !== 'x') return;
-      if (e.cancelable) e.preventDefault();
-      g.pos = bound(g.start - dx / box.clientWidth, Math.max(0, g.start - 1), Math.min(last, g.start + 1));
-      place(g.pos, false);
-      const beside = g.start + (dx < 0 ? 1 : -1);
-      if (beside >= 0 && beside <= last) make(beside);
-      const dt = e.timeStamp - g.lastT;
-      if (dt > 0) g.velocity = (t.clientX - g.lastX) / unit / dt;
-      g.lastX = t.clientX;
-      g.lastT = e.timeStamp;
-      moveTo(Math.round(g.pos));
-    };
-
-    const onEnd = () => {
-      const g = gesture.current;
-      gesture.current = undefined;
-      if (g?.axis === 'x') settle(g);
+    const wheel = new WheelSteps();
+    const onWheel = (e: WheelEvent) => {
+      const d = wheelPixels(sidewaysDelta(e.deltaX, e.deltaY, e.shiftKey), e.deltaMode, box.clientWidth);
+      if (d === 0 || scrollsSideways(e.target, box, d)) return;
+      e.preventDefault();
+      const dir = wheel.feed(performance.now(), d);
+      if (dir !== 0) step(dir);
     };
 
     // only the track moves the pages: a control taking the focus must not scroll the box sideways
@@ -263,18 +269,19 @@ export function Pager({ controller, buildPage, keepAlive = true, onPageChanged }
     };
 
     box.addEventListener('scroll', onScroll, { passive: true });
-    box.addEventListener('touchstart', onStart, { passive: true });
-    box.addEventListener('touchmove', onMove, { passive: false });
-    box.addEventListener('touchend', onEnd);
-    box.addEventListener('touchcancel', onEnd);
+    box.addEventListener('wheel', onWheel, { passive: false });
     return () => {
+      unbind();
       box.removeEventListener('scroll', onScroll);
-      box.removeEventListener('touchstart', onStart);
-      box.removeEventListener('touchmove', onMove);
-      box.removeEventListener('touchend', onEnd);
-      box.removeEventListener('touchcancel', onEnd);
+      box.removeEventListener('wheel', onWheel);
     };
-  }, [controller, make, moveTo, place]);
+  }, [controller, make, moveTo, position, step]);
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const dir = arrowStep(e);
+    if (dir === 0 || isEditable(e.target)) return;
+    if (step(dir)) e.preventDefault();
+  };
 
   const slots: ReactNode[] = [];
   for (let i = 0; i < controller.count; i++) {
@@ -292,7 +299,8 @@ export function Pager({ controller, buildPage, keepAlive = true, onPageChanged }
     );
   }
   return (
-    <div ref={boxRef} className="ixo-tab-pager-pages">
+    // focusable, so that ← and → reach it; a click in a page focuses it
+    <div ref={boxRef} className="ixo-tab-pager-pages" tabIndex={0} onKeyDown={onKeyDown}>
       <div ref={trackRef} className="ixo-tab-pager-track">
         <PageStorage>{slots}</PageStorage>
       </div>

@@ -1,4 +1,4 @@
-import type { Ticker } from '../../app/widget/base/ticker';
+import type { Ticker } from '../../app/widget/gesture/motion';
 
 /** A clock of frames that a test moves on by hand: each `advance` runs the frames asked for so far. */
 export class FakeTicker implements Ticker {

@@ -20,6 +20,8 @@ export function AgentSearchStrip({
           focusNode={focusNode}
           title="企业客户"
           hintText="请输入企业名称"
+          enterKeyHint="search"
+          onSubmitted={() => onSearch()}
         />
       </div>
       <button type="button" className="ixo-agent-search-go" onClick={onSearch}>

@@ -4,7 +4,7 @@ import { _MyCouponState, COUPON_TABS } from './my_coupon_state';
 
 /** A pager on screen whose slides report each page they pass, and end when told. */
 function slidingPager(state: _MyCouponState) {
-  const slides: { to: number; ms: number; curve: string; end: () => void }[] = [];
+  const slides: { to: number; ms: number; curve: typeof EASE; end: () => void }[] = [];
   state.pageController.attachAnimator(
     (to, ms, curve) =>
       new Promise<void>((resolve) => {

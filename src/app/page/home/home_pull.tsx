@@ -1,9 +1,9 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { pointSize } from '../../widget/base/pt';
 import { pullIndicator } from '../../widget/base/pull_indicator';
+import { PullToRefresh } from '../../widget/base/pull_to_refresh';
 
-/** The home list's pull to refresh: its gesture and spring code load after the first screen. */
+/** The home list's pull to refresh: its gesture code loads after the first screen. */
 export function HomePull({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
   const unit = pointSize(document.documentElement);
   return (

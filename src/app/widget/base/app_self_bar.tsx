@@ -64,6 +64,8 @@ export function AppSelfBar({
         hintText={hintText ? hintText : DEFAULT_HINT}
         onChanged={setSearchText}
         onSubmitted={setSearchText}
+        // the keyboard's search key runs the search action as a tap on "搜索" would
+        onSearchKey={actionType === 2 ? (text) => actionfunc?.(text, true) : undefined}
       />
     );
   }

@@ -51,7 +51,7 @@ describe('AppSelfBar middle and action', () => {
     expect(screen.queryByRole('searchbox')).toBeNull();
   });
 
-  it('hands the last typed text to the action, not what the keyboard or the clear icon did', async () => {
+  it('hands the last typed text to the action on "搜索" and on the search key, not what the clear icon did', async () => {
     const actionfunc = vi.fn();
     render(<AppSelfBar appBarType={2} inputEnable actionType={2} actionfunc={actionfunc} />);
     expect(input().placeholder).toBe('搜索本店宝贝');
@@ -60,7 +60,7 @@ describe('AppSelfBar middle and action', () => {
 
     fireEvent.change(input(), { target: { value: '阿莫西林' } });
     fireEvent.keyDown(input(), { key: 'Enter' });
-    expect(actionfunc).toHaveBeenCalledTimes(1); // submitting only stores the text
+    expect(actionfunc).toHaveBeenLastCalledWith('阿莫西林', true);
     fireEvent.click(screen.getByLabelText('清除'));
     await nextFrame();
     expect(input().value).toBe('');

@@ -1,137 +1,96 @@
-import { createElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { AppNavigator, useRoute } from '../../routers/navigator';
+import {
+  createElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { AppNavigator, useModalOpened, useRoute } from '../../routers/navigator';
 import { MODAL_BARRIER } from '../../utils/dialog_utils';
-import { dragEnd, dragUpdate, VelocityTracker } from './bottom_sheet_drag';
-import { pointSize } from './pt';
+import { bindDrag } from '../gesture/bind_drag';
+import { frameTicker, linear, OffsetController, type Ticker } from '../gesture/motion';
+import { dragEnd, dragUpdate } from './bottom_sheet_drag';
 import './modal.css';
 
 /** Opening and closing take this long for the whole way. */
 const DURATION_MS = 200;
-/** Movement before a press becomes a drag, so taps inside the sheet stay taps. */
-const DRAG_SLOP_PX = 8;
+/** What a sheet is called for assistive technology, as the platform names a dialog. */
+const SHEET_LABEL = '对话框';
 
-type Status = 'forward' | 'reverse' | 'idle';
+/** The sheet's 0…1 progress, moved frame by frame; closing once it runs down for good. */
+export class SheetController {
+  readonly progress: OffsetController;
+  closing = false;
 
-/** The sheet's 0…1 progress, animated by frames. */
-function useSheetController(onFrame: (value: number) => void) {
-  const value = useRef(0);
-  const status = useRef<Status>('idle');
-  const frame = useRef<number | undefined>(undefined);
+  constructor(ticker: Ticker = frameTicker) {
+    this.progress = new OffsetController(ticker);
+  }
 
-  const stop = useCallback(() => {
-    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    frame.current = undefined;
-  }, []);
+  get value(): number {
+    return this.progress.offset;
+  }
 
-  const set = useCallback(
-    (v: number) => {
-      value.current = v;
-      onFrame(v);
-    },
-    [onFrame],
-  );
+  /** Up to fully shown, in the share of the 200 ms that is left. */
+  open(): Promise<void> {
+    return this.progress.animateTo(1, DURATION_MS * (1 - this.value), linear);
+  }
 
-  const animateTo = useCallback(
-    (target: number, durationMs: number, done?: () => void) => {
-      stop();
-      status.current = target >= value.current ? 'forward' : 'reverse';
-      const from = value.current;
-      const start = performance.now();
-      const tick = (now: number) => {
-        const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
-        set(from + (target - from) * t);
-        if (t < 1) {
-          frame.current = requestAnimationFrame(tick);
-        } else {
-          frame.current = undefined;
-          if (status.current === 'forward') status.current = 'idle';
-          done?.();
-        }
-      };
-      frame.current = requestAnimationFrame(tick);
-    },
-    [set, stop],
-  );
-
-  useEffect(() => stop, [stop]);
-  return { value, status, set, stop, animateTo };
+  /** Down to hidden over `ms`, then `done`. */
+  close(ms: number, done: () => void): void {
+    this.closing = true;
+    void this.progress.animateTo(0, ms, linear).then(done);
+  }
 }
 
 interface BottomSheetProps {
   builder: () => ReactNode;
   onClosing: () => void;
-  controller: ReturnType<typeof useSheetController>;
+  controller: SheetController;
 }
 
 /** The draggable surface: drags move the sheet, a release springs it back or closes it. */
 export function BottomSheet({ builder, onClosing, controller }: BottomSheetProps) {
   const surface = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ id: number; startY: number; lastY: number; active: boolean } | undefined>(undefined);
-  const tracker = useRef(new VelocityTracker());
+  const closing = useRef(onClosing);
+  closing.current = onClosing;
 
-  const motion = () => ({
-    value: controller.value.current,
-    closing: controller.status.current === 'reverse',
-  });
-  const height = () => surface.current?.offsetHeight || undefined;
-
-  const onPointerDown = (e: React.PointerEvent) => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    drag.current = { id: e.pointerId, startY: e.clientY, lastY: e.clientY, active: false };
-    tracker.current.reset();
-    tracker.current.add(e.timeStamp, e.clientY);
-  };
-
-  const onPointerMove = (e: React.PointerEvent) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    if (!d.active) {
-      if (Math.abs(e.clientY - d.startY) < DRAG_SLOP_PX) return;
-      d.active = true;
-      d.lastY = e.clientY;
-      surface.current?.setPointerCapture(e.pointerId);
-      controller.stop();
-    }
-    tracker.current.add(e.timeStamp, e.clientY);
-    const delta = e.clientY - d.lastY;
-    d.lastY = e.clientY;
-    if (motion().closing) return;
-    controller.set(dragUpdate(motion(), delta, height()));
-  };
-
-  const onPointerEnd = (e: React.PointerEvent) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    drag.current = undefined;
-    if (!d.active) return;
-    // the release is a sample too: a pointer held still before it lifts has no speed left
-    tracker.current.add(e.timeStamp, e.clientY);
-    const unit = surface.current ? pointSize(surface.current) : 1;
-    const h = height();
-    const decision = dragEnd(
-      motion(),
-      tracker.current.velocity() / unit,
-      h === undefined ? undefined : h / unit,
+  useEffect(() => {
+    const el = surface.current;
+    if (!el) return;
+    let unit = 1;
+    const motion = () => ({ value: controller.value, closing: controller.closing });
+    const height = () => (el.offsetHeight ? el.offsetHeight / unit : undefined);
+    return bindDrag(
+      el,
+      {
+        onStart: (_move, u) => {
+          unit = u;
+          if (!controller.closing) controller.progress.end();
+        },
+        onMove: (m) => {
+          if (controller.closing) return;
+          controller.progress.jumpTo(dragUpdate(motion(), m.delta, height()));
+        },
+        onEnd: (release) => {
+          const decision = dragEnd(motion(), release?.velocity ?? 0, height());
+          if (decision.kind === 'open') {
+            void controller.open();
+          } else if (decision.kind === 'close') {
+            const v = controller.value;
+            const speed = decision.flingVelocity === undefined ? 0 : Math.abs(decision.flingVelocity);
+            const ms = speed > 0 ? Math.min(DURATION_MS * v, (v / speed) * 1000) : 0;
+            controller.close(ms, () => closing.current());
+          }
+        },
+      },
+      { axis: 'y' },
     );
-    if (decision.kind === 'open') {
-      controller.animateTo(1, DURATION_MS * (1 - controller.value.current));
-    } else if (decision.kind === 'close') {
-      const v = controller.value.current;
-      const speed = decision.flingVelocity === undefined ? 0 : Math.abs(decision.flingVelocity);
-      const ms = speed > 0 ? Math.min(DURATION_MS * v, (v / speed) * 1000) : 0;
-      controller.animateTo(0, ms, onClosing);
-    }
-  };
+  }, [controller]);
 
   return (
-    <div
-      ref={surface}
-      className="ixo-sheet-surface"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-    >
+    <div ref={surface} className="ixo-sheet-surface">
       {builder()}
     </div>
   );
@@ -139,18 +98,26 @@ export function BottomSheet({ builder, onClosing, controller }: BottomSheetProps
 
 function ModalBottomSheet({ builder }: { builder: () => ReactNode }) {
   const route = useRoute();
+  const opened = useModalOpened();
   const sheet = useRef<HTMLDivElement>(null);
-  const place = useCallback((v: number) => {
-    // y = available height − sheet height × progress
-    if (sheet.current) sheet.current.style.transform = `translateY(${(1 - v) * 100}%)`;
-  }, []);
-  const controller = useSheetController(place);
+  const [controller] = useState(() => new SheetController());
   const [closed, setClosed] = useState(false);
 
+  useLayoutEffect(() => {
+    // y = available height − sheet height × progress
+    const place = (v: number) => {
+      if (sheet.current) sheet.current.style.transform = `translateY(${(1 - v) * 100}%)`;
+    };
+    place(controller.value);
+    return controller.progress.subscribe(place);
+  }, [controller]);
+
   useEffect(() => {
-    place(0);
-    controller.animateTo(1, DURATION_MS);
-  }, [controller.animateTo, place]);
+    void controller.open().then(() => {
+      if (controller.value === 1) opened();
+    });
+    return () => controller.progress.dispose();
+  }, [controller, opened]);
 
   const onClosing = useCallback(() => {
     if (closed) return;
@@ -164,6 +131,7 @@ function ModalBottomSheet({ builder }: { builder: () => ReactNode }) {
         ref={sheet}
         className="ixo-sheet"
         role="dialog"
+        aria-label={SHEET_LABEL}
         style={{ transform: 'translateY(100%)' }}
         // the sheet uses up its own taps; none reach the barrier
         onClick={(e) => e.stopPropagation()}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dragEnd, dragUpdate, VelocityTracker } from './bottom_sheet_drag';
+import { dragEnd, dragUpdate } from './bottom_sheet_drag';
 
 describe('releasing a drag on the bottom sheet', () => {
   it.each([
@@ -35,22 +35,5 @@ describe('dragging the bottom sheet', () => {
     [1, 3, 0, 0],
   ])('from %s by %s pt (sheet %s pt) → %s', (value, delta, height, next) => {
     expect(dragUpdate({ value, closing: false }, delta, height)).toBeCloseTo(next);
-  });
-});
-
-describe('release speed', () => {
-  it('measures the last 100 ms of the drag', () => {
-    const t = new VelocityTracker();
-    t.add(0, 0);
-    t.add(400, 10); // slow start, forgotten
-    t.add(450, 30);
-    t.add(500, 80);
-    expect(t.velocity()).toBeCloseTo(((80 - 10) / 100) * 1000);
-  });
-
-  it('is 0 for a tap', () => {
-    const t = new VelocityTracker();
-    t.add(0, 5);
-    expect(t.velocity()).toBe(0);
   });
 });

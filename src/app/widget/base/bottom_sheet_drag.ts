@@ -43,27 +43,3 @@ export function dragEnd(
   }
   return { kind: 'open' };
 }
-
-/** Tracks a pointer's recent positions to estimate its speed at release. */
-export class VelocityTracker {
-  private samples: { t: number; y: number }[] = [];
-
-  add(t: number, y: number): void {
-    this.samples.push({ t, y });
-    // keep the last 100 ms: the speed at release, not the average of the whole drag
-    while (this.samples.length > 2 && t - this.samples[0].t > 100) this.samples.shift();
-  }
-
-  /** Units per second, downwards positive; 0 without two samples. */
-  velocity(): number {
-    if (this.samples.length < 2) return 0;
-    const first = this.samples[0];
-    const last = this.samples[this.samples.length - 1];
-    const dt = last.t - first.t;
-    return dt > 0 ? ((last.y - first.y) / dt) * 1000 : 0;
-  }
-
-  reset(): void {
-    this.samples = [];
-  }
-}

@@ -106,7 +106,7 @@ describe('IxoListView', () => {
 
   it('idle, the pull head holds no spinner: the spinner animates on every frame', () => {
     const { container } = render(list({ itemCount: 3 }));
-    const head = container.querySelector('.adm-pull-to-refresh-head')!;
+    const head = container.querySelector('.ixo-pull-to-refresh-head')!;
     expect(head.querySelector('.ixo-list-pull-ring')).not.toBeNull();
     expect(head.querySelector('.adm-spin-loading')).toBeNull();
   });

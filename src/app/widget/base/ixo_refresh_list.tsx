@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import {
   type CSSProperties,
   createContext,
@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { pointSize, pt } from './pt';
 import { pullIndicator } from './pull_indicator';
+import { PullToRefresh } from './pull_to_refresh';
 import { StateLayout, type StateType } from './state_layout';
 import './lists.css';
 

@@ -1,9 +1,8 @@
-import { type PullToRefreshProps, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { pt } from './pt';
+import type { PullStatus } from './pull_to_refresh';
 import './lists.css';
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 /** The still ring of a list being pulled; it turns only once the refresh runs. */
 const pullRing = (

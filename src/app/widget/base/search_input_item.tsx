@@ -10,10 +10,18 @@ export interface SearchInputItemProps {
   hintText: string;
   onSubmitted: (text: string) => void;
   onChanged?: (text: string) => void;
+  /** The keyboard's search key, after `onSubmitted`. */
+  onSearchKey?: (text: string) => void;
 }
 
 /** The rounded search input of the blue title bar. */
-export function SearchInputItem({ enable, hintText, onSubmitted, onChanged }: SearchInputItemProps) {
+export function SearchInputItem({
+  enable,
+  hintText,
+  onSubmitted,
+  onChanged,
+  onSearchKey,
+}: SearchInputItemProps) {
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const frame = useRef<number | undefined>(undefined);
@@ -66,6 +74,7 @@ export function SearchInputItem({ enable, hintText, onSubmitted, onChanged }: Se
           if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
             e.preventDefault();
             onSubmitted(e.currentTarget.value);
+            onSearchKey?.(e.currentTarget.value);
           }
         }}
       />

@@ -12,6 +12,9 @@ export interface TextFieldItemProps {
   isRequired?: boolean;
   focusNode?: FocusNode;
   isInputPwd?: boolean;
+  /** The keyboard's enter key, with the text. */
+  onSubmitted?: (text: string) => void;
+  enterKeyHint?: 'search' | 'done' | 'next' | 'go' | 'send';
 }
 
 type FieldProps = Omit<TextFieldItemProps, 'title' | 'isRequired'> & {
@@ -30,6 +33,8 @@ export function TextFieldItemField({
   focusNode,
   isInputPwd = false,
   label,
+  onSubmitted,
+  enterKeyHint,
 }: FieldProps) {
   const formatters = useMemo(() => getInputFormatters(keyboardType), [keyboardType]);
   return (
@@ -45,6 +50,8 @@ export function TextFieldItemField({
       autoCorrect="off"
       spellCheck={false}
       className="ixo-input-bare ixo-text-field-item-input"
+      onSubmitted={onSubmitted}
+      enterKeyHint={enterKeyHint}
     />
   );
 }

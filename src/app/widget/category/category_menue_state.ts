@@ -1,4 +1,4 @@
-import { AnimationController, frameTicker, type Ticker } from '../base/ticker';
+import { AnimationController, frameTicker, type Ticker } from '../gesture/motion';
 
 /** The menu's slide from one item to another. */
 export const MENU_SLIDE_MS = 150;

@@ -3,6 +3,8 @@ import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { SubCategoryListModel } from '../../model/category/category_list_model';
 import { pointSize, pt } from '../base/pt';
 import type { StateKey } from '../base/state_key';
+import { bindDrag } from '../gesture/bind_drag';
+import { WHEEL_QUIET_MS, wheelPixels } from '../gesture/wheel';
 import type { EdgeDirection } from './category_rules';
 import { RightListViewState, SubClassifyListState } from './right_list_view_state';
 import { SecondryCategory } from './secondry_category';
@@ -12,7 +14,7 @@ import './category.css';
 const BOTTOM_SPACE = 20;
 /** A page's content is at least one page height and this much, so every page can be pulled both ways. */
 const PULL_ROOM = 5;
-/** How far a finger moves before a touch is a drag rather than a tap, in points. */
+/** How far a pointer moves before a press is a drag rather than a tap, in points. */
 const SLOP_PT = 6;
 
 export interface SubClassifyListProps {
@@ -24,7 +26,8 @@ export interface SubClassifyListProps {
 
 /**
  * One page of the pager: the category's content in a vertical scroll of its own that bounces at
- * both ends; a release more than 50 points past an end hands the direction to the pager.
+ * both ends; a release more than 50 points past an end hands the direction to the pager. A
+ * finger, a pen and a mouse drag it alike; the wheel pulls past an end as a drag does.
  */
 export const SubClassifyList = memo(function SubClassifyList({
   pageHeight,
@@ -61,29 +64,33 @@ export const SubClassifyList = memo(function SubClassifyList({
       if (Math.abs(at - inRange(state.offset)) * unit > 1) state.scrollTo(at);
     };
 
-    let touch: { y: number; t: number; dragging: boolean; velocity: number } | undefined;
-    const onStart = (e: TouchEvent) => {
-      if (e.touches.length !== 1) return;
-      touch = { y: e.touches[0].clientY, t: e.timeStamp, dragging: false, velocity: 0 };
-      state.dragStart();
-    };
-    const onMove = (e: TouchEvent) => {
-      if (!touch || e.touches.length !== 1) return;
-      const y = e.touches[0].clientY;
-      const dy = (y - touch.y) / unit;
-      if (!touch.dragging && Math.abs(dy) < SLOP_PT) return;
-      if (e.cancelable) e.preventDefault();
-      touch.dragging = true;
-      const dt = e.timeStamp - touch.t;
-      if (dt > 0) touch.velocity = dy / dt;
-      state.dragBy(dy);
-      touch.y = y;
-      touch.t = e.timeStamp;
-    };
-    const onEnd = () => {
-      const velocity = touch?.dragging ? touch.velocity : 0;
-      touch = undefined;
-      state.dragend(velocity);
+    // a press stops what moves; every lift, a drag or not, reads the offset for the edge pull
+    let velocity = 0;
+    const unbind = bindDrag(
+      box,
+      {
+        onPress: () => {
+          velocity = 0;
+          state.dragStart();
+        },
+        onMove: (m) => state.dragBy(m.delta),
+        onEnd: (release) => {
+          velocity = release?.velocity ?? 0;
+        },
+        onLift: () => state.dragend(velocity / 1000),
+      },
+      { axis: 'y', slop: SLOP_PT },
+    );
+
+    // the wheel scrolls in range; a turn that begins at an end pulls past it, and its pause lets go
+    let release: ReturnType<typeof setTimeout> | undefined;
+    const onWheel = (e: WheelEvent) => {
+      if (Math.abs(e.deltaX) > Math.abs(e.deltaY)) return;
+      const delta = wheelPixels(e.deltaY, e.deltaMode, box.clientHeight) / unit;
+      if (!state.wheel(delta, performance.now())) return;
+      e.preventDefault();
+      clearTimeout(release);
+      release = setTimeout(() => state.wheelEnd(), WHEEL_QUIET_MS);
     };
 
     const off = state.controller.subscribe(place);
@@ -92,18 +99,14 @@ export const SubClassifyList = memo(function SubClassifyList({
     observer.observe(content);
     measure();
     box.addEventListener('scroll', onScroll, { passive: true });
-    box.addEventListener('touchstart', onStart, { passive: true });
-    box.addEventListener('touchmove', onMove, { passive: false });
-    box.addEventListener('touchend', onEnd);
-    box.addEventListener('touchcancel', onEnd);
+    box.addEventListener('wheel', onWheel, { passive: false });
     return () => {
       off();
+      unbind();
+      clearTimeout(release);
       observer.disconnect();
       box.removeEventListener('scroll', onScroll);
-      box.removeEventListener('touchstart', onStart);
-      box.removeEventListener('touchmove', onMove);
-      box.removeEventListener('touchend', onEnd);
-      box.removeEventListener('touchcancel', onEnd);
+      box.removeEventListener('wheel', onWheel);
       state.dispose();
     };
   }, [state]);

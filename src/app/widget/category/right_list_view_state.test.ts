@@ -105,4 +105,65 @@ describe('a page’s edge pull', () => {
     page.dragend();
     expect([state.currentIndex, changes]).toEqual([2, [2]]);
   });
+
+  /** A page of 500 points over 800 of content at `offset`, and the wheel turned: [ms, points] each. */
+  function wheel(offset: number, turns: [number, number][]) {
+    const ticker = new FakeTicker();
+    const sent: EdgeDirection[] = [];
+    const page = new SubClassifyListState((d) => sent.push(d), ticker);
+    page.setExtent(500, 800);
+    page.scrollTo(offset);
+    const taken = turns.map(([t, d]) => page.wheel(d, t));
+    const pulled = page.offset;
+    page.wheelEnd();
+    ticker.runAll();
+    return { taken, pulled, sent, offset: page.offset };
+  }
+
+  it.each<[string, number, [number, number][], boolean[], EdgeDirection[]]>([
+    [
+      'two notches from the bottom pull past it and step on',
+      300,
+      [
+        [0, 100],
+        [80, 100],
+      ],
+      [true, true],
+      ['next'],
+    ],
+    ['one notch from the bottom pulls less than 50 points', 300, [[0, 60]], [true], []],
+    [
+      'two notches up from the top step back',
+      0,
+      [
+        [0, -100],
+        [80, -100],
+      ],
+      [true, true],
+      ['pre'],
+    ],
+    // the turn began in range: the box scrolls, stopping at the end, and pulls nothing
+    [
+      'a turn begun mid-page scrolls only',
+      200,
+      [
+        [0, 100],
+        [80, 100],
+        [160, 100],
+      ],
+      [false, false, false],
+      [],
+    ],
+    ['a turn away from the end it rests at scrolls', 300, [[0, -100]], [false], []],
+  ])('the wheel: %s', (_case, offset, turns, taken, sent) => {
+    const r = wheel(offset, turns);
+    expect([r.taken, r.sent]).toEqual([taken, sent]);
+    expect(r.offset).toBe(offset);
+  });
+
+  it('a pull by the wheel stretches with the edge, as a finger would', () => {
+    const r = wheel(300, [[0, 100]]);
+    expect(r.pulled - 300).toBeGreaterThan(30);
+    expect(r.pulled - 300).toBeLessThan(52);
+  });
 });

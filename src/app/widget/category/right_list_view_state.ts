@@ -1,5 +1,5 @@
-import { cubicBezier } from '../base/scroll_animation';
-import { frameTicker, OffsetController, type Ticker } from '../base/ticker';
+import { easeOut, frameTicker, OffsetController, type Ticker } from '../gesture/motion';
+import { startsBurst } from '../gesture/wheel';
 import { dragOffset, type EdgeDirection, edgePull, restingOffset } from './category_rules';
 
 /** A page step of the pager. */
@@ -10,8 +10,6 @@ const SPRING_BACK_MS = 400;
 const FLING_TIME_CONSTANT_MS = 325;
 /** Slower than this (points a millisecond) a release does not fling. */
 const MIN_FLING_PT_PER_MS = 0.05;
-
-export const easeOut = cubicBezier(0, 0, 0.58, 1);
 
 /**
  * The state of the category pager: one page per top category, each one page height tall, moved
@@ -75,6 +73,9 @@ export class SubClassifyListState {
   maxExtent = 0;
   viewport = 0;
   private dragging = false;
+  /** When the wheel last turned, and whether its turn is pulling past an end. */
+  private lastWheel: number | undefined;
+  private wheelPull = false;
 
   constructor(
     private readonly onEdge: (direction: EdgeDirection) => void,
@@ -112,6 +113,31 @@ export class SubClassifyListState {
   scrollTo(offset: number): void {
     if (this.dragging) return;
     this.controller.jumpTo(restingOffset(offset, this.maxExtent));
+  }
+
+  /**
+   * The wheel turned by `delta` points (positive: towards the bottom) at `now` ms; true when the
+   * page takes it as a pull. A turn that begins at the end it turns towards pulls past that end,
+   * as a drag would; any other turn leaves the box to scroll (it stops at the end).
+   */
+  wheel(delta: number, now: number): boolean {
+    if (startsBurst(now, this.lastWheel)) {
+      const atEnd = delta > 0 ? this.offset >= this.maxExtent - 0.5 : this.offset <= 0.5;
+      if (this.wheelPull) this.wheelEnd();
+      this.wheelPull = delta !== 0 && atEnd;
+      if (this.wheelPull) this.dragStart();
+    }
+    this.lastWheel = now;
+    if (!this.wheelPull) return false;
+    this.dragBy(-delta);
+    return true;
+  }
+
+  /** The wheel's turn has paused: a pull lets go, as a lifted pointer does. */
+  wheelEnd(): void {
+    if (!this.wheelPull) return;
+    this.wheelPull = false;
+    this.dragend();
   }
 
   /**

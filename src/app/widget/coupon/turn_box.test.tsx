@@ -1,67 +1,49 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { easeOut, TurnAnimation, TurnBox } from './turn_box';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeTicker } from '../../../testing/kits/fake_ticker';
+import { TurnBox } from './turn_box';
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(cleanup);
 
 const degrees = (el: HTMLElement) => Number(/rotate\(([-\d.e]+)deg\)/.exec(el.style.transform)?.[1]);
 
+function turnBox(turns: number) {
+  const ticker = new FakeTicker();
+  const box = (t: number) => (
+    <TurnBox turns={t} animationMs={200} ticker={ticker}>
+      <span>ring</span>
+    </TurnBox>
+  );
+  const view = render(box(turns));
+  const el = view.container.firstElementChild as HTMLElement;
+  return { ticker, el, turnTo: (t: number) => view.rerender(box(t)) };
+}
+
 describe('the turn box', () => {
-  it('moves from 0.625 to 0.875 turns in 200 ms, easing out; the same turns start nothing', () => {
-    const a = new TurnAnimation(0.625);
-    expect(a.valueAt(0)).toBe(0.625);
-    expect(a.animateTo(0.875, 200, 1000)).toBe(true);
-    const at = (ms: number) => a.valueAt(1000 + ms);
-    expect(at(0)).toBeCloseTo(0.625);
+  it('is made at its turns; from 0.625 to 0.875 it turns 90° more in 200 ms, easing out', () => {
+    const { ticker, el, turnTo } = turnBox(0.625);
+    expect(degrees(el)).toBeCloseTo(225);
+    turnTo(0.875);
+    act(() => ticker.advance(100));
     // ahead of a steady pace half-way: it eases out
-    expect(at(100)).toBeGreaterThan(0.75);
-    expect(at(100)).toBeLessThan(0.875);
-    expect([at(200), at(400)]).toEqual([0.875, 0.875]);
-    expect(a.doneAt(1200)).toBe(true);
-    expect(a.animateTo(0.875, 200, 1300)).toBe(false);
-    expect(a.valueAt(1300)).toBe(0.875);
+    expect(degrees(el)).toBeGreaterThan(270);
+    expect(degrees(el)).toBeLessThan(315);
+    act(() => ticker.advance(100));
+    expect(degrees(el)).toBeCloseTo(315);
   });
 
-  it('starts a new move from where the last one had got to', () => {
-    const a = new TurnAnimation(0);
-    a.animateTo(1, 200, 0);
-    const mid = a.valueAt(100);
-    a.animateTo(0, 200, 100);
-    expect(a.valueAt(100)).toBeCloseTo(mid);
-  });
-
-  it.each([
-    [0, 0],
-    [1, 1],
-    [-1, 0],
-    [2, 1],
-  ])('the ease-out curve at %s is %s', (t, v) => {
-    expect(easeOut(t)).toBe(v);
-  });
-
-  it('turns its child on screen, frame by frame, to the new turns', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    const view = render(
-      <TurnBox turns={0.625} animationMs={200}>
-        <span>ring</span>
-      </TurnBox>,
-    );
-    const box = view.container.firstElementChild as HTMLElement;
-    expect(degrees(box)).toBeCloseTo(225);
-    view.rerender(
-      <TurnBox turns={0.875} animationMs={200}>
-        <span>ring</span>
-      </TurnBox>,
-    );
-    act(() => vi.advanceTimersByTime(96));
-    const midway = degrees(box);
-    expect(midway).toBeGreaterThan(270);
-    expect(midway).toBeLessThan(315);
-    act(() => vi.advanceTimersByTime(200));
-    expect(degrees(box)).toBeCloseTo(315);
+  it('starts nothing for the same turns, and a new move from where the last one had got to', () => {
+    const { ticker, el, turnTo } = turnBox(0);
+    turnTo(0);
+    act(() => ticker.advance(16));
+    expect(degrees(el)).toBe(0);
+    turnTo(1);
+    act(() => ticker.advance(100));
+    const midway = degrees(el);
+    turnTo(0);
+    expect(degrees(el)).toBeCloseTo(midway);
+    act(() => ticker.runAll());
+    expect(degrees(el)).toBe(0);
   });
 });

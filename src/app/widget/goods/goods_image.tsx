@@ -1,8 +1,8 @@
 import './goods.css';
-import { Swiper } from 'antd-mobile';
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { loadAssetImage } from '../../utils/image_utils';
 import { CarouselDots, CarouselPicture } from '../base/carousel_parts';
+import { Swiper } from '../base/carousel_swiper';
 import { pt } from '../base/pt';
 import { carouselSlides } from './goods_pictures';
 

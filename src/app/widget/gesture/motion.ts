@@ -1,3 +1,6 @@
+// Every motion of the app runs here, frame by frame on one `Ticker`: the pagers' slides, the
+// bottom sheet, the category pages' springs and flings, the turn box and the scroll animations.
+
 /** A source of frames: the browser's, or a test's own clock. */
 export interface Ticker {
   now(): number;
@@ -37,6 +40,28 @@ export type Curve = (t: number) => number;
 
 export const linear: Curve = (t) => t;
 
+/** A cubic Bézier easing curve through (0,0), (x1,y1), (x2,y2), (1,1), as CSS defines them. */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+  const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // the curve's parameter s whose x is t, by bisection (x grows with s)
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 30; i++) {
+      const mid = (lo + hi) / 2;
+      if (at(x1, x2, mid) < t) lo = mid;
+      else hi = mid;
+    }
+    return at(y1, y2, (lo + hi) / 2);
+  };
+}
+
+/** The CSS "ease" and "ease-out" curves. */
+export const ease = cubicBezier(0.25, 0.1, 0.25, 1);
+export const easeOut = cubicBezier(0, 0, 0.58, 1);
+
 /**
  * A value from 0 to 1 over a fixed time, frame by frame. `forward` starts it again from its
  * beginning, also while it runs; only a run that reaches 1 completes.
@@ -75,16 +100,22 @@ export class AnimationController {
 }
 
 /**
- * A scroll position in points that code moves: at once, or over a time along a curve. A jump or
- * a new move ends the move under way, whose promise then resolves, as when it reaches its end.
+ * A value that code moves (a scroll offset, a pager's place, a sheet's share shown, a turn): at
+ * once, or over a time along a curve. A jump or a new move ends the move under way, whose
+ * promise then resolves, as when it reaches its end.
  */
 export class OffsetController {
-  private _offset = 0;
+  private _offset: number;
   private stop: (() => void) | undefined;
   private finish: (() => void) | undefined;
   private readonly listeners = new Set<(offset: number) => void>();
 
-  constructor(private readonly ticker: Ticker = frameTicker) {}
+  constructor(
+    private readonly ticker: Ticker = frameTicker,
+    initial = 0,
+  ) {
+    this._offset = initial;
+  }
 
   get offset(): number {
     return this._offset;
@@ -107,9 +138,14 @@ export class OffsetController {
     this.set(offset);
   }
 
+  /** Moves to `offset` over `durationMs`; resolves when the move has ended, however it ended. */
   animateTo(offset: number, durationMs: number, curve: Curve): Promise<void> {
     this.end();
     const from = this._offset;
+    if (durationMs <= 0 || from === offset) {
+      this.set(offset);
+      return Promise.resolve();
+    }
     return new Promise((resolve) => {
       this.finish = resolve;
       this.stop = runFrames(this.ticker, (elapsed) => {
@@ -155,4 +191,48 @@ export class OffsetController {
     this._offset = offset;
     for (const l of [...this.listeners]) l(offset);
   }
+}
+
+export interface ScrollAnimation {
+  /** Resolves once the animation has stopped and the scroll events of its last step have run. */
+  readonly done: Promise<void>;
+  stop(): void;
+}
+
+/**
+ * Scrolls `el` to `to` pixels (kept inside its scroll range) over `ms` with the ease curve. A
+ * pointer pressed or a wheel turned on the element stops it where it is, as a touch stops a fling.
+ */
+export function animateScroll(
+  el: HTMLElement,
+  to: number,
+  ms: number,
+  ticker: Ticker = frameTicker,
+): ScrollAnimation {
+  const from = el.scrollTop;
+  const target = Math.max(0, Math.min(to, el.scrollHeight - el.clientHeight));
+  const scroll = new OffsetController(ticker, from);
+  const off = scroll.subscribe((y) => {
+    el.scrollTop = y;
+  });
+  let stopped = false;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    scroll.end();
+  };
+  el.addEventListener('pointerdown', stop, { passive: true });
+  el.addEventListener('wheel', stop, { passive: true });
+  const done = scroll.animateTo(target, ms, ease).then(
+    () =>
+      new Promise<void>((resolve) => {
+        stopped = true;
+        off();
+        el.removeEventListener('pointerdown', stop);
+        el.removeEventListener('wheel', stop);
+        // the scroll event of the last step comes before the next frame
+        ticker.request(() => resolve());
+      }),
+  );
+  return { done, stop };
 }
