@@ -1,11 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-// Every page a browser test shows is checked against the WCAG 2 A and AA rules of axe-core; a
-// serious or critical violation fails the test. The harness calls `checkA11y` for every
-// screenshot and for each page still open when a test ends.
-
-const FAILING = new Set(['serious', 'critical']);
+// Every page a browser test shows is checked against the WCAG 2 A and AA rules of axe-core, and
+// that all its content sits in landmarks; a violation of any impact fails the test. The harness
+// calls `checkA11y` for every screenshot and for each page still open when a test ends.
 /** Documents already checked in this test file, by a digest of their markup: the same screen twice costs nothing. */
 const checked = new Set<string>();
 
@@ -20,7 +18,7 @@ function digest(page: Page): Promise<string> {
 }
 
 /**
- * Runs axe on what the page shows now and throws on a serious or critical violation, naming
+ * Runs axe on what the page shows now and throws on any violation, naming
  * `where` (a screenshot or the test) and each failing element. Framed web pages are the server's
  * content, not the app's, so frames are left out; the frame element itself is checked.
  */
@@ -28,11 +26,11 @@ export async function checkA11y(page: Page, where: string): Promise<void> {
   const key = await digest(page);
   if (checked.has(key)) return;
   const result = await new AxeBuilder({ page })
-    .options({ iframes: false })
+    .options({ iframes: false, rules: { region: { enabled: true } } })
     .withTags(['wcag2a', 'wcag2aa'])
     .setLegacyMode(true)
     .analyze();
-  const failing = result.violations.filter((v) => FAILING.has(v.impact ?? ''));
+  const failing = result.violations;
   if (failing.length === 0) {
     checked.add(key);
     return;

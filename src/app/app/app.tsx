@@ -158,32 +158,34 @@ export function App({ tab = HOME_TAB }: { tab?: number }) {
           })}
         </div>
       </div>
-      <div className="ixo-tab-bar" role="tablist">
-        {TABS.map((tab, i) => (
-          <button
-            key={tab.title}
-            type="button"
-            className="ixo-tab"
-            aria-selected={i === currentIndex}
-            role="tab"
-            onClick={() => onTap(i)}
-          >
-            <img
-              className="ixo-tab-icon"
-              src={iconPath(i === currentIndex ? tab.selectedIcon : tab.icon)}
-              alt=""
-            />
-            <span className="ixo-tab-title">
-              {tab.title}
-              {i === CART_TAB && badge !== undefined && (
-                <span className="ixo-tab-badge" data-testid="cart-badge">
-                  {badge}
-                </span>
-              )}
-            </span>
-          </button>
-        ))}
-      </div>
+      <nav className="ixo-tab-nav" aria-label="底部导航">
+        <div className="ixo-tab-bar" role="tablist">
+          {TABS.map((tab, i) => (
+            <button
+              key={tab.title}
+              type="button"
+              className="ixo-tab"
+              aria-selected={i === currentIndex}
+              role="tab"
+              onClick={() => onTap(i)}
+            >
+              <img
+                className="ixo-tab-icon"
+                src={iconPath(i === currentIndex ? tab.selectedIcon : tab.icon)}
+                alt=""
+              />
+              <span className="ixo-tab-title">
+                {tab.title}
+                {i === CART_TAB && badge !== undefined && (
+                  <span className="ixo-tab-badge" data-testid="cart-badge">
+                    {badge}
+                  </span>
+                )}
+              </span>
+            </button>
+          ))}
+        </div>
+      </nav>
     </div>
   );
 }

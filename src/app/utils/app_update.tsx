@@ -37,7 +37,12 @@ class DownloadProgress {
 function DownloadDialog({ progress }: { progress: DownloadProgress }) {
   useSyncExternalStore(progress.subscribe, progress.getVersion);
   return (
-    <div className="ixo-download-dialog" onClick={(e) => e.stopPropagation()}>
+    <div
+      className="ixo-download-dialog"
+      role="dialog"
+      aria-label="对话框"
+      onClick={(e) => e.stopPropagation()}
+    >
       <div className="ixo-download-message">{progress.message}</div>
       <ProgressBar percent={progress.percent} style={{ '--track-width': pt(6) }} />
       <div className="ixo-download-percent">{progress.percent}%</div>

@@ -26,7 +26,7 @@ function MenuPopup({ anchor }: { anchor: Anchor }) {
     if (b) setPos({ top: anchor.top - b.top, right: b.right - anchor.right });
   }, [anchor]);
   return (
-    <div ref={layer} className="ixo-modal-layer">
+    <div ref={layer} className="ixo-modal-layer" role="dialog" aria-label="更多">
       <div
         className="ixo-menu"
         role="menu"

@@ -28,7 +28,7 @@ export function PickerSheet({ items }: PickerSheetProps) {
     })),
   ];
   return (
-    <div ref={sheet} className="ixo-picker-sheet" role="dialog">
+    <div ref={sheet} className="ixo-picker-sheet" role="dialog" aria-label="对话框">
       <div className="ixo-picker-header">
         <button type="button" onClick={() => route.pop()}>
           取消
