@@ -111,7 +111,7 @@ describe('the cart tab', () => {
     await shot(page, 'cart-kept-selection');
   });
 
-  it('"结算" waits for the totals of the selection on screen', async () => {
+  it('"结算" waits for the totals of the selection on screen, then answers', async () => {
     const app = await openShell({ as: 'customer' });
     const { page, standin } = app;
     const cart = await cartTab(app, 6);
@@ -123,11 +123,9 @@ describe('the cart tab', () => {
     await box(line(cart, '阿莫西林胶囊')).click();
     await cart.getByRole('button', { name: '结算(1)' }).click();
     await expect.poll(() => toastText(page)).toBe('正在计算，请稍候');
-    await expect
-      .poll(() => totals(cart).textContent(), { timeout: 5000 })
-      .toContain('合计:￥69.40还差30.60起配');
-    await cart.getByRole('button', { name: '结算(1)' }).click();
-    await expect.poll(() => toastText(page)).toBe('还需要30.6元才能配送!');
+    // the tap is answered once the totals have come
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('还需要30.6元才能配送!');
+    expect(await totals(cart).textContent()).toContain('合计:￥69.40还差30.60起配');
     expect([await routes(page), await stored(page, 'cardMap')]).toEqual([['/app'], null]);
   });
 

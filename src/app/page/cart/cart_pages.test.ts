@@ -100,11 +100,14 @@ describe('the list replies', () => {
   ] as const)('%s', async (_c, replies, pages, lines, hasMore, badge, tabType, pushedType) => {
     for (const [name, make] of PAGES) {
       await kit.standin.control.reset();
+      // the page's own first load finds no user and sends nothing: the replies are the test's
+      SpUtil.remove('userInfo');
+      const state = mount(make());
+      opened.push(state);
+      await until(() => !state.settling);
       for (const json of replies()) await kit.standin.control.script('cart/list.jhtml', { json });
       logIn(kit, 'customer');
       SpUtil.put('cartCount', 7);
-      const state = mount(make());
-      opened.push(state);
       await state.presenter.getCartDataDup(1);
       if (pages === 2) await state._loadMore();
       const placeholder = name === 'the cart tab' ? tabType : pushedType;
@@ -454,23 +457,44 @@ describe('delete and checkout', () => {
     expect(state.selectedCount).toBe(ids.length);
   });
 
-  it('decides only on the totals of the selection on screen: while they are out it asks to wait', async () => {
+  // [case, the totals' delay, what is said while waiting]
+  it.each([
+    ['a short wait passes without a word', 100, []],
+    ['a longer one says so', 600, ['正在计算，请稍候']],
+  ] as const)(
+    '"结算" waits for the totals of the selection on screen: %s',
+    async (_c, delayMs, meanwhile) => {
+      const state = await open();
+      state.onSelect(lineOf(state, 55001), true);
+      state.onSelect(lineOf(state, 55006), true);
+      await until(() => !state.settling);
+      // one line less brings the selection below the minimum; its totals are slow
+      await kit.standin.control.script('cart/sum.jhtml', { delayMs });
+      state.onSelect(lineOf(state, 55001), false);
+      state.checkout();
+      state.checkout();
+      expect([texts(kit), kit.pushed, SpUtil.get('cardMap')]).toEqual([[], [], undefined]);
+      await until(() => texts(kit).includes('还需要30.6元才能配送!'));
+      expect([texts(kit), kit.pushed]).toEqual([[...meanwhile, '还需要30.6元才能配送!'], []]);
+    },
+  );
+
+  it('a change of the cart while "结算" waits drops the tap; one that waited for a reload goes on', async () => {
     const state = await open();
     state.onSelect(lineOf(state, 55001), true);
+    await until(() => !state.settling);
+    await kit.standin.control.script('cart/sum.jhtml', { delayMs: 200 });
     state.onSelect(lineOf(state, 55006), true);
-    await until(() => !state.settling);
-    // one line less brings the selection below the minimum; its totals are slow
-    await kit.standin.control.script('cart/sum.jhtml', { delayMs: 300 });
-    state.onSelect(lineOf(state, 55001), false);
     state.checkout();
-    expect([texts(kit).at(-1), kit.pushed, SpUtil.get('cardMap')]).toEqual([
-      '正在计算，请稍候',
-      [],
-      undefined,
-    ]);
+    state.onSelect(lineOf(state, 55006), false);
     await until(() => !state.settling);
+    expect(kit.pushed).toEqual([]);
+    // a quantity change: the tap waits for the change, the reload and its totals
+    state.onAdd(lineOf(state, 55001));
     state.checkout();
-    expect([texts(kit).at(-1), kit.pushed]).toEqual(['还需要30.6元才能配送!', []]);
+    await until(() => kit.pushed.length === 1);
+    expect([lineOf(state, 55001).quantity, (await requests('cart/list.jhtml')).length]).toEqual([11, 2]);
+    expect(toPlain(SpUtil.get('cardMap') as JsonObject)).toEqual({ cartList: [55001], proList: [701] });
   });
 
   it('without totals (the request failed) the selection goes to order submission', async () => {

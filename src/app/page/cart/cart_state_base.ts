@@ -26,8 +26,10 @@ import type { CartRequests, CartView, QuantityCallback } from './presenter/cart_
 import { CartListProvider } from './provider/cart_list_provider';
 import { type ChangeOutcome, type ChangeSettled, QuantityQueue } from './quantity_queue';
 
-/** The answer of "结算" while the totals may not yet answer what the cart shows. */
+/** What "结算" says when it waits for the totals longer than `TOTALS_WAIT_NOTICE_MS`. */
 export const TOTALS_PENDING_MESSAGE = '正在计算，请稍候';
+/** A wait shorter than this passes without a word: the page opens at once afterwards. */
+export const TOTALS_WAIT_NOTICE_MS = 300;
 
 /** A line's key for its quantity changes: the server changes a line by its product. */
 type LineKey = number | undefined;
@@ -66,6 +68,8 @@ export abstract class CartStateBase<P extends CartRequests> extends BasePageStat
   private totalsRound = 0;
   /** A totals request for the selection on screen is out. */
   private totalsPending = false;
+  /** "结算" was tapped while the totals could still change: it decides once they have come. */
+  private checkoutWaiting = false;
   /** Each line's quantity changes, one at a time. */
   private readonly changes = new QuantityQueue<LineKey>(
     (key, quantity) => this.sendChange(key, quantity),
@@ -107,6 +111,7 @@ export abstract class CartStateBase<P extends CartRequests> extends BasePageStat
       await this.presenter.getCartDataDup(page);
     } finally {
       this.loads--;
+      this.afterSettling();
     }
   }
 
@@ -163,7 +168,10 @@ export abstract class CartStateBase<P extends CartRequests> extends BasePageStat
     this.setState(() => {
       if (!selection) this.totals = undefined;
     });
-    if (!selection) return;
+    if (!selection) {
+      this.afterSettling();
+      return;
+    }
     let answered = false;
     void this.presenter
       .total(selection, (totals) => {
@@ -175,10 +183,12 @@ export abstract class CartStateBase<P extends CartRequests> extends BasePageStat
         this.totalsPending = false;
         // failed: no totals of another selection stay on the bar
         if (!answered) this.setState(() => (this.totals = undefined));
+        this.afterSettling();
       });
   }
 
   onSelect = (line: CartGoodModel, value: boolean): void => {
+    this.checkoutWaiting = false;
     this.setState(() => {
       if (settleAvailability(line)) line.selected = value;
       this.remember(line);
@@ -187,6 +197,7 @@ export abstract class CartStateBase<P extends CartRequests> extends BasePageStat
   };
 
   onSelectAll = (): void => {
+    this.checkoutWaiting = false;
     const value = !this.selectAll;
     this.setState(() => {
       this.selectAll = value;
@@ -223,6 +234,7 @@ export abstract class CartStateBase<P extends CartRequests> extends BasePageStat
       this.showToast(step.message);
       return;
     }
+    this.checkoutWaiting = false;
     this.setState(() => this.updateCartData(line, step.quantity));
   }
 
@@ -268,8 +280,12 @@ export abstract class CartStateBase<P extends CartRequests> extends BasePageStat
 
   /** No confirmation: the delete goes out; the reload after it brings the lines and the totals. */
   onDelete = (line: CartGoodModel): void => {
+    this.checkoutWaiting = false;
     this.deletes++;
-    void this.presenter.deleteCartDataDup(line).finally(() => this.deletes--);
+    void this.presenter.deleteCartDataDup(line).finally(() => {
+      this.deletes--;
+      this.afterSettling();
+    });
   };
 
   deletecartview(quantity: number): void {
@@ -292,17 +308,28 @@ export abstract class CartStateBase<P extends CartRequests> extends BasePageStat
     );
   }
 
+  /** A tap on "结算" that waited is answered once the totals answer the cart on screen. */
+  private afterSettling(): void {
+    if (this.checkoutWaiting && this.mounted && !this.settling) this.checkout();
+  }
+
   /**
-   * "结算": the selection goes to order submission unless nothing is selected or too little;
-   * it never decides on totals that may still change.
+   * "结算": the selection goes to order submission unless nothing is selected or too little.
+   * It never decides on totals that may still change: it waits for them (a change of the cart
+   * meanwhile drops the tap).
    */
   checkout = (): void => {
     const selection = this.getSelectedCard();
     this.setState();
     if (selection && this.settling) {
-      this.showToast(TOTALS_PENDING_MESSAGE);
+      if (!this.checkoutWaiting)
+        this.later(TOTALS_WAIT_NOTICE_MS, () => {
+          if (this.checkoutWaiting) this.showToast(TOTALS_PENDING_MESSAGE);
+        });
+      this.checkoutWaiting = true;
       return;
     }
+    this.checkoutWaiting = false;
     const step = checkoutStep(selection, this.totals);
     if ('message' in step) {
       this.showToast(step.message);
