@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { offers } from '../standin/catalogue';
 import { StandinState } from '../standin/state';
-import { noRecord, openShell, push, routes, shot, toast, top } from './harness';
+import { logIn, noRecord, openShell, push, routes, shot, toast, top } from './harness';
 
 const detail = (page: Page) => top(page).locator('[data-page="goods-detail"]');
 const body = (page: Page) => detail(page).locator('.ixo-gd-body');
@@ -58,6 +58,25 @@ describe('the goods detail', () => {
     await page.goBack();
     const promotion = await openGoods(page, 5017, '双黄连胶囊');
     expect((await priceTexts(promotion)).activity).toEqual(['秒杀价: 登录后可见', '1盒起购']);
+  });
+
+  it('a guest who logs in from a price finds the prices and the member’s favourite on return', async () => {
+    const app = await openShell();
+    const { page } = app;
+    const d = await openGoods(page, 5001, '阿莫西林胶囊');
+    const favourite = d.getByRole('button', { name: '收藏' }).locator('[data-asset]');
+    expect(await favourite.getAttribute('data-asset')).toBe('common/defstat');
+    await d.getByText('毛利率: 登录后可见').click();
+    await logIn(page, 'customer', '123456', false);
+    await expect.poll(() => routes(page)).toEqual(['/app', '/goodsdetail']);
+    // drawn again at once, not at the next scroll; the favourite is the member's
+    await expect
+      .poll(async () => (await priceTexts(detail(page))).activity)
+      .toEqual(['采购价: ￥12.00元/盒', '1盒起购']);
+    expect(await detail(page).getByText('登录后可见').count()).toBe(0);
+    await expect.poll(() => favourite.getAttribute('data-asset')).toBe('common/selstat');
+    expect(await app.requests('goods/detail.jhtml')).toHaveLength(2);
+    await shot(page, 'goods-detail-after-log-in');
   });
 
   it('shows "customer" the prices, the margin, the limits, the group prices and the promotion row', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { encodeByteParam } from '../src/app/routers/byte_param';
-import { drag, type OpenedApp, openShell, push, routes, shot, stack } from './harness';
+import { drag, logIn, type OpenedApp, openShell, push, routes, shot, stack } from './harness';
 
 const SEARCH = 'goods/searchProduct.jhtml';
 
@@ -45,6 +45,11 @@ describe('the goods list of a category', () => {
     await shot(page, 'goods-list-guest');
     await list(page).getByText('登录可见价格').first().click();
     await expect.poll(() => routes(page)).toEqual(['/app', '/goodsspulist', '/login']);
+    // back from the log-in, every row shows its price at once
+    await logIn(page, 'customer', '123456', false);
+    await expect.poll(() => routes(page)).toEqual(['/app', '/goodsspulist']);
+    await expect.poll(() => list(page).getByText('登录可见价格').count()).toBe(0);
+    expect((await shown(page))[0]).toContain('阿莫西林胶囊 ￥12.00 零售价14.7 毛利率18.36%');
   });
 
   it('shows "customer" the prices and sorts by price both ways, keeping the category; pages to its end; a pull reloads; a row opens its detail', async () => {

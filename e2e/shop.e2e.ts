@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { drag, type OpenedApp, openShell, push, routes, settled, shot, toast, top } from './harness';
+import { drag, logIn, type OpenedApp, openShell, push, routes, settled, shot, toast, top } from './harness';
 
 const shop = (page: Page) => page.locator('[data-page="shop"]');
 const tab = (page: Page, title: string) => shop(page).locator('.adm-tabs-tab', { hasText: title });
@@ -78,6 +78,24 @@ describe('a shop page', () => {
     // the left part opens the coupon's detail
     await coupon(page, 21).locator('.ixo-shop-coupon-main').click();
     await expect.poll(async () => (await routes(page)).at(-1)).toBe('/coupondetail');
+  });
+
+  it('a guest who logs in from 关注 finds the member’s follow state, and the tap after it unfollows', async () => {
+    const app = await openShell();
+    const { page } = app;
+    await openShop(app, 11);
+    await expect.poll(() => follow(page).textContent()).toBe('+ 关注');
+    await follow(page).click();
+    await logIn(page, 'customer', '123456', false);
+    await expect.poll(() => routes(page)).toEqual(['/app', '/shoppage']);
+    // "customer" follows shop 11
+    await expect.poll(() => follow(page).textContent()).toBe('已关注');
+    await follow(page).click();
+    await expect.poll(() => follow(page).textContent()).toBe('+ 关注');
+    expect((await app.requests('shop/query/attention')).map((r) => r.token !== undefined)).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('sends one request for taps on 关注 or 领取 while the first reply is out', async () => {

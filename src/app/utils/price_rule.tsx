@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { UserPaths } from '../page/my/user_paths';
 import { Colours } from '../res/colours';
 import { pt } from '../widget/base/pt';
@@ -9,6 +9,20 @@ const promptStyle = { color: Colours.promptBlue, fontSize: pt(10) } as const;
 /** Logged in means a readable user record is stored under "userInfo", read at each build. */
 export function hasStoredUser(): boolean {
   return SpUtil.get('userInfo') !== undefined;
+}
+
+// Moves on at every write or removal of "userInfo" (a log-in or the end of one), before the views hear of it.
+let userVersion = 0;
+SpUtil.watch('userInfo', () => userVersion++);
+const subscribeUser = (listener: () => void) => SpUtil.watch('userInfo', listener);
+const userSnapshot = () => userVersion;
+
+/**
+ * Redraws the calling view when a user logs in or the log-in ends, so that its price lines
+ * follow at once, whatever memo the rows of a list keep. Every view that applies the rule calls it.
+ */
+export function useLogInRedraw(): void {
+  useSyncExternalStore(subscribeUser, userSnapshot);
 }
 
 /** What a price line shows: the log-in prompt, "无权限不可见", or the price. */

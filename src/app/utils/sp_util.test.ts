@@ -107,3 +107,17 @@ describe('SpUtil over the key table', () => {
     expect(() => SpUtil.put('cartCount', '3' as unknown as number)).toThrow();
   });
 });
+
+describe('watching a key', () => {
+  it('hears every write and removal of its key, the account keys’ removal too, until stopped', () => {
+    SpUtil.useMemory();
+    const heard: string[] = [];
+    const stop = SpUtil.watch('userInfo', () => heard.push(SpUtil.containsKey('userInfo') ? 'put' : 'gone'));
+    SpUtil.put('userInfo', UserModel.read({ username: 'a' }));
+    SpUtil.put('cartCount', 3);
+    SpUtil.removeAccountKeys();
+    stop();
+    SpUtil.put('userInfo', UserModel.read({ username: 'b' }));
+    expect(heard).toEqual(['put', 'gone']);
+  });
+});

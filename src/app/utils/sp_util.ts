@@ -60,6 +60,7 @@ const TAGS = new Set(['s', 'i', 'b', 'o']);
  */
 export class SpUtil {
   private static backend: KeyValueBackend | null = null;
+  private static readonly watchers = new Map<SpKey, Set<() => void>>();
 
   /** Opens the store (idempotent). */
   static async getInstance(backend?: KeyValueBackend): Promise<void> {
@@ -110,6 +111,25 @@ export class SpUtil {
   static put<K extends SpKey>(key: K, value: SpValue<K>): void {
     const kind = SP_KEYS[key].kind as { encode(v: SpValue<K>): Stored };
     SpUtil.store.setItem(PREFIX + key, encodeJson(kind.encode(value)));
+    SpUtil.changed(key);
+  }
+
+  /** Calls `listener` after every write or removal of `key`; returns the function that stops it. */
+  static watch(key: SpKey, listener: () => void): () => void {
+    let set = SpUtil.watchers.get(key);
+    if (!set) {
+      set = new Set();
+      SpUtil.watchers.set(key, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  }
+
+  private static changed(key: SpKey): void {
+    const set = SpUtil.watchers.get(key);
+    if (set) for (const l of [...set]) l();
   }
 
   static containsKey(key: SpKey): boolean {
@@ -118,6 +138,7 @@ export class SpUtil {
 
   static remove(key: SpKey): void {
     SpUtil.store.removeItem(PREFIX + key);
+    SpUtil.changed(key);
   }
 
   /** Removes what ends with the account (`Utils.cleanUserInfo`): the log-in keys, then the hand-offs. */

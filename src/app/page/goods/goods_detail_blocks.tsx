@@ -2,7 +2,11 @@ import type { ReactNode, Ref } from 'react';
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { TextStyles } from '../../res/text_styles';
 import { assetImagePath, loadNetworkImage } from '../../utils/image_utils';
-import { controlVisiblePrice, isUserLoginVisableDoubleWidgetPrice } from '../../utils/price_rule';
+import {
+  controlVisiblePrice,
+  isUserLoginVisableDoubleWidgetPrice,
+  useLogInRedraw,
+} from '../../utils/price_rule';
 import { Utils } from '../../utils/utils';
 import { marginText } from '../../widget/goods/goods_margin';
 import { addressesOf } from '../../widget/goods/goods_pictures';
@@ -103,6 +107,7 @@ function GroupPriceBar({ goods }: { goods: GoodsModel }) {
 
 /** Name, prices, margin, purchase limit and group prices. */
 export function PriceBlock({ goods, blockRef }: { goods: GoodsModel; blockRef?: Ref<HTMLElement> }) {
+  useLogInRedraw();
   const control = { flag: goods.control };
   const red = (text: string) => <span className="ixo-gd-red">{text}</span>;
   return (

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { CartCountEvent } from '../../event/cart_count_event';
 import { eventBus, type Subscription } from '../../event/event_bus';
+import { onMemberChange } from '../../event/member_change';
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { BasePageState } from '../../mvp/base_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
@@ -77,12 +78,17 @@ export class GoodsDetailState
     return new GoodsDetailPresenter();
   }
 
+  private offMember: (() => void) | undefined;
+
   override initState(): void {
     this.later(50, () => this.getGoodsDetail());
     this.initCardNumber();
+    // the favourite and the prices were read for whom the app acted for before
+    this.offMember = onMemberChange(() => this.getGoodsDetail());
   }
 
   override dispose(): void {
+    this.offMember?.();
     this.scroller?.stop();
     if (this.cartSubscription) eventBus.off(this.cartSubscription);
     this.cartSubscription = undefined;

@@ -1,3 +1,4 @@
+import { onMemberChange } from '../../event/member_change';
 import type { AboutUs } from '../../model/shop/about_us';
 import { BasePageState } from '../../mvp/base_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
@@ -40,10 +41,19 @@ export class ShopPageState extends BasePageState<ShopPagePresenter> implements S
     return shopIdOf(this.shopId);
   }
 
+  private offMember: (() => void) | undefined;
+
   override initState(): void {
     this.getAboutUs();
     this.initTabData();
     this.getFocus();
+    // the follow state is the member's: a guest's label would be wrong after a log-in
+    this.offMember = onMemberChange(() => this.getFocus());
+  }
+
+  override dispose(): void {
+    this.offMember?.();
+    super.dispose();
   }
 
   getAboutUs(): void {

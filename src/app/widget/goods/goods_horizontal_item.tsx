@@ -1,5 +1,5 @@
 import type { GoodsModel } from '../../model/goods/goods_model';
-import { isUserLoginVisablePrice } from '../../utils/price_rule';
+import { isUserLoginVisablePrice, useLogInRedraw } from '../../utils/price_rule';
 import { CartIcon } from '../cart/cart_icon';
 import { goodsDetailPath, openGoodsDetail } from './goods_detail_link';
 import { brandAndName, GoodsRowFrame, goodsFacts } from './goods_row_frame';
@@ -41,7 +41,9 @@ export class _GoodsHorizontalItemState {
 // holding nothing, one serves every row
 const rowState = new _GoodsHorizontalItemState();
 
-function PricePart({ price }: { price: GoodsRowPrice }) {
+function PricePart({ goods }: { goods: GoodsModel }) {
+  useLogInRedraw();
+  const price = rowState.price(goods);
   if (price.kind === 'login') return <>{isUserLoginVisablePrice(null)}</>;
   if (price.kind === 'noPermission') return <span className="ixo-goods-row-no-permission">无权限不可见</span>;
   return (
@@ -65,7 +67,7 @@ export function GoodsHorizontalItem({ goods, showCart }: GoodsHorizontalItemProp
     <GoodsRowFrame
       goods={goods}
       title={rowState.title(goods)}
-      price={<PricePart price={rowState.price(goods)} />}
+      price={<PricePart goods={goods} />}
       end={<span className="ixo-goods-row-cart">{showCart && <CartIcon goods={goods} />}</span>}
     />
   );

@@ -41,7 +41,7 @@ export function GoodsHorizontalItemSeckill({ goods }: { goods: GoodsModel }) {
           <div className="ixo-goods-row-bar-fill" style={{ width: `${filled}%` }} />
         </div>
       }
-      price={<RowPricesPart prices={seckillRowPrices(goods)} />}
+      price={<RowPricesPart goods={goods} pricesOf={seckillRowPrices} />}
     />
   );
 }

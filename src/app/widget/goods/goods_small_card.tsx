@@ -1,6 +1,6 @@
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { loadNetworkImage } from '../../utils/image_utils';
-import { isUserLoginVisablePrice } from '../../utils/price_rule';
+import { isUserLoginVisablePrice, useLogInRedraw } from '../../utils/price_rule';
 import { buyersOrPrice } from './goods_card_rules';
 import { GoodsTitleLink, openGoodsDetail } from './goods_detail_link';
 import './goods_cards.css';
@@ -9,6 +9,7 @@ import './goods_cards.css';
 const V = 375 / 2.1;
 
 function BuyersOrPriceLine({ goods }: { goods: GoodsModel }) {
+  useLogInRedraw();
   const line = buyersOrPrice(goods);
   switch (line.kind) {
     case 'buyers':

@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import type { GoodsSpuModel } from '../../model/goods/goods_spu_model';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { loadNetworkImage } from '../../utils/image_utils';
-import { isUserLoginVisablePrice } from '../../utils/price_rule';
+import { isUserLoginVisablePrice, useLogInRedraw } from '../../utils/price_rule';
 import {
   priceRangeText,
   productFacts,
@@ -27,6 +27,7 @@ export const keepLinkToRow = (e: MouseEvent) => e.preventDefault();
  * opens the goods list of the product's name, where its single offers are listed.
  */
 export function GoodsSpuItem({ spu, path }: GoodsSpuItemProps) {
+  useLogInRedraw();
   const facts = productFacts(spu);
   const target = spuGoodsListPath(path, spu);
   return (

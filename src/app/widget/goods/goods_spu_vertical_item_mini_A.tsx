@@ -2,7 +2,7 @@ import type { GoodsSpuModel } from '../../model/goods/goods_spu_model';
 import { GoodsPaths } from '../../page/goods/goods_paths';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { loadNetworkImage } from '../../utils/image_utils';
-import { isUserLoginVisablePrice } from '../../utils/price_rule';
+import { isUserLoginVisablePrice, useLogInRedraw } from '../../utils/price_rule';
 import { keepLinkToRow } from './goods_spu_horizontal_item';
 import { priceRangeText, spuCardTitle, spuGoodsListPath } from './goods_spu_rules';
 import './goods_spu.css';
@@ -15,6 +15,7 @@ export const MINI_CARD_SIDE = (375 - 10) / 3 - 25;
  * range. A tap opens the plain goods list of the product's name, whichever list shows the card.
  */
 export function GoodsSpuVerticalItemMiniA({ spu }: { spu: GoodsSpuModel }) {
+  useLogInRedraw();
   const target = spuGoodsListPath(GoodsPaths.goodsspulist, spu);
   return (
     <div className="ixo-goods-spu-card" onClick={() => void NavigatorUtils.push(target)}>

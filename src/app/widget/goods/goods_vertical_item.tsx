@@ -1,6 +1,6 @@
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { loadNetworkImage } from '../../utils/image_utils';
-import { isUserLoginVisablePrice } from '../../utils/price_rule';
+import { isUserLoginVisablePrice, useLogInRedraw } from '../../utils/price_rule';
 import { commonTitle } from './goods_card_rules';
 import { GoodsTitleLink, openGoodsDetail } from './goods_detail_link';
 import { goodsRowPrice } from './goods_row_price';
@@ -16,6 +16,7 @@ export interface GoodsVerticalItemProps {
 }
 
 function PricePart({ goods }: { goods: GoodsModel }) {
+  useLogInRedraw();
   const price = goodsRowPrice(goods);
   if (price.kind === 'login') return <>{isUserLoginVisablePrice(null)}</>;
   if (price.kind === 'noPermission')

@@ -1,5 +1,5 @@
 import type { GoodsModel } from '../../model/goods/goods_model';
-import { isUserLoginVisablePrice } from '../../utils/price_rule';
+import { isUserLoginVisablePrice, useLogInRedraw } from '../../utils/price_rule';
 import { _HotGoodsHorizontalItem, hotRowPrices, type RowPrices } from './goods_card_rules';
 import { brandAndName, GoodsRowFrame } from './goods_row_frame';
 
@@ -9,8 +9,16 @@ export interface HotGoodsHorizontalItemProps {
   type: number;
 }
 
-/** The price and the struck market price, or the log-in prompt in their place. */
-export function RowPricesPart({ prices }: { prices: RowPrices }) {
+/** The price and the struck market price, or the log-in prompt in their place, read at every draw. */
+export function RowPricesPart({
+  goods,
+  pricesOf,
+}: {
+  goods: GoodsModel;
+  pricesOf: (goods: GoodsModel) => RowPrices;
+}) {
+  useLogInRedraw();
+  const prices = pricesOf(goods);
   if (prices.kind === 'login') return <>{isUserLoginVisablePrice(null)}</>;
   return (
     <span className="ixo-goods-row-two-prices">
@@ -38,7 +46,7 @@ export function HotGoodsHorizontalItem({ goods, type }: HotGoodsHorizontalItemPr
       goods={goods}
       variant="is-special"
       title={brandAndName(goods)}
-      price={<RowPricesPart prices={hotRowPrices(goods)} />}
+      price={<RowPricesPart goods={goods} pricesOf={hotRowPrices} />}
       end={
         <span className="ixo-goods-row-sales">
           {sales.label}:<span className="ixo-goods-row-sales-figure">{sales.figure}</span>
