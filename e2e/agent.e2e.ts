@@ -148,7 +148,11 @@ describe('the customer choice', () => {
     const orderCards = top(page).locator('[data-order-tab="0"] .ixo-order-card');
     await orderCards.first().waitFor();
     expect(await orderCards.first().getAttribute('data-sn')).toBe('OV202604280301');
-    for (const path of ['goods/detail.jhtml', 'cart/list.jhtml', 'member/order/list.jhtml'])
+    // every request after the choice (the log-in's reading of the agent's own cart came before)
+    const [ownCart, ...cartLists] = await app.requests('cart/list.jhtml');
+    expect(ownCart.query.memberId).toBeUndefined();
+    for (const r of cartLists) expect(r.query.memberId, 'cart/list.jhtml').toBe('10103');
+    for (const path of ['goods/detail.jhtml', 'member/order/list.jhtml'])
       for (const r of await app.requests(path)) expect(r.query.memberId, path).toBe('10103');
   });
 

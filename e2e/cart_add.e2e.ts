@@ -69,8 +69,9 @@ describe('adding to the cart from the goods detail', () => {
     expect(await stack(page)).toEqual(['/app', '/goodsdetail']);
     const [added] = await app.requests('cart/add.jhtml');
     expect(added.rawQuery).toBe('productId=702&serialId&quantity=3');
-    await expect.poll(() => bar(page).getByTestId('detail-cart-badge').textContent()).toBe('3');
-    await expect.poll(() => page.getByTestId('cart-badge').textContent()).toBe('3');
+    // the 35 of the server's cart, taken at the log-in, and the 3 added
+    await expect.poll(() => bar(page).getByTestId('detail-cart-badge').textContent()).toBe('38');
+    await expect.poll(() => page.getByTestId('cart-badge').textContent()).toBe('38');
     await shot(page, 'goods-detail-bar-badge');
 
     // the cart tool opens the pushed cart, which lists the line

@@ -157,14 +157,13 @@ describe('order submission', () => {
   });
 
   it('agent2 ordering for a stored customer gets no pay sheet', async () => {
-    const app = await openShell({
-      as: 'agent2',
-      localStorage: {
-        'ixo:customerId': JSON.stringify({ k: 'i', v: 10086 }),
-        'ixo:customerName': JSON.stringify({ k: 's', v: '杭州康宁大药房连锁有限公司' }),
-      },
-    });
+    const app = await openShell({ as: 'agent2' });
     const { page, requests } = app;
+    // bound after the log-in: a log-in drops a customer it finds stored without its account
+    await page.evaluate(() => {
+      localStorage.setItem('ixo:customerId', JSON.stringify({ k: 'i', v: 10086 }));
+      localStorage.setItem('ixo:customerName', JSON.stringify({ k: 's', v: '杭州康宁大药房连锁有限公司' }));
+    });
     const sub = await checkOut(app, ['阿莫西林胶囊']);
     await sub.getByRole('button', { name: '提交订单' }).click();
     await page.locator('[data-page="order-sub-success"]').getByText('付款方式：在线付款').waitFor();

@@ -1,5 +1,8 @@
+import { CustomerChangeEvent } from '../../event/customer_change_event';
+import { eventBus } from '../../event/event_bus';
 import type { CorpModel } from '../../model/agent/corp_model';
 import { SpUtil } from '../../utils/sp_util';
+import { syncCartCount } from '../cart/cart_count_sync';
 import type { UserManager } from '../my/user_manager';
 import { AgentSearchListState } from './agent_list_state';
 import { corpTitle, corpValue, NONE_SELECTED } from './agent_rules';
@@ -50,6 +53,9 @@ export class AgentSelectMemberListState extends AgentSearchListState<
     SpUtil.put('customerId', id);
     SpUtil.put('customerName', this.selectedName);
     this.userManager.setAgentCustomer(id);
+    // what pages read for the customer before (prices, the cart and its badge) is read again
+    eventBus.emit(new CustomerChangeEvent(id));
+    void syncCartCount();
     close();
   }
 }

@@ -1,3 +1,4 @@
+import { onMemberChange } from '../../event/member_change';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { routePath } from '../../routers/route_query';
 import { SearchPaths } from '../search/search_paths';
@@ -16,11 +17,21 @@ export class CategoryPageState extends CategoryTreeState<CategoryPresenter> impl
     return new CategoryPresenter();
   }
 
+  private offMember: (() => void) | undefined;
+
   override initState(): void {
     this.later(CATEGORY_START_MS, () => {
       this.showProgress();
       void this.presenter.getCategoryData();
     });
+    // the tab stays alive: the tree is read again for whom the app acts for now, out of sight
+    // and so without the dialog
+    this.offMember = onMemberChange(() => void this.presenter.getCategoryData());
+  }
+
+  override dispose(): void {
+    this.offMember?.();
+    super.dispose();
   }
 
   _jumpToSearch = (): void => {

@@ -1,4 +1,5 @@
 import { CartCountEvent } from '../../event/cart_count_event';
+import { CustomerChangeEvent } from '../../event/customer_change_event';
 import { eventBus, type Subscription } from '../../event/event_bus';
 import { UserLoginEvent } from '../../event/user_login_event';
 import type { GoodsModel } from '../../model/goods/goods_model';
@@ -79,6 +80,7 @@ export class HomePageState extends BasePageState<HomePresenter> implements HomeV
   /** Counts the home replies, so that a clock's answer releases only the places of its own reply. */
   private replyNo = 0;
   private loginSubscription: Subscription | undefined;
+  private customerSubscription: Subscription | undefined;
   private readonly now: () => Date;
 
   constructor(deps: HomeDeps = {}) {
@@ -100,6 +102,8 @@ export class HomePageState extends BasePageState<HomePresenter> implements HomeV
   override dispose(): void {
     if (this.loginSubscription) eventBus.off(this.loginSubscription);
     this.loginSubscription = undefined;
+    if (this.customerSubscription) eventBus.off(this.customerSubscription);
+    this.customerSubscription = undefined;
     super.dispose();
   }
 
@@ -203,6 +207,8 @@ export class HomePageState extends BasePageState<HomePresenter> implements HomeV
   isloginToDo(): void {
     getSystemChrome().hideLaunchScreen();
     this.loginSubscription = eventBus.on(UserLoginEvent, (e) => this.onLogin(e.user));
+    // another customer: the modules' goods and prices are read for them, as after a log-in
+    this.customerSubscription = eventBus.on(CustomerChangeEvent, () => void this.getHomeData());
     if (SpUtil.get('userInfo') !== undefined) {
       const count = new CartCount().getCartCount();
       // after the commit's effects: the shell, whose effects run after its pages', listens by then

@@ -13,6 +13,7 @@ import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { MyButton } from '../../widget/base/my_button';
 import { pt } from '../../widget/base/pt';
 import { MyTextField } from '../../widget/base/text_field';
+import { syncCartCount } from '../cart/cart_count_sync';
 import { PathLink } from './account_rows';
 import { CartCount } from './cart_count';
 import { loginEnabled } from './presenter/account_forms';
@@ -41,6 +42,8 @@ export class LoginPageState extends FormPageState<LoginPresenter> implements Log
     eventBus.emit(new UserLoginEvent(user));
     const count = new CartCount().getCartCount();
     if (count > 0) eventBus.emit(new CartCountEvent(count));
+    // the stored count may be an old one; the server's cart says what it is
+    void syncCartCount();
     if (user.status === 0) void NavigatorUtils.push(UserPaths.registertrans);
     else if (user.status === 1) void NavigatorUtils.push(UserPaths.auditdoing);
     else NavigatorUtils.goBackParams();

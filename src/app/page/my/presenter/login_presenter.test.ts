@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   openPage,
   routeNames,
@@ -6,6 +6,7 @@ import {
   texts,
   tick,
 } from '../../../../testing/kits/account_test_kit';
+import { until } from '../../../../testing/kits/centre_test_kit';
 import { CartCountEvent } from '../../../event/cart_count_event';
 import { eventBus } from '../../../event/event_bus';
 import { UserLoginEvent } from '../../../event/user_login_event';
@@ -23,6 +24,16 @@ async function logIn(username: string, password = '123456') {
   state.password.controller.text = password;
   await state._login();
   return { state, page };
+}
+
+/** A log-in whose reading of the server's cart count has come back too. */
+async function loggedIn(username: string) {
+  let synced = false;
+  const sub = eventBus.on(CartCountEvent, () => (synced = true));
+  await logIn(username);
+  await until(() => synced);
+  eventBus.off(sub);
+  await kit.standin.control.clear();
 }
 
 const stored = () => SpUtil.get('userInfo');
@@ -93,6 +104,10 @@ describe('the log-in keys', () => {
     kit.store.ops.length = 0;
     await logIn('customer');
     expect(kit.store.ops).toEqual([
+      // no account was stored: the count and a chosen customer were another's
+      'remove customerId',
+      'remove customerName',
+      'remove cartCount',
       'remove userInfo',
       'put userInfo',
       'remove userSid',
@@ -100,13 +115,15 @@ describe('the log-in keys', () => {
       'put userToken',
     ]);
     expect(SpUtil.get('corp_name')).toBe('旧企业');
-    expect(SpUtil.get('cartCount')).toBe(4);
     expect(kit.standin.state.memberOfToken(SpUtil.get('userToken'))?.username).toBe('customer');
   });
 
   it('an account under audit keeps member id and status as integers and its enterprise name', async () => {
     await logIn('auditing');
     expect(kit.store.ops).toEqual([
+      'remove customerId',
+      'remove customerName',
+      'remove cartCount',
       'remove userInfo',
       'put userInfo',
       'remove userSid',
@@ -121,6 +138,32 @@ describe('the log-in keys', () => {
       10088,
       1,
       '宁波嘉泰医药有限公司',
+    ]);
+  });
+
+  // [case, the account stored before, whether its customer and count stay]
+  it.each([
+    ['the same account again keeps', 'agent2', true],
+    ['another account drops', 'agent1', false],
+    ['a log-in after a log-out drops', undefined, false],
+  ] as const)('%s the customer an agent chose and the badge count', async (_c, before, kept) => {
+    if (before) {
+      await loggedIn(before);
+      SpUtil.put('customerId', 10086);
+      SpUtil.put('customerName', '杭州康宁大药房连锁有限公司');
+      SpUtil.put('cartCount', 35);
+    }
+    await logIn('agent2');
+    expect([SpUtil.get('customerId'), SpUtil.get('customerName'), SpUtil.get('cartCount')]).toEqual(
+      kept ? [10086, '杭州康宁大药房连锁有限公司', 35] : [undefined, undefined, undefined],
+    );
+    // what the account asks after its log-in goes without another account's customer
+    await vi.waitFor(async () =>
+      expect(await kit.standin.control.requests('cart/list.jhtml')).toHaveLength(1),
+    );
+    const sent = (await kit.standin.control.requests('')).filter((r) => r.path !== 'account/login.jhtml');
+    expect(sent.map((r) => `${r.path} ${r.query.memberId}`)).toEqual([
+      `cart/list.jhtml ${kept ? '10086' : undefined}`,
     ]);
   });
 
@@ -143,26 +186,41 @@ describe('the log-in keys', () => {
 });
 
 describe('after the log-in', () => {
-  it('announces the user, then a stored cart count, in that order', async () => {
+  // [case, the account stored before and its count, what is announced]
+  it.each([
+    ['after a log-out: the user, then the server’s count', undefined, ['user customer', 'cart 35']],
+    [
+      'the same account again: the user, its stored count, then the server’s',
+      3,
+      ['user customer', 'cart 3', 'cart 35'],
+    ],
+    ['a stored count of 0 is not announced; the server’s is', 0, ['user customer', 'cart 35']],
+  ] as const)('announces %s', async (_c, storedCount, announced) => {
+    if (storedCount !== undefined) {
+      await loggedIn('customer');
+      SpUtil.put('cartCount', storedCount);
+    }
     const seen: string[] = [];
     const subs = [
       eventBus.on(UserLoginEvent, (e) => seen.push(`user ${e.user.username}`)),
       eventBus.on(CartCountEvent, (e) => seen.push(`cart ${e.count}`)),
     ];
-    SpUtil.put('cartCount', 3);
     await logIn('customer');
+    await until(() => seen.length === announced.length);
     await tick();
     for (const s of subs) eventBus.off(s);
-    expect(seen).toEqual(['user customer', 'cart 3']);
+    expect([seen, SpUtil.get('cartCount')]).toEqual([announced, 35]);
   });
 
-  it('announces no cart count of 0', async () => {
+  it('announces 0 for an empty cart on the server, whatever was stored', async () => {
+    await loggedIn('newcomer');
+    SpUtil.put('cartCount', 7);
     const seen: number[] = [];
     const sub = eventBus.on(CartCountEvent, (e) => seen.push(e.count));
-    await logIn('customer');
-    await tick();
+    await logIn('newcomer');
+    await until(() => seen.length === 2);
     eventBus.off(sub);
-    expect(seen).toEqual([]);
+    expect([seen, SpUtil.get('cartCount')]).toEqual([[7, 0], 0]);
   });
 
   it.each([

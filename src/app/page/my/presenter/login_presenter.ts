@@ -46,12 +46,20 @@ export function storedUserOf(reply: UserModel): UserModel {
   };
 }
 
+/** What a log-in of another account than the one stored removes. */
+export const OTHER_ACCOUNT_KEYS = ['customerId', 'customerName', 'cartCount'] as const;
+
 /**
  * Writes the log-in keys for an accepted log-in, the token last, and returns the stored user.
  * A certified account (status 2) drops the registration keys; any other keeps its member id,
  * status and enterprise name for the registration pages.
  */
 export function storeLogin(reply: UserModel): UserModel {
+  const previous = SpUtil.get('userInfo');
+  // another account: the customer an agent chose and the badge count were the other account's
+  if (previous?.id === undefined || previous.id !== reply.id) {
+    for (const key of OTHER_ACCOUNT_KEYS) SpUtil.remove(key);
+  }
   SpUtil.remove('userInfo');
   const user = storedUserOf(reply);
   SpUtil.put('userInfo', user);
