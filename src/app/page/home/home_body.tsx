@@ -31,7 +31,7 @@ const FIRST_PICTURE_CAP_MS = 4000;
 /** The longest the modules below the first screen wait for the pull to take the list. */
 const PLACE_CAP_MS = 1500;
 /** How many entries each later task adds below the first screen. */
-const LATER_BATCH = 3;
+const LATER_BATCH = 1;
 /** After this the pull comes even while the first reply is still awaited. */
 const PULL_CAP_MS = 3000;
 
@@ -82,7 +82,8 @@ function PullHost({
     if (!enabled || Pull) return;
     let gone = false;
     loadPull().then(
-      (m) => gone || setPull(() => m.HomePull),
+      // a render of its own, in slices, not one long task
+      (m) => gone || startTransition(() => setPull(() => m.HomePull)),
       () => onPlaced(),
     );
     return () => {
@@ -130,6 +131,11 @@ function ModuleList({ entries, more }: { entries: readonly HomeEntry[]; more: bo
   );
 }
 
+/** The skeleton until the first module list, then the modules. */
+function ListBody({ views, more }: { views: readonly HomeEntry[] | undefined; more: boolean }) {
+  return views === undefined ? <DefaulDynamictPage /> : <ModuleList entries={views} more={more} />;
+}
+
 function isDrawn(entry: HomeEntry): boolean {
   return (
     entry.kind === 'seckill' ||
@@ -150,11 +156,7 @@ export function _listView(
     <div className="ixo-home-list" tabIndex={0}>
       <PullHost enabled={pull} onRefresh={() => state._handleRefresh()} onPlaced={onPlaced}>
         <PictureHold.Provider value={!ready}>
-          {!state.showsModules ? (
-            <DefaulDynamictPage />
-          ) : (
-            <ModuleList entries={state.moduleViews} more={more} />
-          )}
+          <ListBody views={state.showsModules ? state.moduleViews : undefined} more={more} />
         </PictureHold.Provider>
       </PullHost>
     </div>

@@ -1,5 +1,5 @@
 import './home.css';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import type { BannerModel } from '../../model/home/banner_model';
 import { BussionType } from '../../utils/bussionType';
 import { CarouselDots, CarouselPicture } from '../base/carousel_parts';
@@ -48,7 +48,8 @@ export function HomeCarousel({ items, turning, onFirstShown }: HomeCarouselProps
     if (!turning || Turning) return;
     let gone = false;
     loadTurning().then(
-      (m) => gone || setTurning(() => m.HomeBanner),
+      // a render of its own, in slices, not one long task
+      (m) => gone || startTransition(() => setTurning(() => m.HomeBanner)),
       () => {},
     );
     return () => {
