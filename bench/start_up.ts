@@ -12,7 +12,7 @@ export interface StartUpRun {
 }
 
 /** What a later start finds stored (the app's keys; the bare page reads none). */
-const LATER_START = {
+export const LATER_START = {
   'ixo:key_guide': JSON.stringify({ k: 'b', v: false }),
   'ixo:regProtocol': JSON.stringify({ k: 's', v: 'regProtocol' }),
   'ixo:appVision': JSON.stringify({
@@ -20,16 +20,28 @@ const LATER_START = {
     v: { appName: 'Orvane医药', vision: '1.0.1', updateTime: '2026-05-01 09:00:00' },
   }),
 };
-const SEED = `(() => {
+/** An init script storing a later start's keys once, on the first page a context opens. */
+export const LATER_START_SEED = `(() => {
   if (sessionStorage.getItem('__bench_seeded')) return;
   sessionStorage.setItem('__bench_seeded', '1');
   for (const [k, v] of Object.entries(${JSON.stringify(LATER_START)})) localStorage.setItem(k, v);
 })()`;
+
+/** A phone-sized context, as the start-up and the cart runs open the app. */
+export function phoneContext(browser: Browser) {
+  return browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+}
 /** The shell's own tab buttons (the category menu has tabs too). */
 const TAB = '.ixo-tab-bar [role="tab"]';
 
 // strings, so the runner's helpers are not compiled into browser code
-const PROBE = `(() => {
+/** Notes the time of a tab tap; `__shown(selector)` resolves with the frame that first shows it. */
+export const TAP_PROBE = `(() => {
   window.__tapAt = 0;
   document.addEventListener('click', (e) => {
     if (e.target instanceof Element && e.target.closest('.ixo-tab-bar [role="tab"]')) window.__tapAt = e.timeStamp;
@@ -63,18 +75,13 @@ const FIRST_PAINT = `new Promise((resolve) => {
 const IDLE = `new Promise((resolve) => requestIdleCallback(() => resolve(undefined), { timeout: 5000 }))`;
 
 export async function measureStartUp(browser: Browser, url: string, tabs: number): Promise<StartUpRun> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(SEED);
-    await page.addInitScript(PROBE);
+    await page.addInitScript(LATER_START_SEED);
+    await page.addInitScript(TAP_PROBE);
     await page.goto(`${url}/`);
     const firstPaintMs = (await page.evaluate(FIRST_PAINT)) as number;
     // past the splash's count-down

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import type { PickedImage } from '../platform/image_picker';
-import { usePictureHeld } from '../widget/base/picture_hold';
 import { pt, ptOf } from '../widget/base/pt';
+import { usePictureHeld } from './picture_hold';
 import { Toast } from './toast';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { usePageState } from '../../mvp/use_page_state';
-import { PictureHold } from '../../widget/base/picture_hold';
+import { PictureHold } from '../../utils/picture_hold';
 import { DefaulDynamictPage } from '../../widget/default_dynamict_page';
 import { SeckillNav, seckillNavKey } from '../../widget/home/seckill_nav';
 import { LoadingContainer } from '../../widget/loading_container';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { FuncDomainModel } from '../../model/home/func_domain_model';
 import { BussionType } from '../../utils/bussionType';
-import { usePictureHeld } from '../base/picture_hold';
+import { usePictureHeld } from '../../utils/picture_hold';
 import { pt } from '../base/pt';
 import { iconGrid } from './home_layout_rules';
 
