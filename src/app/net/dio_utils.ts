@@ -156,18 +156,6 @@ function parsed<E>(parse: () => BaseEntity<E>): BaseEntity<E> {
   }
 }
 
-/** Resolves in a task of its own, after what the page has waiting (timers faked in tests or not). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const { port1, port2 } = new MessageChannel();
-    port1.onmessage = () => {
-      port1.close();
-      resolve();
-    };
-    port2.postMessage(null);
-  });
-}
-
 function runCallback(cb: () => void): void {
   try {
     cb();
@@ -272,8 +260,6 @@ export class DioUtils {
     let entity: BaseEntity<E>;
     try {
       const text = await this.send(method, url, opts);
-      // reading the records is a task apart from decoding the reply: neither holds the page long
-      await nextTask();
       entity = parsed(() => parse(text));
     } catch (e) {
       const err = ExceptionHandle.handleException(e);
