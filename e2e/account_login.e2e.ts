@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { maskToken } from '../standin/request_log';
 import {
   LATER_START_SEED,
   logIn,
@@ -39,7 +40,7 @@ describe('log-in', () => {
     await push(page, '/registertwo');
     await top(page).getByText('医药批发企业').waitFor();
     const [next] = await requests('register/enterpriseType.jhtml');
-    expect(next.headers.token).toBe(token);
+    expect(next.headers.token).toBe(maskToken(token));
   });
 
   it('a wrong password shows the stand-in’s message and stores nothing', async () => {

@@ -1,9 +1,20 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '../src/app/utils/json';
+import { decodeJson, encodeJson, type JsonObject, type JsonValue, toPlain } from '../src/app/utils/json';
+import {
+  controlRefusal,
+  isMediaType,
+  readCart,
+  readClock,
+  readPaid,
+  readScript,
+  readVision,
+} from './control_input';
 import { markPaid } from './orders';
+import { type LoggedRequest, RequestLog } from './request_log';
 import { fillCart } from './routes/cart';
 import type { StandinState } from './state';
-import type { FormPart } from './types';
+
+export type { LoggedRequest };
 
 export const CONTROL_PREFIX = '/__standin/';
 
@@ -27,25 +38,6 @@ export function answersItself(r: ScriptedReply): boolean {
   return r.status === undefined && r.body === undefined && r.json === undefined && !r.drop;
 }
 
-export interface LoggedRequest {
-  method: string;
-  /** Path relative to "/app/" for API requests, else the full path. */
-  path: string;
-  fullPath: string;
-  /** The first value of each query key. */
-  query: Record<string, string>;
-  /** The query text as sent, after "?" and still encoded ("" without one). */
-  rawQuery: string;
-  token?: string;
-  headers: Record<string, string | string[] | undefined>;
-  /** Multipart parts in order (fields with values, files with names). */
-  parts: FormPart[];
-  fields: Record<string, string>;
-  files: { field: string; filename: string; contentType: string; size: number }[];
-  /** A body that is not multipart, as text. */
-  body?: string;
-}
-
 /** Turns a script's path into the full path it matches: relative paths are below "/app/". */
 export function fullPathOf(path: string): string {
   const bare = path.split('?')[0];
@@ -53,7 +45,7 @@ export function fullPathOf(path: string): string {
 }
 
 export class Control {
-  readonly log: LoggedRequest[] = [];
+  readonly log = new RequestLog();
   private scripts = new Map<string, ScriptedReply[]>();
 
   constructor(private state: StandinState) {}
@@ -75,7 +67,7 @@ export class Control {
 
   clear(): void {
     this.scripts.clear();
-    this.log.length = 0;
+    this.log.clear();
   }
 
   reset(): void {
@@ -83,9 +75,10 @@ export class Control {
     this.state.reset();
   }
 
-  /** Handles "/__standin/..."; answers true when the path was one of ours. */
+  /** Handles "/__standin/...": only for this machine's own tools, every input checked. */
   async handle(req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer): Promise<void> {
     const name = url.pathname.slice(CONTROL_PREFIX.length);
+    const method = req.method ?? 'GET';
     const send = (status: number, value: unknown) => {
       res.writeHead(status, {
         'content-type': 'application/json; charset=utf-8',
@@ -93,81 +86,83 @@ export class Control {
       });
       res.end(encodeJson(value));
     };
-    try {
-      if (name === 'script' && req.method === 'POST') {
-        const input = decodeJson(body.toString('utf8') || '{}');
-        if (!isJsonObject(input) || typeof input.path !== 'string' || !isJsonObject(input.reply)) {
-          return send(400, { error: 'expected {path, reply, times?}' });
-        }
-        const times = input.times === undefined ? 1 : Number(String(input.times));
-        this.script(input.path, scriptedFrom(input.reply), Math.max(1, times));
-        return send(200, { ok: true });
-      }
-      if (name === 'requests') {
-        const only = url.searchParams.get('path');
-        const full = only ? fullPathOf(only) : undefined;
-        return send(
-          200,
-          this.log.filter((r) => !full || r.fullPath === full),
-        );
-      }
-      if (name === 'clear' && req.method === 'POST') {
-        this.clear();
-        return send(200, { ok: true });
-      }
-      if (name === 'reset' && req.method === 'POST') {
-        this.reset();
-        return send(200, { ok: true });
-      }
-      // the payment platform's notice that an order was paid
-      if (name === 'paid' && req.method === 'POST') {
-        const input = decodeJson(body.toString('utf8') || '{}');
-        if (!isJsonObject(input) || typeof input.sn !== 'string')
-          return send(400, { error: 'expected {sn}' });
-        if (!markPaid(this.state, input.sn)) return send(409, { error: `order ${input.sn} cannot be paid` });
-        return send(200, { ok: true });
-      }
-      if (name === 'cart' && req.method === 'POST') {
-        const input = decodeJson(body.toString('utf8') || '{}');
-        const member = isJsonObject(input) ? this.state.memberByName(String(input.member)) : undefined;
-        const lines = isJsonObject(input) ? Number(String(input.lines)) : Number.NaN;
-        if (!member || !Number.isInteger(lines) || lines < 0 || lines > 5000) {
-          return send(400, { error: 'expected {member, lines} with a demo account and 0 to 5000 lines' });
-        }
-        fillCart(this.state, member, lines);
-        return send(200, { ok: true });
-      }
-      // a server ahead of the device (or behind it, negative), in milliseconds
-      if (name === 'clock' && req.method === 'POST') {
-        const input = decodeJson(body.toString('utf8') || '{}');
-        const offset = isJsonObject(input) ? Number(String(input.offsetMs)) : Number.NaN;
-        if (!Number.isFinite(offset)) return send(400, { error: 'expected {offsetMs}' });
-        this.state.clockOffsetMs = offset;
-        return send(200, { ok: true });
-      }
+    const refused = controlRefusal(method, req.headers);
+    if (refused) return send(refused.status, { error: refused.reason });
+    if (name === 'requests' || name === 'download') {
+      if (method !== 'GET') return send(405, { error: `GET ${name}` });
       if (name === 'download') return slowDownload(res, url);
-      // what "index/vision.jhtml" announces: {"vision": "1.0.2", "url": "..."}, either or both
-      if (name === 'vision' && req.method === 'POST') {
-        const input = decodeJson(body.toString('utf8') || '{}');
-        if (!isJsonObject(input)) return send(400, { error: 'expected {vision?, url?}' });
-        const version = this.state.fixture<{ [k: string]: JsonValue }>('home/app_version');
-        for (const k of ['vision', 'url'] as const) if (Object.hasOwn(input, k)) version[k] = input[k];
-        return send(200, { ok: true });
-      }
-      send(404, { error: `unknown control ${name}` });
-    } catch (e) {
-      send(400, { error: String(e) });
+      const only = url.searchParams.get('path');
+      return send(200, this.log.list(only ? fullPathOf(only) : undefined));
     }
+    const act = this.actions[name];
+    if (!act) return send(404, { error: `unknown control ${name}` });
+    if (method !== 'POST') return send(405, { error: `POST ${name}` });
+    let input: JsonValue;
+    try {
+      input = decodeJson(body.toString('utf8') || '{}');
+    } catch (e) {
+      return send(400, { error: `not JSON: ${(e as Error).message}` });
+    }
+    const [status, error] = act(input);
+    send(status, error === undefined ? { ok: true } : { error });
   }
+
+  /** The writes, by name: each answers its status and, for a refusal, the reason. */
+  private readonly actions: Record<string, (input: JsonValue) => [number, string?]> = {
+    script: (input) => {
+      const s = readScript(input, fullPathOf);
+      if (typeof s === 'string') return [400, s];
+      this.script(s.path, scriptedFrom(s.reply), s.times);
+      return [200];
+    },
+    clear: () => {
+      this.clear();
+      return [200];
+    },
+    reset: () => {
+      this.reset();
+      return [200];
+    },
+    // the payment platform's notice that an order was paid
+    paid: (input) => {
+      const p = readPaid(input);
+      if (typeof p === 'string') return [400, p];
+      return markPaid(this.state, p.sn) ? [200] : [409, `order ${p.sn} cannot be paid`];
+    },
+    cart: (input) => {
+      const c = readCart(input);
+      const member = typeof c === 'string' ? undefined : this.state.memberByName(c.member);
+      if (typeof c === 'string' || !member)
+        return [400, typeof c === 'string' ? c : `no demo account ${c.member}`];
+      fillCart(this.state, member, c.lines);
+      return [200];
+    },
+    // a server ahead of the device (or behind it, negative), in milliseconds
+    clock: (input) => {
+      const offset = readClock(input);
+      if (typeof offset === 'string') return [400, offset];
+      this.state.clockOffsetMs = offset;
+      return [200];
+    },
+    // what "index/vision.jhtml" announces: {"vision": "1.0.2", "url": "..."}, either or both
+    vision: (input) => {
+      const v = readVision(input);
+      if (typeof v === 'string') return [400, v];
+      const version = this.state.fixture<{ [k: string]: JsonValue }>('home/app_version');
+      Object.assign(version, v);
+      return [200];
+    },
+  };
 }
 
-function scriptedFrom(o: { [k: string]: JsonValue }): ScriptedReply {
+/** A checked script reply (see readScript) as the stand-in keeps it. */
+function scriptedFrom(o: JsonObject): ScriptedReply {
   const r: ScriptedReply = {};
-  if (o.status !== undefined && o.status !== null) r.status = Number(String(o.status));
+  if (o.status !== undefined && o.status !== null) r.status = Number(toPlain(o.status));
   if (typeof o.body === 'string') r.body = o.body;
   if (o.json !== undefined) r.json = o.json;
   if (typeof o.contentType === 'string') r.contentType = o.contentType;
-  if (o.delayMs !== undefined && o.delayMs !== null) r.delayMs = Number(String(o.delayMs));
+  if (o.delayMs !== undefined && o.delayMs !== null) r.delayMs = Number(toPlain(o.delayMs));
   if (o.drop === true) r.drop = true;
   return r;
 }
@@ -184,8 +179,13 @@ export function slowDownload(
   const size = clamp(Number(url.searchParams.get('size') ?? defaults.size), 0, 64 * 1024 * 1024);
   const chunk = clamp(Number(url.searchParams.get('chunk') ?? defaults.chunk), 1, size || 1);
   const delayMs = clamp(Number(url.searchParams.get('delayMs') ?? defaults.delayMs), 0, 10_000);
+  const type = url.searchParams.get('type') ?? 'application/vnd.android.package-archive';
+  if (!isMediaType(type)) {
+    res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+    return void res.end('"type" must be a media type');
+  }
   res.writeHead(200, {
-    'content-type': url.searchParams.get('type') ?? 'application/vnd.android.package-archive',
+    'content-type': type,
     'content-length': String(size),
     'access-control-allow-origin': '*',
   });

@@ -18,7 +18,7 @@ function printAccounts(url: string): void {
   console.log(`\nOrvane医药 on the stand-in: ${url}/`);
   console.log('Demo accounts (password 123456, verification code 123456):');
   for (const [name, what] of DEMO) console.log(`  ${name.padEnd(10)} ${what}`);
-  console.log(`Control interface: ${url}/__standin/requests\n`);
+  console.log(`Control interface (for development only): ${url}/__standin/requests\n`);
 }
 
 if (dev) {
@@ -39,7 +39,11 @@ if (dev) {
   printAccounts(`http://localhost:${port}`);
 } else {
   if (!existsSync(distDir)) console.warn('dist/ is missing: run `npm run build` first (npm start does).');
-  const s = await createStandin({ port, host: process.env.HOST ?? '127.0.0.1', distDir });
+  // the servers the build was made for (as Vite read them), for the app's Content-Security-Policy
+  const { loadEnv } = await import('vite');
+  const env = loadEnv('production', fileURLToPath(new URL('..', import.meta.url)), 'VITE_');
+  const servers = [env.VITE_SERVER_ADDRESS, env.VITE_WEB_SERVER_ADDRESS].filter((a) => !!a);
+  const s = await createStandin({ port, host: process.env.HOST ?? '127.0.0.1', distDir, servers });
   printAccounts(`http://localhost:${port}`);
   const stop = () => void s.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -6,9 +6,12 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { Image } from '@napi-rs/canvas';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { decodeJson } from '../src/app/utils/json';
+import { appPolicy, MAKER_HOSTS } from './csp';
 import { ok, okList, real, refuse, requireMember } from './reply';
+import { MASKED_PASSWORD, maskToken } from './request_log';
 import { chooseEncoding, LONG_CACHE } from './static_files';
-import { type RunningStandin, startStandin } from './testing';
+import { type RunningStandin, samplePicture, startStandin } from './testing';
+import { NOT_A_PICTURE } from './uploads';
 
 const root = mkdtempSync(join(tmpdir(), 'standin-'));
 const dist = join(root, 'dist');
@@ -42,6 +45,8 @@ beforeEach(async () => {
 afterAll(() => s?.close());
 
 const get = (path: string, init?: RequestInit) => fetch(s.baseUrl + path, init);
+const BOUNDARY = 'XyZ';
+const MULTIPART = `multipart/form-data; boundary=${BOUNDARY}`;
 
 /** The raw reply of a path, undecoded; a string of headers is the Accept-Encoding. */
 const raw = (path: string, headers: string | Record<string, string> = {}) =>
@@ -110,32 +115,61 @@ describe('requests', () => {
   });
 
   it('reads keys from the query for POST, first value wins, and logs multipart parts in order', async () => {
-    const boundary = 'XyZ';
-    const body = [
-      `--${boundary}\r\nContent-Disposition: form-data; name="field"\r\n\r\nbusinessLicenseImg`,
-      `--${boundary}\r\nContent-Disposition: form-data; name="member_id"\r\n\r\n0`,
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="Ab3dE6gH9k.JPG"\r\nContent-Type: image/JPG\r\n\r\n\x01\x02\x03`,
-      `--${boundary}--\r\n`,
-    ].join('\r\n');
+    const jpeg = Buffer.from(samplePicture('jpeg'));
+    const body = Buffer.concat([
+      Buffer.from(
+        [
+          `--${BOUNDARY}\r\nContent-Disposition: form-data; name="field"\r\n\r\nbusinessLicenseImg`,
+          `--${BOUNDARY}\r\nContent-Disposition: form-data; name="member_id"\r\n\r\n0`,
+          `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="Ab3dE6gH9k.JPG"\r\nContent-Type: image/JPG\r\n\r\n`,
+        ].join('\r\n'),
+      ),
+      jpeg,
+      Buffer.from(`\r\n--${BOUNDARY}--\r\n`),
+    ]);
     const res = await get('register/uploadFile.jhtml?a=1&a=2&b=', {
       method: 'POST',
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, token: 'tk' },
+      headers: { 'content-type': MULTIPART, token: 'tk' },
       body,
     });
     const reply = JSON.parse(await res.text());
     expect(reply.code).toBe(1);
     const [logged] = await s.control.requests('register/uploadFile.jhtml');
-    expect(logged).toMatchObject({ method: 'POST', query: { a: '1', b: '' }, token: 'tk' });
+    expect(logged).toMatchObject({ method: 'POST', query: { a: '1', b: '' }, token: maskToken('tk') });
     expect(logged.parts).toEqual([
       { name: 'field', value: 'businessLicenseImg' },
       { name: 'member_id', value: '0' },
-      { name: 'file', filename: 'Ab3dE6gH9k.JPG', contentType: 'image/JPG', size: 3 },
+      { name: 'file', filename: 'Ab3dE6gH9k.JPG', contentType: 'image/JPG', size: jpeg.length },
     ]);
-    // Stored under a name of its own and served back as the picture it was.
+    // Stored under a name of its own and served back as the picture it is.
     expect(reply.datum).toMatch(/\/standin-upload\/[a-z0-9]+\.jpg$/);
     expect(reply.datum).not.toContain('Ab3dE6gH9k');
     const back = await fetch(reply.datum);
-    expect(Buffer.from(await back.arrayBuffer())).toEqual(Buffer.from([1, 2, 3]));
+    expect([back.headers.get('content-type'), back.headers.get('x-content-type-options')]).toEqual([
+      'image/jpeg',
+      'nosniff',
+    ]);
+    expect(Buffer.from(await back.arrayBuffer())).toEqual(jpeg);
+  });
+
+  it('keeps tokens and passwords masked, enough of a token to tell two apart', async () => {
+    const [one, two] = [s.tokenFor('customer'), s.tokenFor('customer')];
+    await get(`t/reals.jhtml?password=pw1&token=${one}&keep=1`, { headers: { token: one } });
+    await get('t/reals.jhtml', {
+      method: 'POST',
+      headers: { token: two, 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'username=u&newPassword=pw2',
+    });
+    const [first, second] = await s.control.requests('t/reals.jhtml');
+    expect(first).toMatchObject({
+      token: `…${one.slice(-4)}`,
+      headers: { token: `…${one.slice(-4)}` },
+      query: { password: MASKED_PASSWORD, token: `…${one.slice(-4)}`, keep: '1' },
+      rawQuery: `password=${encodeURIComponent(MASKED_PASSWORD)}&token=${encodeURIComponent(`…${one.slice(-4)}`)}&keep=1`,
+    });
+    expect(second.token).not.toBe(first.token);
+    expect(second.body).toBe(`username=u&newPassword=${encodeURIComponent(MASKED_PASSWORD)}`);
+    expect(JSON.stringify([first, second])).not.toMatch(new RegExp(`pw1|pw2|${one}|${two}`));
   });
 });
 
@@ -259,6 +293,217 @@ describe('files', () => {
       headers: { token: s.tokenFor('customer') },
     });
     expect(JSON.parse(await res.text())).toEqual({ code: 0, message: '请选择上传文件' });
+  });
+});
+
+/**
+ * A request written as it comes: `body` in chunks (no Content-Length unless given), answered by
+ * its status and text. The server may answer before the body is through.
+ */
+const send = (
+  path: string,
+  opts: { method?: string; headers?: Record<string, string>; body?: (string | Buffer)[] } = {},
+) =>
+  new Promise<{ status: number; text: string; headers: IncomingHttpHeaders }>((done, fail) => {
+    const url = new URL(s.url);
+    const req = request(
+      { host: url.hostname, port: url.port, path, method: opts.method ?? 'POST', headers: opts.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          done({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString(), headers: res.headers }),
+        );
+      },
+    );
+    req.on('error', fail);
+    for (const c of opts.body ?? []) req.write(c);
+    req.end();
+  });
+
+const MiB = 1024 * 1024;
+const part = (name: string, file?: string, type = 'image/png') =>
+  `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"${file ? `; filename="${file}"\r\nContent-Type: ${type}` : ''}\r\n\r\n`;
+
+describe('bad requests', () => {
+  const upload = 'register/uploadFile.jhtml';
+  it.each([
+    ['a truncated multipart body', upload, MULTIPART, [part('file', 'a.png'), 'abc'], 400],
+    ['multipart without its boundary', upload, 'multipart/form-data', ['x'], 400],
+    ['a body over 20 MiB', 't/reals.jhtml', 'text/plain', Array(21).fill(Buffer.alloc(MiB)), 413],
+    [
+      'a file over 10 MiB',
+      upload,
+      MULTIPART,
+      [part('file', 'a.png'), ...Array(11).fill(Buffer.alloc(MiB)), `\r\n--${BOUNDARY}--\r\n`],
+      413,
+    ],
+    [
+      'more than 20 files',
+      upload,
+      MULTIPART,
+      [...Array.from({ length: 21 }, (_, i) => `${part('file', `${i}.png`)}x\r\n`), `--${BOUNDARY}--\r\n`],
+      413,
+    ],
+  ])('answers %s with %i, and the next request', async (_, path, type, body, status) => {
+    const res = await send(`/app/${path}`, { headers: { 'content-type': type }, body });
+    expect([res.status, res.text]).toEqual([status, expect.stringMatching(/\w/)]);
+    expect((await get('t/reals.jhtml')).status).toBe(200);
+  });
+
+  it('refuses a body whose declared length is over the limit before reading it', async () => {
+    const res = await send('/app/t/reals.jhtml', {
+      headers: { 'content-length': String(200 * MiB), 'content-type': 'text/plain' },
+    }).catch(() => ({ status: 0 }));
+    expect(res.status).toBe(413);
+    expect((await get('t/reals.jhtml')).status).toBe(200);
+  });
+
+  it.each([
+    [
+      'an SVG',
+      'face.svg',
+      'image/svg+xml',
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+    ],
+    ['a page named as a picture', 'face.png', 'image/png', '<html><script>alert(1)</script></html>'],
+  ])('refuses %s at upload and keeps nothing', async (_, file, type, content) => {
+    const res = await send(`/app/${'account/headEdit.jhtml'}`, {
+      headers: { 'content-type': MULTIPART, token: s.tokenFor('customer') },
+      body: [part('file', file, type), content, `\r\n--${BOUNDARY}--\r\n`],
+    });
+    expect(JSON.parse(res.text)).toEqual({ code: 0, message: NOT_A_PICTURE });
+    expect(s.state.uploads.size).toBe(0);
+    expect(s.state.memberByName('customer')?.user.avatar).toBe('{{origin}}/standin-img/avatar-customer.png');
+  });
+
+  it('keeps a picture sent under another name as what its bytes are', async () => {
+    const res = await send('/app/account/headEdit.jhtml', {
+      headers: { 'content-type': MULTIPART, token: s.tokenFor('customer') },
+      body: [
+        part('file', 'face.svg', 'image/svg+xml'),
+        Buffer.from(samplePicture('png')),
+        `\r\n--${BOUNDARY}--\r\n`,
+      ],
+    });
+    const avatar: string = JSON.parse(res.text).datum.avatar;
+    expect(avatar).toMatch(/\.png$/);
+    expect((await fetch(avatar)).headers.get('content-type')).toBe('image/png');
+  });
+});
+
+describe('the control interface', () => {
+  const control = (name: string, body: unknown, headers: Record<string, string> = {}) =>
+    send(`/__standin/${name}`, {
+      headers: { 'content-type': 'application/json', ...headers },
+      body: [typeof body === 'string' ? body : JSON.stringify(body)],
+    });
+  const script = (input: unknown) => control('script', input);
+
+  it.each([
+    ['times as a text', { path: 't/reals.jhtml', reply: { status: 503 }, times: 'Infinity' }, /times/],
+    ['times 0', { path: 't/reals.jhtml', reply: { status: 503 }, times: 0 }, /times/],
+    ['times past the limit', { path: 't/reals.jhtml', reply: { status: 503 }, times: 1e9 }, /times/],
+    ['a broken status', { path: 't/reals.jhtml', reply: { status: 'abc' } }, /status/],
+    ['status 600', { path: 't/reals.jhtml', reply: { status: 600 } }, /status/],
+    ['a negative delay', { path: 't/reals.jhtml', reply: { delayMs: -1 } }, /delayMs/],
+    ['a delay of days', { path: 't/reals.jhtml', reply: { delayMs: 1e9 } }, /delayMs/],
+    [
+      'a content type with a header in it',
+      { path: 't/reals.jhtml', reply: { contentType: 'text/html\r\nx: y' } },
+      /contentType/,
+    ],
+    ['an unknown reply key', { path: 't/reals.jhtml', reply: { stauts: 503 } }, /stauts/],
+    ['one of the app’s pages', { path: '/order/list', reply: { body: '<script>1</script>' } }, /path/],
+    ['the app itself', { path: '/', reply: { body: 'x' } }, /path/],
+    ['no reply', { path: 't/reals.jhtml' }, /reply/],
+  ])('refuses a script with %s', async (_, input, reason) => {
+    const res = await script(input);
+    expect([res.status, JSON.parse(res.text).error]).toEqual([400, expect.stringMatching(reason)]);
+    expect((await get('t/reals.jhtml')).status).toBe(200);
+    expect((await fetch(`${s.url}/`)).status).toBe(200);
+  });
+
+  it.each([
+    ['clock', { offsetMs: 'soon' }],
+    ['clock', { offsetMs: 1e15 }],
+    ['vision', { vision: 102 }],
+    ['paid', {}],
+    ['cart', { member: 'customer', lines: -1 }],
+    ['cart', { member: 'nobody', lines: 3 }],
+    ['clear', '{"unclosed'],
+  ])('refuses %s %j with the reason', async (name, input) => {
+    const res = await control(name, input);
+    expect([res.status, JSON.parse(res.text).error]).toEqual([400, expect.stringMatching(/\w/)]);
+    expect((await get('t/reals.jhtml')).status).toBe(200);
+  });
+
+  it('refuses a download whose type could split its headers', async () => {
+    expect((await fetch(`${s.url}/__standin/download?size=10&type=text/html%0d%0ax:y`)).status).toBe(400);
+  });
+
+  it.each([
+    ['a form’s text body', { 'content-type': 'text/plain' }, 415],
+    ['another site', { origin: 'http://evil.example' }, 403],
+    ['another local server', { origin: 'http://127.0.0.1:1' }, 403],
+    ['a sandboxed frame', { origin: 'null' }, 403],
+    ['a name that only resolves here', { host: 'rebind.evil.example' }, 403],
+  ])('refuses a script from %s', async (_, headers, status) => {
+    const res = await control('script', { path: 't/reals.jhtml', reply: { status: 503 } }, headers);
+    expect(res.status).toBe(status);
+    expect((await get('t/reals.jhtml')).status).toBe(200);
+  });
+
+  it('lets no other name read the log, and answers its own page', async () => {
+    const port = new URL(s.url).port;
+    const read = (headers: Record<string, string>) => send('/__standin/requests', { method: 'GET', headers });
+    expect((await read({ host: `evil.example:${port}` })).status).toBe(403);
+    expect((await read({ host: `localhost:${port}`, origin: `http://localhost:${port}` })).status).toBe(200);
+    const res = await control(
+      'script',
+      { path: 't/reals.jhtml', reply: { status: 503 } },
+      {
+        origin: s.url,
+      },
+    );
+    expect(res.status).toBe(200);
+    expect((await get('t/reals.jhtml')).status).toBe(503);
+  });
+});
+
+describe('the Content-Security-Policy', () => {
+  it.each([
+    '/',
+    '/order/list',
+    '/assets/app.js',
+    '/app/t/reals.jhtml',
+    '/standin-img/goods-3.png',
+    '/standin-upload/none.png',
+    '/__standin/requests',
+  ])('comes with %s, and nosniff', async (path) => {
+    const { headers } = await raw(path);
+    expect(headers['content-security-policy']).toBe(appPolicy([]));
+    expect(headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('lets a scripted page of the API run no script, and a record page only its own', async () => {
+    await s.control.script('t/reals.jhtml', { body: '<script>1</script>', contentType: 'text/html' });
+    expect((await raw('/app/t/reals.jhtml')).headers['content-security-policy']).toMatch(/script-src 'none'/);
+    const sample = (await raw('/app/webview_sample/page1.html')).headers['content-security-policy'];
+    expect(sample).toMatch(/script-src 'sha256-[\w+/=]+'$|script-src 'sha256-[\w+/=]+';/);
+  });
+
+  it('names the configured servers beside its own', () => {
+    const policy = appPolicy(['https://api.example.com/', 'https://web.example/static/', 'not an address']);
+    const sources = (d: string) => new RegExp(`${d} [^;]*`).exec(policy)?.[0].split(' ').slice(1);
+    expect(sources('connect-src')).toEqual([
+      "'self'",
+      MAKER_HOSTS,
+      'https://api.example.com',
+      'https://web.example',
+    ]);
+    expect(sources('img-src')).toContain('https://web.example');
+    expect(sources('script-src')).toEqual(["'self'"]);
   });
 });
 

@@ -1,17 +1,18 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import busboy from 'busboy';
 import { encodeJson } from '../src/app/utils/json';
 import { answersItself, CONTROL_PREFIX, Control, type LoggedRequest, slowDownload } from './control';
+import { appPolicy, WEB_PAGE_POLICY } from './csp';
 import { isWebPicture, PICTURE_TYPES, type PictureSource } from './images';
 import { MEDIA_PREFIX, mediaReply } from './media';
 import { PicturePool, pictureFormatFor } from './picture_pool';
 import { ReplyError, raw } from './reply';
+import { BodyError, readBody } from './request_body';
 import { registerAll } from './routes';
 import { StandinState } from './state';
 import { chooseEncoding, compressReply, isCompressibleType, MIN_COMPRESS, serveBuilt } from './static_files';
-import type { FormPart, Handler, Reply, StandinRequest, StandinRouter, UploadedFile } from './types';
+import type { Handler, Reply, StandinRequest, StandinRouter } from './types';
 import { UPLOAD_PREFIX } from './uploads';
 
 export const API_PREFIX = '/app/';
@@ -30,6 +31,11 @@ export interface StandinOptions {
   distDir?: string;
   /** Endpoints added after the stand-in's own (tests register their own here). */
   register?: (r: StandinRouter) => void;
+  /**
+   * The addresses of the maker's servers the app was built for (`VITE_SERVER_ADDRESS`, …), when
+   * they are not the stand-in itself: its Content-Security-Policy lets the app reach them.
+   */
+  servers?: readonly string[];
 }
 
 export interface Standin {
@@ -65,76 +71,6 @@ export class Routes implements StandinRouter {
   }
 }
 
-interface Body {
-  raw: Buffer;
-  parts: FormPart[];
-  files: UploadedFile[];
-}
-
-function readBody(req: IncomingMessage): Promise<Body> {
-  const type = req.headers['content-type'] ?? '';
-  if (/^multipart\/form-data/i.test(type)) {
-    return new Promise((done, fail) => {
-      const parts: FormPart[] = [];
-      const files: UploadedFile[] = [];
-      const bb = busboy({ headers: req.headers, limits: { fieldSize: 8 * 1024 * 1024 } });
-      bb.on('field', (name, value) => parts.push({ name, value }));
-      bb.on('file', (name, stream, info) => {
-        const part: FormPart = { name, filename: info.filename ?? '', contentType: info.mimeType, size: 0 };
-        const file: UploadedFile = {
-          field: name,
-          filename: part.filename!,
-          contentType: info.mimeType,
-          data: Buffer.alloc(0),
-        };
-        parts.push(part);
-        files.push(file);
-        const chunks: Buffer[] = [];
-        stream.on('data', (c: Buffer) => chunks.push(c));
-        stream.on('end', () => {
-          file.data = Buffer.concat(chunks);
-          part.size = file.data.length;
-        });
-      });
-      const rawChunks: Buffer[] = [];
-      req.on('data', (c: Buffer) => rawChunks.push(c));
-      bb.on('close', () => {
-        // The parser lower-cases content types; tests want them as the client wrote them.
-        const sent = rawPartTypes(Buffer.concat(rawChunks).toString('latin1'));
-        files.forEach((f, i) => {
-          const t = sent[i];
-          if (t && t.toLowerCase() === f.contentType.toLowerCase()) f.contentType = t;
-          const part = parts.filter((p) => p.filename !== undefined)[i];
-          if (part) part.contentType = f.contentType;
-        });
-        done({ raw: Buffer.alloc(0), parts, files });
-      });
-      bb.on('error', fail);
-      req.pipe(bb);
-    });
-  }
-  return new Promise((done, fail) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => done({ raw: Buffer.concat(chunks), parts: [], files: [] }));
-    req.on('error', fail);
-  });
-}
-
-/** The Content-Type header of each file part, in order, as written. */
-function rawPartTypes(body: string): string[] {
-  const out: string[] = [];
-  const headerBlocks = body.split(/\r\n\r\n/);
-  for (const block of headerBlocks) {
-    // The headers of a part follow the last boundary line of the block before them.
-    const tail = block.slice(Math.max(block.lastIndexOf('\r\n--'), 0));
-    if (!/filename=/i.test(tail)) continue;
-    const ct = /\r\ncontent-type:\s*([^\r\n;]+)/i.exec(tail);
-    out.push(ct ? ct[1].trim() : '');
-  }
-  return out;
-}
-
 function firstValues(params: URLSearchParams): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of params) if (!Object.hasOwn(out, k)) out[k] = v;
@@ -164,6 +100,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
   const pictures = new PicturePool();
   // a stand-in that serves the app expects browsers, and their pictures
   if (distDir !== undefined) pictures.warm();
+  const policy = appPolicy(opts.servers ?? []);
   let ownOrigin = '';
   // Scripted delays end early when the stand-in closes, so no timer outlives it.
   const waits = new Set<() => void>();
@@ -196,6 +133,9 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
       'content-type': reply.contentType,
       'cache-control': 'no-store',
     };
+    // A page of the API is an outside page for the web view: styled, but no script of its own.
+    if (/^\s*text\/html/i.test(reply.contentType) && req.url?.startsWith(API_PREFIX))
+      headers['content-security-policy'] = WEB_PAGE_POLICY;
     const compressible =
       isCompressibleType(reply.contentType) && reply.status !== 204 && reply.status !== 304;
     if (compressible) {
@@ -225,11 +165,21 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     const pathname = url.pathname;
     const origin = originOf(req, ownOrigin);
     const isApi = pathname.startsWith(API_PREFIX);
+    // every reply of this origin: the app runs under this policy, and nothing served runs script
+    res.setHeader('content-security-policy', policy);
+    res.setHeader('x-content-type-options', 'nosniff');
     if (req.method === 'OPTIONS' && isApi) {
       res.writeHead(204, CORS);
       return void res.end();
     }
-    const body = await readBody(req);
+    let body: Awaited<ReturnType<typeof readBody>>;
+    try {
+      body = await readBody(req);
+    } catch (e) {
+      if (!(e instanceof BodyError)) throw e;
+      const close: Record<string, string> = e.unread ? { connection: 'close' } : {};
+      return write(req, res, raw(e.status, e.message), undefined, { ...(isApi ? CORS : {}), ...close });
+    }
     if (pathname.startsWith(CONTROL_PREFIX)) return control.handle(req, res, url, body.raw);
 
     const query = firstValues(url.searchParams);

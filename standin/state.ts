@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { LRUCache } from 'lru-cache';
 import { isJsonObject, type JsonObject, type JsonValue } from '../src/app/utils/json';
 import { fixtureJson } from './fixtures';
 
@@ -277,8 +278,11 @@ export class StandinState {
   members: Member[] = [];
   /** token → member id */
   tokens = new Map<string, number>();
-  /** Uploaded files by the name the stand-in gave them. */
-  uploads = new Map<string, StoredFile>();
+  /** Uploaded files by the name the stand-in gave them; the oldest go past 256 MiB in all. */
+  uploads = new LRUCache<string, StoredFile>({
+    maxSize: 256 * 1024 * 1024,
+    sizeCalculation: (f) => f.data.length || 1,
+  });
   /** Feedback received (any member, or none). */
   feedback: Feedback[] = [];
   /** The id the next submitted qualification document gets. */

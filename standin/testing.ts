@@ -31,3 +31,18 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
     close: s.close,
   };
 }
+
+const SAMPLES = {
+  // 1 × 1 pixel each
+  png: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  jpeg: '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+};
+
+/**
+ * A real picture of a few dozen bytes, for uploads (the stand-in keeps only what its bytes say is
+ * a picture); `tag` follows its end, so that two samples differ and their sizes tell them apart.
+ */
+export function samplePicture(type: keyof typeof SAMPLES = 'png', tag = ''): Uint8Array<ArrayBuffer> {
+  const bytes = Buffer.concat([Buffer.from(SAMPLES[type], 'base64'), Buffer.from(tag)]);
+  return new Uint8Array(bytes);
+}

@@ -16,6 +16,8 @@ export interface UploadedFile {
   filename: string;
   contentType: string;
   data: Buffer;
+  /** What the bytes are, when they are a PNG, JPEG, WebP or GIF picture ("image/png"). */
+  pictureType?: string;
 }
 
 export interface StandinRequest {

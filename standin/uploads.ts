@@ -1,23 +1,28 @@
 import { randomBytes } from 'node:crypto';
+import { ReplyError, refuse } from './reply';
 import type { StandinRequest, UploadedFile } from './types';
 
 export const UPLOAD_PREFIX = '/standin-upload/';
 
-/** Stores an upload under a name of our own and gives the address it is served at. */
+/** The refusal of a file that is no picture (an SVG, a page, a program). */
+export const NOT_A_PICTURE = '只能上传 PNG、JPEG、WebP 或 GIF 图片';
+
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+};
+
+/**
+ * Stores an upload under a name of our own and gives the address it is served at. Only raster
+ * pictures are kept, and served as what their bytes are: a file that could run script in the app's
+ * origin (SVG, HTML) is refused.
+ */
 export function storeUpload(req: StandinRequest, file: UploadedFile): string {
-  const dot = file.filename.lastIndexOf('.');
-  const ext =
-    dot >= 0
-      ? file.filename
-          .slice(dot + 1)
-          .replace(/[^A-Za-z0-9]/g, '')
-          .slice(0, 8)
-      : '';
-  const name = `${Date.now().toString(36)}${randomBytes(6).toString('hex')}${ext ? `.${ext.toLowerCase()}` : ''}`;
-  // Only pictures are served back as what they claim to be.
-  const contentType = /^image\/[A-Za-z0-9.+-]+$/.test(file.contentType)
-    ? file.contentType
-    : 'application/octet-stream';
-  req.state.uploads.set(name, { contentType, data: file.data });
+  const type = file.pictureType;
+  if (!type || !Object.hasOwn(EXTENSIONS, type)) throw new ReplyError(refuse(NOT_A_PICTURE));
+  const name = `${Date.now().toString(36)}${randomBytes(6).toString('hex')}.${EXTENSIONS[type]}`;
+  req.state.uploads.set(name, { contentType: type, data: file.data });
   return `${req.origin}${UPLOAD_PREFIX}${name}`;
 }

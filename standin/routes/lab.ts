@@ -1,3 +1,4 @@
+import { webPagePolicy } from '../csp';
 import { findOrder, orderRow } from '../orders';
 import { actingMember, ok, okList, raw, real, refuse, toInt } from '../reply';
 import type { StandinRouter } from '../types';
@@ -41,6 +42,15 @@ function pagedRows(r: StandinRouter): void {
   });
 }
 
+/** The script of the web view's sample pages: whether it could reach the embedding app's storage. */
+const SAMPLE_SCRIPT = `
+document.getElementById('script').textContent = '脚本已运行';
+var out = '';
+try { out = 'own storage: ' + typeof window.localStorage.length; } catch (e) { out = 'own storage: blocked'; }
+try { out += ' / app storage: ' + parent.localStorage.length; } catch (e) { out += ' / app storage: blocked'; }
+document.getElementById('storage').textContent = out;
+`;
+
 /** A small web page whose script reports whether it could reach the embedding app's storage. */
 function page(n: number): string {
   const next = n < 3 ? `<p><a id="next" href="page${n + 1}.html">下一页</a></p>` : '';
@@ -53,19 +63,15 @@ function page(n: number): string {
 ${next}
 <p id="script">脚本未运行</p>
 <p id="storage"></p>
-<script>
-document.getElementById('script').textContent = '脚本已运行';
-var out = '';
-try { out = 'own storage: ' + typeof window.localStorage.length; } catch (e) { out = 'own storage: blocked'; }
-try { out += ' / app storage: ' + parent.localStorage.length; } catch (e) { out += ' / app storage: blocked'; }
-document.getElementById('storage').textContent = out;
-</script>
+<script>${SAMPLE_SCRIPT}</script>
 </body></html>`;
 }
 
-/** Pages for the web view: page1 → page2 → page3. */
+/** Pages for the web view: page1 → page2 → page3, their one script allowed by its hash. */
 function webviewPages(r: StandinRouter): void {
-  for (const n of [1, 2, 3]) r.get(`webview_sample/page${n}.html`, () => raw(200, page(n), HTML));
+  const headers = { 'content-security-policy': webPagePolicy([SAMPLE_SCRIPT]) };
+  for (const n of [1, 2, 3])
+    r.get(`webview_sample/page${n}.html`, () => ({ ...raw(200, page(n), HTML), headers }));
 }
 
 /** "test/order.jhtml?sn=": one order of the member as an order-list row, for the order test page. */

@@ -2,6 +2,7 @@ import http from 'node:http';
 import net from 'node:net';
 import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { maskToken } from '../../../standin/request_log';
 import { setUpStandin } from '../../testing/kits/net_test_kit';
 import { configure } from '../config';
 import { eventBus } from '../event/event_bus';
@@ -283,7 +284,7 @@ describe('what a request carries', () => {
   });
 
   it('sends the stored token and the bound customer beside the caller’s query, for every method', async () => {
-    SpUtil.put('userToken', 'tok-1');
+    SpUtil.put('userToken', 'tok-1-5f4dcc3b5aa765d6');
     SpUtil.put('customerId', 42);
     for (const method of [Method.get, Method.post, Method.put, Method.patch, Method.delete]) {
       await reply(200, '{"code":1}');
@@ -291,7 +292,7 @@ describe('what a request carries', () => {
       expect(await last()).toMatchObject({
         method,
         path: PATH,
-        token: 'tok-1',
+        token: maskToken('tok-1-5f4dcc3b5aa765d6'),
         query: { username: '张三', flag: 'true', memberId: '42' },
       });
     }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { samplePicture } from '../../../standin/testing';
 import { plainRequester, setUpStandin } from '../../testing/kits/net_test_kit';
 import type { PickedImage } from '../platform/image_picker';
 import { SpUtil } from '../utils/sp_util';
@@ -12,7 +13,8 @@ beforeEach(async () => {
   await standin.control.reset();
 });
 
-const file = (name: string, text = 'png-bytes') => new File([text], name);
+const LICENCE = samplePicture('jpeg');
+const file = (name: string, bytes = LICENCE) => new File([bytes], name);
 const picked = (name: string, bytes: () => Promise<Blob>): PickedImage => ({
   identifier: name,
   name,
@@ -42,7 +44,7 @@ describe('uploadImg', () => {
     expect(f.filename).toMatch(RANDOM_NAME);
     expect(RANDOM_NAME.exec(f.filename)?.[1]).toBe('JPG');
     expect(f.contentType.toLowerCase()).toBe('image/jpg');
-    expect(f.size).toBe('png-bytes'.length);
+    expect(f.size).toBe(LICENCE.length);
   });
 
   it('answers "" when the server refuses', async () => {
@@ -54,7 +56,7 @@ describe('uploadImg', () => {
 describe('uploadHeadImg', () => {
   it('sends file then member_id and returns the changed user', async () => {
     SpUtil.put('userToken', standin.tokenFor('customer'));
-    const user = await uploadHeadImg(presenter, file('face.png'));
+    const user = await uploadHeadImg(presenter, file('face.png', samplePicture('png')));
     const req = await lastUpload('account/headEdit.jhtml');
     expect(req.parts.map((p) => p.name)).toEqual(['file', 'member_id']);
     expect(req.fields.member_id).toBe('0');
@@ -70,14 +72,15 @@ describe('uploadHeadImg', () => {
 describe('uploadMultiImg', () => {
   it('sends every picture under "file" in one request and returns the paths in order', async () => {
     SpUtil.put('userToken', standin.tokenFor('customer'));
-    const images = ['a.png', 'b.jpeg', 'noext'].map((n) => picked(n, async () => new Blob([n])));
+    const names = ['a.png', 'b.jpeg', 'noext'];
+    const images = names.map((n) => picked(n, async () => new Blob([samplePicture('png', n)])));
     const paths = await uploadMultiImg(presenter, images);
     const reqs = await standin.control.requests('member/order/uploadImages.jhtml');
     expect(reqs).toHaveLength(1);
     expect(reqs[0].files.map((f) => [f.field, RANDOM_NAME.exec(f.filename)?.[1], f.size])).toEqual([
-      ['file', 'png', 5],
-      ['file', 'jpeg', 6],
-      ['file', 'noext', 5],
+      ['file', 'png', samplePicture('png', 'a.png').length],
+      ['file', 'jpeg', samplePicture('png', 'b.jpeg').length],
+      ['file', 'noext', samplePicture('png', 'noext').length],
     ]);
     expect(paths).toHaveLength(3);
     expect(paths[0]).toMatch(/\.png$/);

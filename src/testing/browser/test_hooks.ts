@@ -74,7 +74,12 @@ class NotifyingAlipay extends FakeAlipay {
   override async pay(orderString: string, env: AlipayEnv) {
     const content = new URLSearchParams(orderString).get('biz_content');
     const sn = content ? (JSON.parse(content) as { out_trade_no?: string }).out_trade_no : undefined;
-    if (sn) await fetch('/__standin/paid', { method: 'POST', body: JSON.stringify({ sn }) });
+    if (sn)
+      await fetch('/__standin/paid', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ sn }),
+      });
     return super.pay(orderString, env);
   }
 }

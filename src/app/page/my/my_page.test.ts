@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { samplePicture } from '../../../../standin/testing';
 import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { eventBus } from '../../event/event_bus';
@@ -74,7 +75,11 @@ describe('Mine tab', () => {
   it('changes the avatar: the stored user and the header take the new address', async () => {
     logIn(kit, 'customer');
     const state = open();
-    picker.nextSingle.push({ identifier: 'a', name: 'me.PNG', readBytes: async () => new Blob(['png']) });
+    picker.nextSingle.push({
+      identifier: 'a',
+      name: 'me.PNG',
+      readBytes: async () => new Blob([samplePicture('png')]),
+    });
     await state._getImage();
     const avatar = SpUtil.get('userInfo')?.avatar;
     expect(avatar).toMatch(/\/standin-upload\/.+\.png$/);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { maskToken } from '../../../../standin/request_log';
 import { routeNames, setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { AppVision } from '../../model/vision/app_vision';
@@ -54,7 +55,7 @@ describe('leaving the account', () => {
     const token = agentWithCustomer();
     await openSettings()._loginout();
     const [req] = await kit.standin.control.requests('account/logout.jhtml');
-    expect(req.query.token).toBe(token);
+    expect(req.query.token).toBe(maskToken(token));
     expect(kit.standin.state.memberOfToken(token)).toBeUndefined();
   });
 

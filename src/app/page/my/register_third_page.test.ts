@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { documentsOf } from '../../../../standin/routes/account';
+import { samplePicture } from '../../../../standin/testing';
 import { routeNames, setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { FakeImagePicker, type PickedImage, setImagePicker } from '../../platform/image_picker';
@@ -13,7 +14,7 @@ let picker: FakeImagePicker;
 const png = (name: string): PickedImage => ({
   identifier: name,
   name,
-  readBytes: async () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }),
+  readBytes: async () => new Blob([samplePicture('png')], { type: 'image/png' }),
 });
 
 beforeEach(() => {

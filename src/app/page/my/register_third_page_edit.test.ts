@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { samplePicture } from '../../../../standin/testing';
 import { routeNames, setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { FakeImagePicker, type PickedImage, setImagePicker } from '../../platform/image_picker';
@@ -62,7 +63,11 @@ describe('certificate edit', () => {
   it('a stored picture arriving after a new pick of its row does not replace it', async () => {
     await kit.standin.control.script('/standin-img/cert-10088-corporation_top-480x340.png', { delayMs: 200 });
     const state = await openEdit();
-    const picked: PickedImage = { identifier: 'n', name: 'new.png', readBytes: async () => new Blob(['x']) };
+    const picked: PickedImage = {
+      identifier: 'n',
+      name: 'new.png',
+      readBytes: async () => new Blob([samplePicture('png')]),
+    };
     picker.nextSingle.push(picked);
     await state._getImage(ID_CARD_FRONT, 'camera');
     await new Promise((r) => setTimeout(r, 300));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { orderRow } from '../../../../standin/orders';
+import { samplePicture } from '../../../../standin/testing';
 import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { OrderEvaluateModel } from '../../model/order/order_evaluate_model';
@@ -24,7 +25,7 @@ afterEach(() => {
 const photo = (n: number): PickedImage => ({
   identifier: `p${n}`,
   name: `photo${n}.png`,
-  readBytes: async () => new Blob([`png-${n}`], { type: 'image/png' }),
+  readBytes: async () => new Blob([samplePicture('png', `png-${n}`)], { type: 'image/png' }),
 });
 
 /** The evaluation page of the received order as the list leaves it. */

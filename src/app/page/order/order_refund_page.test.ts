@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { orderRow } from '../../../../standin/orders';
+import { samplePicture } from '../../../../standin/testing';
 import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { OrderListItemModel } from '../../model/order/order_list_model';
@@ -24,7 +25,7 @@ afterEach(() => {
 const photo = (n: number): PickedImage => ({
   identifier: `p${n}`,
   name: `photo${n}.jpg`,
-  readBytes: async () => new Blob([`jpeg-${n}`], { type: 'image/jpeg' }),
+  readBytes: async () => new Blob([samplePicture('jpeg', `jpeg-${n}`)], { type: 'image/jpeg' }),
 });
 
 /** The refund page of order `sn` as the list leaves it; the reason wheel answers `choose`. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { samplePicture } from '../../../../standin/testing';
 import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { FakeImagePicker, type PickedImage, setImagePicker } from '../../platform/image_picker';
@@ -26,7 +27,7 @@ afterEach(() => {
 const photo = (n: number): PickedImage => ({
   identifier: `p${n}`,
   name: `voucher${n}.jpg`,
-  readBytes: async () => new Blob([`jpeg-${n}`], { type: 'image/jpeg' }),
+  readBytes: async () => new Blob([samplePicture('jpeg', `jpeg-${n}`)], { type: 'image/jpeg' }),
 });
 
 function open(sid = TRANSFER) {

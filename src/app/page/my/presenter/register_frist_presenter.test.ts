@@ -52,9 +52,9 @@ describe('the "注册" action', () => {
       code: '123456',
       invitation: '',
     });
-    expect(atob(req.query.password).slice(0, -6)).toBe('abcdef');
     const id = SpUtil.get('userSid');
-    expect(kit.standin.state.memberById(id!)?.username).toBe('xinyao');
+    // the stand-in read the typed password from its prepared form (its log keeps it masked)
+    expect(kit.standin.state.memberById(id!)).toMatchObject({ username: 'xinyao', password: 'abcdef' });
     expect(SpUtil.get('status')).toBe('0');
     expect(SpUtil.containsKey('userInfo') || SpUtil.containsKey('userToken')).toBe(false);
     expect(kit.pushed).toEqual(['/registertrans']);
