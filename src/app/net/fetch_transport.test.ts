@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { maskToken } from '../../../standin/request_log';
 import { setUpStandin } from '../../testing/kits/net_test_kit';
 import { JSON_TYPE } from '../model/base/model_registry';
 import { type JsonValue, toPlain } from '../utils/json';
@@ -34,14 +35,14 @@ const sent = async () => (await standin.control.requests(PATH)).length;
 
 describe('a request sent early', () => {
   it('is taken by the layer’s first request of its path, with the log-in’s keys; the next sends its own', async () => {
-    SpUtil.put('userToken', 'tok-1');
+    SpUtil.put('userToken', 'tok-1-5f4dcc3b5aa765d6');
     SpUtil.put('customerId', 42);
     await standin.control.script(PATH, { json: { code: 1, datum: { n: 1 } } });
     sendEarly('POST', PATH);
     await expect.poll(sent).toBe(1);
     expect((await standin.control.requests(PATH))[0]).toMatchObject({
       method: 'POST',
-      token: 'tok-1',
+      token: maskToken('tok-1-5f4dcc3b5aa765d6'),
       query: { memberId: '42' },
     });
     await standin.control.script(PATH, { json: { code: 1, datum: { n: 2 } } });
