@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { maskToken } from '../standin/request_log';
 import { logIn, type OpenedApp, openShell, push, routes, shot, stored, top } from './harness';
 
 const badge = (page: Page) => page.getByTestId('cart-badge');
@@ -28,9 +29,10 @@ async function chooseCustomer(page: Page, corp: string) {
 
 /** The requests sent with the log-in stored now, each as its path and the customer it went for. */
 async function sentByThisLogIn(app: OpenedApp): Promise<string[]> {
-  const token = (await stored(app.page, 'userToken'))?.v;
+  const token = (await stored(app.page, 'userToken'))?.v as string;
+  // the log keeps tokens masked, but for enough to tell two apart
   return (await app.requests())
-    .filter((r) => r.token === token)
+    .filter((r) => r.token === maskToken(token))
     .map((r) => `${r.path} ${r.query.memberId ?? '-'}`);
 }
 
