@@ -104,7 +104,8 @@ describe('home modules', () => {
         .locator('[data-slot]')
         .evaluateAll((e) => e.map((s) => s.getAttribute('data-slot'))),
     ).toEqual(['item', 'item', 'item']);
-    // all seven goods of "spePrice", two a row, each cell 0.72 as wide as high
+    // all seven goods of "spePrice", two a row, each cell 0.72 as wide as high (the grid's code loads on demand)
+    await expect.poll(() => mod(page, 'spePrice').locator('.ixo-home-goods-cell').count()).toBe(7);
     const cells = await mod(page, 'spePrice')
       .locator('.ixo-home-goods-cell')
       .evaluateAll((els) =>
@@ -118,11 +119,13 @@ describe('home modules', () => {
     expect(new Set(cells.map(([, y]) => y)).size).toBe(4);
     expect(new Set(cells.map(([, , aspect]) => aspect))).toEqual(new Set([0.72]));
     // "more": a row for each goods on sale (5004 is off the shelf)
-    expect(
-      await mod(page, 'more')
-        .locator('[data-goods-id]')
-        .evaluateAll((els) => els.map((e) => e.getAttribute('data-goods-id'))),
-    ).toEqual(['5005', '5034', '5011', '5026', '5030']);
+    await expect
+      .poll(() =>
+        mod(page, 'more')
+          .locator('[data-goods-id]')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-goods-id'))),
+      )
+      .toEqual(['5005', '5034', '5011', '5026', '5030']);
     // "newGoodsPic" shows its first item only (once its picture is in, its placeholder is gone)
     await mod(page, 'newGoodsPic').scrollIntoViewIfNeeded();
     await settled(page);

@@ -109,16 +109,22 @@ export class HomePageState extends BasePageState<HomePresenter> implements HomeV
 
   getHomeData(): Promise<void> {
     return this.presenter.getHomeData().finally(() => {
-      if (!this.answered) this.setState(() => (this.answered = true));
+      // after the reply's drawing, which comes in a task of its own
+      this.later(0, () => {
+        if (!this.answered) this.setState(() => (this.answered = true));
+      });
     });
   }
 
   setHomeData(record: HomeModel): void {
-    this.setState(() => {
-      this.homeModel = record;
-      this.loadHomeData(record);
+    // drawn in a task of its own: reading the reply and drawing it never make one long task
+    this.later(0, () => {
+      this.setState(() => {
+        this.homeModel = record;
+        this.loadHomeData(record);
+      });
+      this.dialogPage.showRegProtocolAppDialog();
     });
-    this.dialogPage.showRegProtocolAppDialog();
   }
 
   loadHomeData(record: HomeModel): void {

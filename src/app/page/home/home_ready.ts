@@ -3,7 +3,7 @@
 // pictures, the carousel's gestures and its other pages, the pull, the update check, loading other
 // tabs ahead), so that on a slow link nothing takes bandwidth or the main thread from that picture.
 
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 let ready = false;
 const listeners = new Set<() => void>();
@@ -35,9 +35,20 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Re-renders once when the home page becomes ready. */
+/**
+ * Re-renders once when the home page becomes ready, in a render that yields (everything that waited
+ * for the first screen comes in it, so it must not hold the page in one task).
+ */
 export function useHomeReady(): boolean {
-  return useSyncExternalStore(subscribe, isHomeReady, isHomeReady);
+  const [seen, setSeen] = useState(isHomeReady);
+  useEffect(() => {
+    if (seen) return;
+    const off = subscribe(() => startTransition(() => setSeen(true)));
+    // it may have become ready between the render and this effect
+    if (isHomeReady()) startTransition(() => setSeen(true));
+    return off;
+  }, [seen]);
+  return seen;
 }
 
 /** Marks the home page ready once a picture that has just loaded is on the screen. */
