@@ -93,8 +93,10 @@ function VirtualRows({
 }) {
   const box = useRef<HTMLDivElement>(null);
   // where the rows start in the scroller's content (below its header)
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
+  const [margin, setMargin] = useState<number>();
+  // after the commit, when the scroller's own ref is set (a child's layout effect runs before it):
+  // the rows are drawn from the render this sets off
+  useEffect(() => {
     const el = box.current;
     const scroller = scrollRef.current;
     if (!el || !scroller) return;
@@ -105,7 +107,8 @@ function VirtualRows({
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ROW_ESTIMATE * unit,
     overscan: 6,
-    scrollMargin: margin,
+    scrollMargin: margin ?? 0,
+    enabled: margin !== undefined,
   });
   return (
     <div ref={box} style={{ position: 'relative', height: rows.getTotalSize() }}>
@@ -119,7 +122,7 @@ function VirtualRows({
             top: 0,
             left: 0,
             width: '100%',
-            transform: `translateY(${v.start - margin}px)`,
+            transform: `translateY(${v.start - (margin ?? 0)}px)`,
           }}
         >
           <Row
