@@ -63,7 +63,7 @@ try {
     pair(`switch back to ${TABS[t]}, tap to drawn`, (r) => r.tabSwitchMs[t]);
   const longest = median(listRuns.map((r) => r.longestTaskMs));
   rows.push([
-    `${listRuns[0].rows}-row list, frames per second`,
+    `500-row list (${listRuns[0].rows} row views), frames per second`,
     median(listRuns.map((r) => r.fps)).toFixed(1),
     '',
     '',
