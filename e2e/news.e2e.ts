@@ -243,6 +243,19 @@ describe('the business school', () => {
     await play.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => routes(page)).toEqual(['/app']);
   });
+
+  it('an article opened by its address with nothing stored says there is none, with its back arrow', async () => {
+    const { page } = await openApp('/news/detail');
+    const detail = top(page).locator('[data-page="news-detail"]');
+    expect(await noRecord(page, 'none')).toEqual({
+      back: 1,
+      type: 'news',
+      text: '暂无最新资讯\n未找到该资讯',
+    });
+    await shot(page, 'news-detail-nothing');
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/app']);
+  });
 });
 
 /** The network state of a media element with no source. */

@@ -3,6 +3,9 @@ import { usePageState } from '../../mvp/use_page_state';
 import { loadNetworkImage } from '../../utils/image_utils';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { HtmlWidget } from '../../widget/base/html_widget';
+import { NONE } from '../../widget/base/no_record';
+import { NoRecordView } from '../../widget/base/no_record_view';
+import { StateType } from '../../widget/base/state_type';
 import { NewsDetailPageState } from './news_detail_page_state';
 import './news.css';
 
@@ -13,6 +16,12 @@ export function NewsDetailPage({ article }: { article: NewsItemModel | undefined
   return (
     <div className="ixo-page ixo-news-detail" data-page="news-detail">
       <AppSelfBar title="资讯详情" />
+      {/* opened by its address, without the article the list hands over */}
+      {!item && (
+        <div className="ixo-page-body">
+          <NoRecordView why={NONE} emptyType={StateType.news} noneReason="未找到该资讯" />
+        </div>
+      )}
       {item && (
         <div className="ixo-page-body">
           {item.image && (
