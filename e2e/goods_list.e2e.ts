@@ -76,7 +76,7 @@ describe('the goods list of a category', () => {
     expect(await shown(page)).toEqual(first);
     await expect
       .poll(() => shown(page).then((s) => s[0]))
-      .toBe('瑞霖 布洛芬缓释胶囊 ￥19.50 零售价0.0 毛利率--');
+      .toBe('瑞霖 布洛芬缓释胶囊 ￥19.50 零售价22.0 毛利率11.36%');
     await header.getByRole('button', { name: '价格' }).click();
     await expect
       .poll(() => shown(page).then((s) => s[0]))
