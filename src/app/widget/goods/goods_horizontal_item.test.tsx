@@ -38,7 +38,12 @@ describe('the price part', () => {
     ],
     ['12.5', true, goods(5001, { price: jsonReal(12.5) }), { price: '￥12.50' }],
     ['1234.5', true, goods(5001, { price: jsonReal(1234.5) }), { price: '￥1,234.50' }],
-    ['no retail price', true, goods(5008, { retail_price: null }), { price: '￥10.20', retail: ' 零售价0.0', margin: ' 毛利率--' }],
+    [
+      'no retail price',
+      true,
+      goods(5008, { retail_price: null }),
+      { price: '￥10.20', retail: ' 零售价0.0', margin: ' 毛利率--' },
+    ],
   ])('%s', (_name, loggedIn, record, shown) => {
     if (loggedIn) customer();
     expect(goodsRowPrice(record)).toMatchObject(shown);
