@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { drawingOf } from '../src/app/page/home/draw_page_item_rules';
-import { encodeJson } from '../src/app/utils/json';
+import { writeJson } from '../standin/json_writer';
 import { homeReply } from '../standin/routes/home';
 import { drag, logIn, type OpenedApp, openShell, settled, shot, toast } from './harness';
 
@@ -39,10 +39,7 @@ const scriptHome = (app: OpenedApp, homeMap: unknown[], times = 1) =>
   app.standin.control.scriptN(
     HOME,
     {
-      body: encodeJson({ code: 1, message: '', datum: { homeMap } }).replaceAll(
-        '{{origin}}',
-        app.standin.url,
-      ),
+      body: writeJson({ code: 1, message: '', datum: { homeMap } }).replaceAll('{{origin}}', app.standin.url),
       contentType: 'application/json; charset=utf-8',
     },
     times,

@@ -1,11 +1,5 @@
-import {
-  isJsonObject,
-  type JsonObject,
-  type JsonValue,
-  jsonInt,
-  jsonReal,
-  toPlain,
-} from '../src/app/utils/json';
+import { isJsonObject, type JsonObject, type JsonValue, jsonInt, toPlain } from '../src/app/utils/json';
+import { real } from './json_writer';
 import type { Member, StandinState } from './state';
 
 // The catalogue every area sells from: the products (catalogue/products), the shops (shop/shops)
@@ -78,8 +72,8 @@ function productFigures(state: StandinState, productId: number): JsonObject {
   const selling = all.filter(onSale);
   const prices = (selling.length > 0 ? selling : all).map(unitPrice);
   return {
-    minPrice: jsonReal(Math.min(...prices)),
-    maxPrice: jsonReal(Math.max(...prices)),
+    minPrice: real(Math.min(...prices)),
+    maxPrice: real(Math.max(...prices)),
     shopSales: jsonInt(new Set(selling.map((o) => numberOf(o.shopSid))).size),
   };
 }

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { decodeJson, encodeJson, type JsonObject, type JsonValue, toPlain } from '../src/app/utils/json';
+import { decodeJson, type JsonObject, type JsonValue, toPlain } from '../src/app/utils/json';
 import {
   controlRefusal,
   isMediaType,
@@ -9,10 +9,12 @@ import {
   readScript,
   readVision,
 } from './control_input';
+import { writeJson } from './json_writer';
 import { markPaid } from './orders';
 import { type LoggedRequest, RequestLog } from './request_log';
 import { fillCart } from './routes/cart';
 import type { StandinState } from './state';
+import { DEFAULT_IDLE_MS, MAX_IDLE_MS, Traffic } from './traffic';
 
 export type { LoggedRequest };
 
@@ -46,6 +48,7 @@ export function fullPathOf(path: string): string {
 
 export class Control {
   readonly log = new RequestLog();
+  readonly traffic = new Traffic();
   private scripts = new Map<string, ScriptedReply[]>();
 
   constructor(private state: StandinState) {}
@@ -84,13 +87,22 @@ export class Control {
         'content-type': 'application/json; charset=utf-8',
         'cache-control': 'no-store',
       });
-      res.end(encodeJson(value));
+      res.end(writeJson(value));
     };
     const refused = controlRefusal(method, req.headers);
     if (refused) return send(refused.status, { error: refused.reason });
-    if (name === 'requests' || name === 'download') {
+    if (name === 'requests' || name === 'download' || name === 'quiet') {
       if (method !== 'GET') return send(405, { error: `GET ${name}` });
       if (name === 'download') return slowDownload(res, url);
+      if (name === 'quiet') {
+        const idleMs = readIdle(url.searchParams.get('idleMs'));
+        if (idleMs === undefined)
+          return send(400, { error: `"idleMs" must be a whole number from 0 to ${MAX_IDLE_MS}` });
+        return this.traffic.quiet(idleMs).then(
+          () => send(200, { ok: true }),
+          (e: Error) => send(504, { error: e.message }),
+        );
+      }
       const only = url.searchParams.get('path');
       return send(200, this.log.list(only ? fullPathOf(only) : undefined));
     }
@@ -153,6 +165,13 @@ export class Control {
       return [200];
     },
   };
+}
+
+/** The moment of quiet asked for: absent is the default. */
+function readIdle(text: string | null): number | undefined {
+  if (text === null) return DEFAULT_IDLE_MS;
+  const n = /^\d{1,5}$/.test(text) ? Number(text) : Number.NaN;
+  return n <= MAX_IDLE_MS ? n : undefined;
 }
 
 /** A checked script reply (see readScript) as the stand-in keeps it. */

@@ -1,5 +1,6 @@
-import { decodeJson, encodeJson, toPlain } from '../src/app/utils/json';
+import { decodeJson, toPlain } from '../src/app/utils/json';
 import type { LoggedRequest, ScriptedReply } from './control';
+import { writeJson } from './json_writer';
 
 export type { LoggedRequest, ScriptedReply };
 
@@ -24,6 +25,16 @@ export class ControlClient {
     return toPlain(decodeJson(await res.text())) as LoggedRequest[];
   }
 
+  /**
+   * Resolves once every request the stand-in received has been answered and none arrived or was
+   * answered for `idleMs` (100 by default).
+   */
+  async quiet(idleMs?: number): Promise<void> {
+    const q = idleMs === undefined ? '' : `?idleMs=${idleMs}`;
+    const res = await fetch(`${this.url}/__standin/quiet${q}`);
+    if (!res.ok) throw new Error(`stand-in control quiet: ${res.status} ${await res.text()}`);
+  }
+
   /** Forgets scripts and the request log. */
   async clear(): Promise<void> {
     await this.post('clear', {});
@@ -44,12 +55,12 @@ export class ControlClient {
     await this.post('clock', { offsetMs });
   }
 
-  /** Back to the seeded state, without scripts or log. */
   /** What "index/vision.jhtml" announces from now on. */
   async vision(announce: { vision?: string; url?: string }): Promise<void> {
     await this.post('vision', announce);
   }
 
+  /** Back to the seeded state, without scripts or log. */
   async reset(): Promise<void> {
     await this.post('reset', {});
   }
@@ -58,7 +69,7 @@ export class ControlClient {
     const res = await fetch(`${this.url}/__standin/${name}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: encodeJson(body),
+      body: writeJson(body),
     });
     if (!res.ok) throw new Error(`stand-in control ${name}: ${res.status} ${await res.text()}`);
   }

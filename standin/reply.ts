@@ -1,16 +1,13 @@
-import { encodeJson, jsonReal, type LosslessNumber } from '../src/app/utils/json';
+import { writeJson } from './json_writer';
 import type { Member } from './state';
 import type { Reply, StandinRequest } from './types';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-/** A real that always writes with a fraction part (12 → 12.0). */
-export function real(x: number): LosslessNumber {
-  return jsonReal(x);
-}
+export { real } from './json_writer';
 
 export function json(value: unknown, status = 200): Reply {
-  return { status, body: encodeJson(value), contentType: JSON_TYPE };
+  return { status, body: writeJson(value), contentType: JSON_TYPE };
 }
 
 /** Accepted; without a datum the reply carries no "datum" key. */

@@ -1,4 +1,5 @@
-import { decodeJson, encodeJson, isJsonObject, type JsonValue } from '../src/app/utils/json';
+import { decodeJson, isJsonObject, type JsonValue } from '../src/app/utils/json';
+import { writeJson } from './json_writer';
 import type { FormPart } from './types';
 
 // The API requests the stand-in received, for tests and debugging ("/__standin/requests"). Log-in
@@ -85,7 +86,7 @@ function maskBody(body: string, contentType: string): string {
   if (/^\s*application\/x-www-form-urlencoded/i.test(contentType)) return maskQueryText(body);
   if (/json/i.test(contentType)) {
     try {
-      return encodeJson(maskJson(decodeJson(body)));
+      return writeJson(maskJson(decodeJson(body)));
     } catch {
       return body;
     }

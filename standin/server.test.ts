@@ -215,6 +215,23 @@ describe('control', () => {
     expect(JSON.parse(await (await get('t/mine.jhtml', { headers: { token } })).text()).code).toBe(422);
   });
 
+  it('comes to a quiet point only once every request has its reply, here or over the control interface', async () => {
+    await s.control.scriptN('t/reals.jhtml', { delayMs: 200 }, 2);
+    const answered: string[] = [];
+    for (const who of ['handle', 'control']) {
+      const slow = get('t/reals.jhtml').then(() => answered.push(who));
+      while ((await s.control.requests('t/reals.jhtml')).length < answered.length + 1);
+      await (who === 'handle' ? s.quiet(20) : s.control.quiet(20));
+      expect(answered).toContain(who);
+      await slow;
+    }
+    const bad = await fetch(`${s.url}/__standin/quiet?idleMs=soon`);
+    expect([bad.status, (await bad.json()).error]).toEqual([
+      400,
+      '"idleMs" must be a whole number from 0 to 10000',
+    ]);
+  });
+
   it('streams the slow download with its length', async () => {
     const res = await fetch(`${s.url}/__standin/download?size=3000&chunk=1000&delayMs=10`);
     expect(res.headers.get('content-length')).toBe('3000');

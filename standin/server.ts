@@ -1,10 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import { encodeJson } from '../src/app/utils/json';
 import { answersItself, CONTROL_PREFIX, Control, type LoggedRequest, slowDownload } from './control';
 import { appPolicy, WEB_PAGE_POLICY } from './csp';
 import { isWebPicture, PICTURE_TYPES, type PictureSource } from './images';
+import { writeJson } from './json_writer';
 import { MEDIA_PREFIX, mediaReply } from './media';
 import { PicturePool, pictureFormatFor } from './picture_pool';
 import { ReplyError, raw } from './reply';
@@ -220,7 +220,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
     if (scripted?.drop) return void req.socket.destroy();
     if (scripted && !answersItself(scripted)) {
       const isJson = scripted.json !== undefined;
-      const text = isJson ? encodeJson(scripted.json) : (scripted.body ?? '');
+      const text = isJson ? writeJson(scripted.json) : (scripted.body ?? '');
       const contentType =
         scripted.contentType ?? (isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8');
       return write(req, res, { status: scripted.status ?? 200, body: text, contentType }, undefined, extra);
@@ -312,6 +312,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
 
   // Evaluations carry their texts in the query: addresses far beyond Node's 16 KiB of headers.
   const server = createServer({ maxHeaderSize: MAX_HEADER_BYTES }, (req, res) => {
+    if (!(req.url ?? '').startsWith(CONTROL_PREFIX)) control.traffic.track(res);
     handle(req, res).catch((e) => {
       console.error('stand-in failed', e);
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
@@ -333,6 +334,7 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
         server.close(() => void pictures.close().then(done));
         server.closeAllConnections();
         for (const end of [...waits]) end();
+        control.traffic.close();
       }),
   };
 }

@@ -12,6 +12,11 @@ export interface RunningStandin {
   state: StandinState;
   /** A fresh log-in token of a demo account ("customer", "agent2", ...). */
   tokenFor(username: string): string;
+  /**
+   * Resolves once every request received has been answered and none arrived or was answered for
+   * `idleMs` (100): what a test waits for before it says that something was not asked.
+   */
+  quiet(idleMs?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -28,6 +33,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<RunningSt
       if (!member) throw new Error(`no member ${username}`);
       return s.state.issueToken(member);
     },
+    quiet: (idleMs) => s.control.traffic.quiet(idleMs),
     close: s.close,
   };
 }

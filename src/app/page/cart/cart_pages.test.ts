@@ -34,13 +34,12 @@ afterEach(() => {
   for (const s of opened.splice(0)) s.dispose();
 });
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** Waits until `check` holds; for checks that ask the stand-in. */
 async function eventually(check: () => Promise<boolean>, ms = 2000): Promise<void> {
   const end = Date.now() + ms;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('timed out');
-    await sleep(5);
+    await new Promise((r) => setTimeout(r, 5));
   }
 }
 const requests = (path: string) => kit.standin.control.requests(path);
@@ -158,7 +157,7 @@ describe('without a stored user with an id', () => {
     if (state instanceof CartPageDupState)
       await state.presenter.updateCartDataDup({ quantity: 3 }, () => called++);
     else await state.presenter.updateCartData({ quantity: 3 }, () => called++);
-    await sleep(250);
+    await kit.standin.quiet();
     expect([(await requests('')).length, called, state.provider.stateType, state.isShowingProgress]).toEqual([
       0,
       0,
@@ -210,14 +209,16 @@ describe('selecting and the totals', () => {
     state.onSelect(lineOf(state, 55006), true);
     await eventually(async () => (await requests('cart/sum.jhtml')).length === 2);
     await until(() => state.totals !== undefined);
-    await sleep(400);
+    // the overtaken reply has come too
+    await kit.standin.quiet();
     expect(state.totals?.orderAmount).toBe(69.4);
     // deselecting the last line clears the totals, and nothing late brings them back
     await kit.standin.control.script('cart/sum.jhtml', { delayMs: 200 });
     state.onSelect(lineOf(state, 55001), true);
     state.onSelect(lineOf(state, 55001), false);
     state.onSelect(lineOf(state, 55006), false);
-    await sleep(350);
+    await eventually(async () => (await requests('cart/sum.jhtml')).length > 2);
+    await kit.standin.quiet();
     expect(state.totals).toBeUndefined();
   });
 
@@ -349,8 +350,12 @@ describe('quantities', () => {
       );
       // a quantity above the limit is set to it, on screen only
       expect([limited.quantity, plain.quantity, count(), events]).toEqual([50, 1, 35, []]);
-      await sleep(250);
-      expect(await requests('cart/modify.jhtml')).toEqual([]);
+      // changes go out one at a time in order: the first sent is this later one
+      state.onAdd(plain);
+      await eventually(async () => (await requests('cart/modify.jhtml')).length > 0);
+      expect((await requests('cart/modify.jhtml')).map((r) => r.rawQuery)).toEqual([
+        'quantity=2&product_id=701',
+      ]);
     },
   );
 
@@ -358,10 +363,9 @@ describe('quantities', () => {
     const state = await open(() => new CartPageState());
     // the reload of an earlier change, slow to come back, still holds the line at 4; it lands
     // after the change and before the change's own reload (200 ms on this page) is sent
-    await kit.standin.control.script('cart/list.jhtml', { json: listReply(6, 6), delayMs: 300 });
+    await kit.standin.control.script('cart/list.jhtml', { json: listReply(6, 6), delayMs: 150 });
     const late = state._onRefresh();
     await eventually(async () => (await requests('cart/list.jhtml')).length === 2);
-    await sleep(200);
     state.onTyped(lineOf(state, 55004), '50');
     await late;
     expect(lineOf(state, 55004).quantity).toBe(50);
@@ -436,7 +440,7 @@ describe('delete and checkout', () => {
     await kit.standin.control.script('cart/delete.jhtml', { json: { code: 0, message: '删除失败' } });
     state.onDelete(lineOf(state, 55002));
     await until(() => texts(kit).includes('删除失败'));
-    await sleep(150);
+    await kit.standin.quiet();
     expect([count(), events, state.provider.list.length]).toEqual([35, [], 6]);
   });
 
