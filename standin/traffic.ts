@@ -25,9 +25,13 @@ export class Traffic {
     });
   }
 
-  /** Resolves at the next quiet point; rejects when none comes within `timeoutMs`. */
+  /**
+   * Resolves at the next quiet point; rejects when none comes within `timeoutMs`. The moment is
+   * counted from the call at the earliest: a request the app is still about to send has its time.
+   */
   quiet(idleMs = DEFAULT_IDLE_MS, timeoutMs = QUIET_TIMEOUT_MS): Promise<void> {
-    const deadline = performance.now() + timeoutMs;
+    const asked = performance.now();
+    const deadline = asked + timeoutMs;
     return new Promise<void>((done, fail) => {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const finish = (error?: Error) => {
@@ -38,7 +42,7 @@ export class Traffic {
       };
       const look = () => {
         const now = performance.now();
-        const still = now - this.lastMove;
+        const still = now - Math.max(this.lastMove, asked);
         if (this.open === 0 && still >= idleMs) return finish();
         if (now >= deadline)
           return finish(new Error(`no quiet point within ${timeoutMs} ms: ${this.open} requests unanswered`));

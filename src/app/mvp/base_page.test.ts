@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpStandin } from '../../testing/kits/net_test_kit';
 import { Method } from '../net/dio_utils';
 import { AppNavigator } from '../routers/navigator';
@@ -196,11 +196,17 @@ describe('leaving a page', () => {
   it('drops the calls it was asked to make later', async () => {
     const s = started();
     const ran: string[] = [];
-    s.later(5, () => ran.push('early'));
-    s.later(30, () => ran.push('late'));
-    await new Promise((r) => setTimeout(r, 15));
-    s.detach();
-    await new Promise((r) => setTimeout(r, 30));
+    vi.useFakeTimers();
+    try {
+      s.later(5, () => ran.push('early'));
+      s.later(30, () => ran.push('late'));
+      vi.advanceTimersByTime(15);
+      s.detach();
+      // the detach lands a microtask later (a quick re-attach keeps the page)
+      await vi.advanceTimersByTimeAsync(30);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(ran).toEqual(['early']);
   });
 });

@@ -58,7 +58,8 @@ async function run(
       onSuccess: (data, pageInfo) => outcomes.push({ ok: true, data, pageInfo }),
     });
   }
-  await new Promise((r) => setTimeout(r, 5));
+  // a second call would come with a later request or reply
+  await standin.quiet();
   expect(outcomes).toHaveLength(1);
   return outcomes[0];
 }

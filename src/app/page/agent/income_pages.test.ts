@@ -110,7 +110,7 @@ describe('the income page', () => {
     pick(1);
     await until(() => shown(state).days[0] === key(1) && state.monthTotal !== undefined);
     // both slow replies of the current month have come and gone by now
-    await new Promise((r) => setTimeout(r, 500));
+    await kit.standin.quiet();
     expect(shown(state)).toEqual({
       name: months[1].month_name,
       month: String(Number(key(1).slice(5))),

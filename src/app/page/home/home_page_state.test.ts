@@ -73,7 +73,7 @@ function open(): HomePageState {
 }
 
 const kinds = (s: HomePageState) => s.moduleViews.map((e) => e.kind);
-const settle = () => new Promise((r) => setTimeout(r, 30));
+const settle = () => kit.standin.quiet();
 /** Until the clock has answered the last reply: no place is kept any more. */
 const clockDone = (s: HomePageState) =>
   until(() => s.homeModel !== undefined && !kinds(s).includes('reserved'));

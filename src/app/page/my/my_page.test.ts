@@ -42,7 +42,7 @@ describe('Mine tab', () => {
 
   it('without a user sends nothing', async () => {
     const state = open();
-    await new Promise((r) => setTimeout(r, 20));
+    await kit.standin.quiet();
     expect(await counters()).toEqual([]);
     expect(state.headerTexts()).toMatchObject({ name: '请登录', second: '' });
   });
@@ -58,7 +58,7 @@ describe('Mine tab', () => {
     expect((await counters()).sort()).toEqual(['coupon/number.jhtml', 'member/order/number.jhtml']);
     state.dispose();
     eventBus.emit(new UserLoginEvent(agent));
-    await new Promise((r) => setTimeout(r, 20));
+    await kit.standin.quiet();
     expect(await counters()).toHaveLength(2);
   });
 

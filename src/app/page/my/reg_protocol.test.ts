@@ -43,7 +43,7 @@ describe('delivery address', () => {
 
   it('without a user asks nothing and shows only labels', async () => {
     const state = mount(new UserAddressState());
-    await new Promise((r) => setTimeout(r, 20));
+    await kit.standin.quiet();
     expect(await kit.standin.control.requests('member/myAddress.jhtml')).toEqual([]);
     expect(
       addressLines(state.data)

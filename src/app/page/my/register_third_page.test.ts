@@ -50,7 +50,7 @@ describe('registration step 3', () => {
 
   it.each([undefined, 'abc', '3.5'])('sends no row request for the id %s', async (id) => {
     const state = await openStep3(id);
-    await new Promise((r) => setTimeout(r, 20));
+    await kit.standin.quiet();
     expect(await kit.standin.control.requests('register/certType.jhtml')).toEqual([]);
     state._register_third_step();
     expect(texts(kit)).toEqual(['企业名称不能为空']);

@@ -54,7 +54,7 @@ describe('certificate edit', () => {
     });
     const state = await openEdit();
     await until(() => state.form.picked.get('drugTradingLicense') !== undefined);
-    await new Promise((r) => setTimeout(r, 50));
+    await kit.standin.quiet();
     expect(state.form.picked.get('GSP')).toBeUndefined();
     expect(state.form.isProvided('businessLicenseImg')).toBe(false);
     expect(state.form.check()).toBe('请上传营业执照');
@@ -70,7 +70,7 @@ describe('certificate edit', () => {
     };
     picker.nextSingle.push(picked);
     await state._getImage(ID_CARD_FRONT, 'camera');
-    await new Promise((r) => setTimeout(r, 300));
+    await kit.standin.quiet();
     expect(state.form.picked.get(ID_CARD_FRONT)).toBe(picked);
     expect(state.form.uploaded.get(ID_CARD_FRONT)).toMatch(/\/standin-upload\//);
   });

@@ -87,7 +87,7 @@ describe('the shop goods list’s request keys', () => {
 
   it('asks for nothing without a shop id', async () => {
     open(new ShopGoodsListState(0, undefined));
-    await new Promise((r) => setTimeout(r, 300));
+    await kit.standin.quiet();
     expect(await asked(GOODS)).toEqual([]);
   });
 });
@@ -131,7 +131,7 @@ describe('the shop page', () => {
   it.each([[undefined], ['abc'], ['11x']])('with the shop id %j asks for nothing', async (id) => {
     const state = open(new ShopPageState(id));
     state._jumpToSearch();
-    await new Promise((r) => setTimeout(r, 50));
+    await kit.standin.quiet();
     expect([await kit.standin.control.requests(), state.focusLabel]).toEqual([[], '+ 关注']);
   });
 
@@ -191,7 +191,7 @@ describe('the shop home', () => {
     const state = open(new ShopHomeState(12));
     state.receiveCoupon(21);
     expect(kit.pushed).toEqual(['/login']);
-    await new Promise((r) => setTimeout(r, 20));
+    await kit.standin.quiet();
     expect(await asked(RECEIVE)).toEqual([]);
   });
 });

@@ -89,7 +89,7 @@ describe('the send-code control', () => {
   ])('mobile %s answers %s', async (mobile, answer) => {
     const state = page({ mobile });
     expect(state.sendCode()).toBe(answer);
-    await new Promise((r) => setTimeout(r, 100));
+    await kit.standin.quiet();
     const sent = await kit.standin.control.requests('register/sendRegisterCode.jhtml');
     expect(sent.map((r) => r.query.mobile)).toEqual(answer ? [mobile] : []);
     expect(texts(kit)).toEqual(

@@ -5,7 +5,7 @@ import { StaffLoginPageState } from '../staff_login_page';
 import { UpdatePasswordState } from '../update_password';
 
 const kit = setUpAccountKit();
-const settle = () => new Promise((r) => setTimeout(r, 100));
+const settle = () => kit.standin.quiet();
 
 /** Everything written to the console while `run` runs. */
 async function consoleOf(run: () => Promise<void>): Promise<string> {
