@@ -16,8 +16,8 @@ export class AppRouter {
   }
 
   /**
-   * Paths a feature declares but gives no page (yet): they open the not-found page. A feature
-   * router names them here, once, so that the paths still waiting for their page are listed.
+   * Paths a feature declares but gives no page: they open the not-found page. A feature router
+   * names them here, once, so that they are listed.
    */
   declareWithoutPage(...paths: AppPath[]): void {
     for (const p of paths) this.withoutPage.add(p);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { getUrlLauncher } from '../platform/url_launcher';
-import { exactOf, plainText } from './exact_decimal';
+import { exactOfNumber, plainText } from './money';
 import { isUserLoginVisableDoubleWidgetPrice, isUserLoginVisablePrice } from './price_rule';
 import { SpUtil } from './sp_util';
 import { Toast } from './toast';
@@ -31,7 +31,7 @@ export class Utils {
     const point = opts.point ?? 2;
     if (value === null || value === undefined) return '0.00';
     // the shortest round-trip text, in plain notation
-    const exact = Number.isFinite(value) ? exactOf(String(value)) : undefined;
+    const exact = exactOfNumber(value);
     let text = exact ? plainText(exact) : String(value);
     if (!text.includes('.')) text += '.0';
     const [intText, fraction] = text.split('.');

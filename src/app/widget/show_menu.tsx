@@ -61,7 +61,7 @@ function openCartPage(): void {
   if (build) {
     void AppNavigator.instance.push({ builder: () => build(() => {}) });
   } else {
-    // no cart page yet: its declared path shows the not-found page
+    // without the cart router's page its declared path shows the not-found page
     void NavigatorUtils.push(CartPaths.cart);
   }
 }

@@ -8,8 +8,7 @@ import { pt } from '../../app/widget/base/pt';
 import { GoodsHorizontalItem, GoodsStateType } from '../../app/widget/goods/goods_horizontal_item';
 import { GoodsSpuVerticalItemMiniA } from '../../app/widget/goods/goods_spu_vertical_item_mini_A';
 
-// Browser tests only: goods views that no page of this build draws yet (the home page's modules,
-// the brand list), fed from the stand-in's searches.
+// Browser tests only: the goods rows and cards of the stand-in's searches, each kind on one page.
 
 type Sampled = 'GoodsModel' | 'GoodsSpuModel';
 

@@ -1,5 +1,5 @@
-import { cut, exactOf, greater, minus, toNumber } from '../../utils/exact_decimal';
 import { isJsonNumber, type JsonObject, ownValue } from '../../utils/json';
+import { cut, exactOf, greater, minus, toNumber } from '../../utils/money';
 import { defineRecord, F, type Infer, ReadError, type RecordDef } from '../base/reader';
 
 const readKeys = {

@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js';
 import type { GoodsModel } from '../../model/goods/goods_model';
+import { centsText } from '../../utils/money';
 import { NO_LIMIT } from './cart_rules';
 
 // The add-to-cart panel's rules, apart from its view: the working values it keeps in the goods
@@ -55,7 +55,7 @@ export function initCartValues(goods: GoodsModel): CartWorking {
  * any other with its decimals, at most two (cut), trailing zeros dropped: 3 × 12.35 → "37.05".
  */
 export function lineTotal(quantity: number, price: number): string {
-  return new Decimal(String(price)).times(quantity).toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed();
+  return centsText(price, quantity);
 }
 
 /** The line total field: "0.0" while there is no stock. */

@@ -1,8 +1,8 @@
-import Decimal from 'decimal.js';
 import type { CartCompute } from '../../model/cart/cart_compute';
 import type { CartGoodModel } from '../../model/cart/cart_good_model';
 import { CANCELLED_CODE } from '../../mvp/base_page_presenter';
 import { type JsonObject, jsonInt, realToText } from '../../utils/json';
+import { centsText } from '../../utils/money';
 import type { ChangeOutcome } from './quantity_queue';
 
 // The cart's rules, apart from its pages: what a stepper tap or a typed quantity does, how the
@@ -159,7 +159,7 @@ export function changeOutcome(ok: boolean, code?: number): ChangeOutcome {
  * 2.50 → "2.5", 0.125 → "0.12".
  */
 export function exactAmount(value: number): string {
-  return new Decimal(String(value)).toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed();
+  return centsText(value);
 }
 
 /** A real in its shortest form with at least one decimal: 50 → "50.0", 12.5 → "12.5". */

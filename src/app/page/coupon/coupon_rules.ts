@@ -1,6 +1,6 @@
 import type { CouponModel } from '../../model/coupon/coupon_model';
-import { exactOf, plainText } from '../../utils/exact_decimal';
 import { realToText } from '../../utils/json';
+import { exactOfNumber, plainText } from '../../utils/money';
 import { Utils } from '../../utils/utils';
 
 /** The share of a coupon's issue already received: receiveSum ÷ issueSum, 0 when none were issued. */
@@ -20,7 +20,7 @@ export function shareText(share: number): string {
  * any other with all of its own ("9.5", "8.85"), so a 9.5折 coupon never reads 9.
  */
 function couponFigure(value: number | undefined): string {
-  const exact = value === undefined || !Number.isFinite(value) ? undefined : exactOf(String(value));
+  const exact = value === undefined ? undefined : exactOfNumber(value);
   const places = exact ? (plainText(exact).split('.')[1] ?? '').length : 0;
   return Utils.formatNum(value, { point: places });
 }

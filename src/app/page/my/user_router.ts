@@ -24,7 +24,7 @@ const UserAddress = lazyPage(() => import('./user_address'), 'UserAddress');
 
 /** The account pages' routes; a declared path without a page opens the not-found page. */
 export class UserRouter extends UserPaths implements IRouterProvider {
-  // One line per path, in the table's order; the pages still to come are added in their place.
+  // One line per path, in the table's order.
   initRouter(router: AppRouter): void {
     router.define(UserRouter.loginPage, () => createElement(LoginPage));
     router.define(UserRouter.staffLoginPage, () => createElement(StaffLoginPage));

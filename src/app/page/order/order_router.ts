@@ -16,7 +16,7 @@ const OrderRefundPage = lazyPage(() => import('./order_refund_page'), 'OrderRefu
 const OrderSwiftPage = lazyPage(() => import('./order_swift_page'), 'OrderSwiftPage');
 
 export class OrderRouter extends OrderPaths implements IRouterProvider {
-  // One line per path, in the paths' order; the pages still to come are added in their place.
+  // One line per path, in the paths' order.
   initRouter(router: AppRouter): void {
     router.define(OrderRouter.orderSubPage, () => createElement(OrderSubPage));
     router.define(OrderRouter.orderListPage, (params) =>

@@ -1,4 +1,4 @@
-import { exactOf, percentOff, toNumber } from '../../utils/exact_decimal';
+import { exactOf, percentOff, toNumber } from '../../utils/money';
 import { Utils } from '../../utils/utils';
 
 /**

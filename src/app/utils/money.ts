@@ -1,6 +1,7 @@
-// Exact decimal arithmetic for the few money sums of the first screen, on BigInt: a number's text
-// ("99.9", "1e-7", "-12.50") becomes a whole number of units of 10^-scale, so sums and cuts never
-// meet binary fractions. The cart's own arithmetic keeps decimal.js, loaded with the cart.
+// The app's one money module: every amount, sum, margin and line total is reckoned here, in exact
+// decimals on BigInt. A number's text ("99.9", "1e-7", "-12.50") becomes a whole number of units of
+// 10^-scale, so sums and cuts never meet binary fractions; nothing here loads with the first screen
+// beyond these few lines. The tests hold it to decimal.js.
 
 /** A decimal number: `units` × 10^-`scale`. */
 export interface Exact {
@@ -48,6 +49,11 @@ export function percentOff(a: Exact, b: Exact, places: number): Exact {
   return { units: num / rescaled(a, scale), scale: places };
 }
 
+/** x × n, exactly. */
+export function times(x: Exact, n: Exact): Exact {
+  return { units: x.units * n.units, scale: x.scale + n.scale };
+}
+
 /** x cut toward zero to `places` decimals. */
 export function cut(x: Exact, places: number): Exact {
   if (x.scale <= places) return x;
@@ -74,4 +80,21 @@ export function plainText(x: Exact): string {
 /** The JavaScript number nearest to x. */
 export function toNumber(x: Exact): number {
   return Number(plainText(x));
+}
+
+/** The exact value of a JavaScript number, as its shortest text reads; undefined for NaN and ±Infinity. */
+export function exactOfNumber(value: number): Exact | undefined {
+  return Number.isFinite(value) ? exactOf(String(value)) : undefined;
+}
+
+/**
+ * An amount as the cart writes it: cut toward zero to two decimals, trailing zeros dropped, whole
+ * amounts without decimals (10 → "10", 2.50 → "2.5", 0.125 → "0.12"); × `quantity` first when given
+ * (3 × 12.35 → "37.05"). NaN and ±Infinity are written as they are.
+ */
+export function centsText(value: number, quantity = 1): string {
+  const x = exactOfNumber(value);
+  const n = exactOfNumber(quantity);
+  if (!x || !n) return String(value * quantity);
+  return plainText(cut(times(x, n), 2));
 }

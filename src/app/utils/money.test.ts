@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { cut, exactOf, greater, minus, percentOff, plainText, toNumber } from './exact_decimal';
+import { centsText, cut, exactOf, greater, minus, percentOff, plainText, toNumber } from './money';
 
 // decimal.js is the reference: the first screen's sums must come out as the cart's do.
 const Exact40 = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_DOWN });
@@ -22,7 +22,7 @@ const TEXTS = [
   '123456789.987654321',
 ];
 
-describe('exact decimals', () => {
+describe('money', () => {
   it('reads and writes texts as decimal.js does', () => {
     for (const t of TEXTS) {
       const x = exactOf(t);
@@ -64,5 +64,29 @@ describe('exact decimals', () => {
       const ref = new Exact40(r).minus(p).times(100).div(r).toDecimalPlaces(2, Decimal.ROUND_DOWN);
       expect(toNumber(percentOff(x, y, 2)), `${r} at ${p}`).toBe(ref.toNumber() || 0);
     }
+  });
+
+  it('writes amounts and line totals cut to cents as decimal.js does', () => {
+    const values = [
+      0,
+      -0.001,
+      0.125,
+      2.5,
+      2.55,
+      10,
+      12.35,
+      99.9,
+      1e21,
+      1.5e-7,
+      -12.505,
+      0.1 + 0.2,
+      NaN,
+      Infinity,
+    ];
+    for (const v of values)
+      for (const q of [1, 3, 7, 250]) {
+        const ref = new Decimal(String(v)).times(q).toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed();
+        expect(centsText(v, q), `${q} × ${v}`).toBe(ref);
+      }
   });
 });
