@@ -98,6 +98,9 @@ describe('the list replies', () => {
     ['a reply without a list', () => [noList], 1, 0, false, 7, StateType.network, StateType.network],
   ] as const)('%s', async (_c, replies, pages, lines, hasMore, badge, tabType, pushedType) => {
     for (const [name, make] of PAGES) {
+      // the page of the round before, hearing this round's count, would reload and take its reply
+      for (const s of opened.splice(0)) s.dispose();
+      await kit.standin.quiet();
       await kit.standin.control.reset();
       // the page's own first load finds no user and sends nothing: the replies are the test's
       SpUtil.remove('userInfo');
