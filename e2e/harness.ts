@@ -27,8 +27,11 @@ export interface OpenAppOptions {
   localStorage?: Record<string, string>;
   /** A fresh log-in token of this demo account in the store before start-up, and nothing else of a log-in. */
   token?: string;
-  /** Installs the page clock before start-up (`page.clock`): time runs until the test pauses it. */
-  clock?: boolean;
+  /**
+   * Installs the page clock before start-up (`page.clock`): time runs until the test pauses it;
+   * "paused" stands it still from start-up on, so that timers run only by `runFor`.
+   */
+  clock?: boolean | 'paused';
   /** The production build (dist/) on a stand-in of its own, instead of the test build. */
   production?: boolean;
   /** Chromium flags: the app opens in a browser of its own, closed after the test. */
@@ -206,6 +209,7 @@ export async function openApp(path = '/', opts: OpenAppOptions = {}): Promise<Op
   }
   const page = await context.newPage();
   if (opts.clock) await page.clock.install();
+  if (opts.clock === 'paused') await page.clock.pauseAt(Date.now() + 1000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {

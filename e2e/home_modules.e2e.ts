@@ -135,15 +135,14 @@ describe('home modules', () => {
       await shot(page, `home-module-${name}`);
     }
     // no box moved when its picture or its view arrived
-    const shift = await page.evaluate(
-      () =>
-        new Promise<number>((done) => {
-          new PerformanceObserver((list) => {
-            done(list.getEntries().reduce((sum, e) => sum + (e as unknown as { value: number }).value, 0));
-          }).observe({ type: 'layout-shift', buffered: true });
-          setTimeout(() => done(0), 200);
-        }),
-    );
+    const shift = await page.evaluate(() => {
+      // the shifts so far are in a new observer's records at once, none or many
+      const seen = new PerformanceObserver(() => {});
+      seen.observe({ type: 'layout-shift', buffered: true });
+      const entries = seen.takeRecords();
+      seen.disconnect();
+      return entries.reduce((sum, e) => sum + (e as unknown as { value: number }).value, 0);
+    });
     expect(shift).toBe(0);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type OpenedApp, openShell, push, routes, shot, stored, top } from './harness';
+import { stack as kinds, type OpenedApp, openShell, push, routes, shot, stored, top } from './harness';
 
 const SEARCH = 'goods/searchProduct.jhtml';
 const CONTROL = 'goods/productControl.jhtml';
@@ -21,8 +21,12 @@ async function search(page: Page, text: string) {
   await searchPage(page).getByRole('button', { name: '搜索', exact: true }).click();
 }
 
-/** Back from the top page; waits until `stack` is the route stack. */
+/**
+ * Back from the top page; waits until `stack` is the route stack. A list's progress dialog, open
+ * from its request until the reply, would take the back key itself: the reply comes first.
+ */
 async function back(page: Page, ...stack: string[]) {
+  await expect.poll(() => kinds(page)).not.toContain('modal');
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(stack);
 }

@@ -8,9 +8,6 @@ const currentDot = (page: Page) =>
     .locator('.ixo-splash-dot')
     .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('is-current')));
 
-/** Stops the page clock now: the splash's timers then wait for `runFor`. */
-const pause = async (page: Page) => page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
-
 /** A screenshot while the clock stands still (`shot` checks accessibility, which needs time to run). */
 const still = (page: Page, name: string) => page.screenshot({ path: join(OUT_DIR, `${name}.png`) });
 
@@ -27,8 +24,8 @@ async function runUntil(page: Page, see: () => Promise<boolean>, step = 100): Pr
 
 describe('the splash and guide pages', () => {
   it('a first start shows the splash picture, then three guide pages that move only when swiped', async () => {
-    const { page } = await openApp('/', { start: 'first', clock: true });
-    await pause(page);
+    // the splash's timers wait for `runFor`
+    const { page } = await openApp('/', { start: 'first', clock: 'paused' });
     await page.getByRole('img', { name: 'Orvane医药' }).waitFor();
     expect(await stored(page, 'key_guide')).toBeNull();
     await still(page, 'splash-picture');
@@ -68,8 +65,7 @@ describe('the splash and guide pages', () => {
   });
 
   it('a later start counts 跳过 3, 2, 1 a second apart, and the skip button opens the shell once', async () => {
-    const { page } = await openApp('/', { start: 'later', clock: true });
-    await pause(page);
+    const { page } = await openApp('/', { start: 'later', clock: 'paused' });
     const skip = page.getByRole('button', { name: /^跳过 / });
     await runUntil(page, () => skip.isVisible());
     expect(await skip.textContent()).toBe('跳过 3');

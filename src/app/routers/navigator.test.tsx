@@ -242,10 +242,15 @@ describe('the browser back key', () => {
   });
   afterEach(() => detach());
 
+  // jsdom steps through the history in two timer tasks, the second set by the first: a timer set
+  // after each runs once that step and the navigator's answer to its popstate are done
+  const traversed = async () => {
+    for (let i = 0; i < 2; i++) await new Promise((r) => setTimeout(r, 0));
+  };
   const back = () =>
     act(async () => {
       window.history.back();
-      await new Promise((r) => setTimeout(r, 30));
+      await traversed();
     });
 
   it('closes the dialog before its page, then the page, and does nothing at the root', async () => {
@@ -262,9 +267,7 @@ describe('the browser back key', () => {
     expect(shown('root')).toBe(true);
     // after all that, a new page is still closed by one back
     const q = nav.push(page('again'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 30));
-    });
+    await act(traversed);
     await back();
     await expect(q).resolves.toBeUndefined();
   });
@@ -273,7 +276,7 @@ describe('the browser back key', () => {
     const p = nav.push(page('detail'));
     await act(async () => {
       nav.systemBack();
-      await new Promise((r) => setTimeout(r, 30));
+      await traversed();
     });
     await expect(p).resolves.toBeUndefined();
     expect(nav.routes).toHaveLength(1);
