@@ -18,7 +18,11 @@ async function openGoods(page: Page, goodsId: number): Promise<void> {
 
 /** Back to the tab shell with the Mine tab showing. */
 async function backToMine(page: Page): Promise<void> {
-  while ((await routes(page)).length > 1) await page.goBack();
+  // one step at a time: a back sent before the last one closed its page would leave the app
+  for (let open = (await routes(page)).length; open > 1; open--) {
+    await page.goBack();
+    await expect.poll(async () => (await routes(page)).length).toBe(open - 1);
+  }
   await page.locator('.ixo-tab-bar').getByText('我的').click();
   await mine(page).getByText('企业已认证').waitFor();
 }

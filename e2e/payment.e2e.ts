@@ -77,6 +77,8 @@ describe('paying an order', () => {
       [
         'drag down',
         async () => {
+          // measured where it rests: while it still slides in, its top may lie below the screen
+          await tappable(page);
           const box = (await sheet(page).boundingBox())!;
           const x = box.x + box.width / 2;
           await drag(page, { x, y: box.y + 20 }, { x, y: box.y + 20 + box.height * 0.7 });

@@ -173,9 +173,13 @@ describe('routes and the back key', () => {
     expect(await stack(page)).toEqual(['/app', '/somewhere']);
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual(['/app']);
-    // more back presses at the root leave the app where it is
-    await page.goBack();
-    await page.goBack();
+    // more back presses at the root leave the app where it is: each time it puts back the entry
+    // stepped off (a press before that would step out of the app)
+    const entry = () => page.evaluate(() => (history.state as { ixoIndex?: number } | null)?.ixoIndex);
+    for (let i = 0; i < 2; i++) {
+      await page.goBack();
+      await expect.poll(entry).toBe(1);
+    }
     expect(new URL(page.url()).origin).toBe(standin.url);
     expect(await stack(page)).toEqual(['/app']);
     expect(await page.locator('[data-page="home"]').isVisible()).toBe(true);
