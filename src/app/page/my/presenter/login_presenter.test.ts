@@ -1,12 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MASKED_PASSWORD } from '../../../../../standin/request_log';
-import {
-  openPage,
-  routeNames,
-  setUpAccountKit,
-  texts,
-  tick,
-} from '../../../../testing/kits/account_test_kit';
+import { openPage, routeNames, setUpAccountKit, texts } from '../../../../testing/kits/account_test_kit';
 import { until } from '../../../../testing/kits/centre_test_kit';
 import { CartCountEvent } from '../../../event/cart_count_event';
 import { eventBus } from '../../../event/event_bus';
@@ -210,7 +204,8 @@ describe('after the log-in', () => {
     ];
     await logIn('customer');
     await until(() => seen.length === announced.length);
-    await tick();
+    // a further announcement would follow a later reply
+    await kit.standin.quiet();
     for (const s of subs) eventBus.off(s);
     expect([seen, SpUtil.get('cartCount')]).toEqual([announced, 35]);
   });
