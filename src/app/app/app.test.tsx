@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartCountEvent } from '../event/cart_count_event';
 import { eventBus } from '../event/event_bus';
 import { LoginEvent } from '../event/login_event';
@@ -47,6 +47,17 @@ describe('the cart badge', () => {
 });
 
 describe('the tabs', () => {
+  // the first import of the tab pages (each with its module graph) can take seconds on a busy
+  // machine: paid here, so that the taps below wait only for the pages themselves
+  beforeAll(
+    () =>
+      Promise.all([
+        import('../page/category/category_page'),
+        import('../page/cart/cart_page_duplicate'),
+        import('../page/my/my_page'),
+      ]),
+    60_000,
+  );
   const mounted = (name: string) =>
     vi.waitFor(() => expect(document.querySelector(`[data-page="${name}"]`)).not.toBeNull(), {
       timeout: 8000,
@@ -67,8 +78,7 @@ describe('the tabs', () => {
     fireEvent.click(screen.getByText('首页', { selector: '.ixo-tab-title' }));
     await flush();
     expect(document.querySelector('[data-page="my"]')).toBeNull();
-    // the first import of two tab pages can take long on a busy machine
-  }, 30_000);
+  });
 
   it('registers with WeChat on start', () => {
     expect(wechat.registered).toHaveLength(1);
