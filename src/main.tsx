@@ -1,9 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appLaunch, IxoApp, setUpRouting } from './app/app/ixo_app';
+import { Application } from './app/app/routers';
 import { sendHomeRequestEarly } from './app/page/home/home_request';
 import { NavigatorUtils } from './app/routers/fluro_navigator';
-import { Application } from './app/routers/routers';
 import { SpUtil } from './app/utils/sp_util';
 
 /** Portrait up and down only; browsers allow the lock only in some modes and refuse it otherwise. */

@@ -4,12 +4,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { CartCountEvent } from '../event/cart_count_event';
 import { eventBus } from '../event/event_bus';
 import { LoginEvent } from '../event/login_event';
+import { AppObjectsProvider } from '../page/my/app_objects';
 import { FakeWeChat, setWeChat } from '../platform/wechat';
 import { AppNavigator } from '../routers/navigator';
 import { NavigatorHost } from '../routers/navigator_host';
 import { SpUtil } from '../utils/sp_util';
 import { App } from './app';
-import { AppObjectsProvider } from './app_objects';
 
 const nav = AppNavigator.instance;
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));

@@ -5,16 +5,16 @@ import { eventBus } from '../event/event_bus';
 import { LoginEvent } from '../event/login_event';
 import { HomePage } from '../page/home/home_page';
 import { homeReady } from '../page/home/home_ready';
-import { UserPaths } from '../page/my/user_paths';
 import { getWeChat } from '../platform/wechat';
+import { ErrorBoundary } from '../routers/error_boundary';
 import { NavigatorUtils } from '../routers/fluro_navigator';
 import { AppNavigator, useRouteLocation } from '../routers/navigator';
+import { UserPaths } from '../routers/paths/user_paths';
 import { lazyPage, whenIdle } from '../routers/router';
 import { shellAddress } from '../routers/shell_tabs';
 import { assetImagePath } from '../utils/image_utils';
 import { SpUtil } from '../utils/sp_util';
 import { cartBadgeText } from '../widget/cart/cart_badge';
-import { ErrorBoundary } from './error_page';
 import './app.css';
 
 // Home shows at start-up and is in the entry; the other tabs load ahead once its first screen is

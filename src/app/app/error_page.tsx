@@ -1,4 +1,3 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { assetImagePath } from '../utils/image_utils';
 import { AppSelfBar } from '../widget/base/app_self_bar';
 import { pt } from '../widget/base/pt';
@@ -17,21 +16,4 @@ export function ErrorPage() {
       </div>
     </div>
   );
-}
-
-/** Contains a render failure to its own subtree, which shows the error page instead. */
-export class ErrorBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error('render failed', error, info.componentStack);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? <ErrorPage /> : this.props.children;
-  }
 }

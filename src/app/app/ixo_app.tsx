@@ -1,17 +1,18 @@
 import { createElement, useEffect } from 'react';
+import { AppObjectsProvider } from '../page/my/app_objects';
 import { SplashPage } from '../page/splash/splash_page';
 import { applyTheme, themeForPlatform } from '../res/themes';
 import { AppPaths } from '../routers/app_paths';
+import { ErrorBoundary, ErrorFallback } from '../routers/error_boundary';
 import { type Launch, launchAt, openedByReload } from '../routers/launch';
 import { AppNavigator } from '../routers/navigator';
 import { NavigatorHost } from '../routers/navigator_host';
 import { AppRouter } from '../routers/router';
-import { Application, Routes } from '../routers/routers';
 import { shellTabOf } from '../routers/shell_tabs';
 import { ToastHost } from '../widget/base/toast_host';
 import { App } from './app';
-import { AppObjectsProvider } from './app_objects';
-import { ErrorBoundary } from './error_page';
+import { ErrorPage } from './error_page';
+import { Application, Routes } from './routers';
 import '../res/styles.css';
 import './app.css';
 
@@ -72,11 +73,13 @@ export function IxoApp() {
     return nav.attachHistory(window, at.root);
   }, []);
   return (
-    <ErrorBoundary>
-      <AppObjectsProvider>
-        <NavigatorHost />
-        <ToastHost />
-      </AppObjectsProvider>
-    </ErrorBoundary>
+    <ErrorFallback.Provider value={<ErrorPage />}>
+      <ErrorBoundary>
+        <AppObjectsProvider>
+          <NavigatorHost />
+          <ToastHost />
+        </AppObjectsProvider>
+      </ErrorBoundary>
+    </ErrorFallback.Provider>
   );
 }

@@ -1,14 +1,25 @@
+import type { DataOf } from '../model/base/model_registry';
 import type { UserModel } from '../model/user/user_model';
-import type { BasePagePresenter } from '../mvp/base_page_presenter';
-import type { IMvpView } from '../mvp/mvps';
 import type { PickedImage } from '../platform/image_picker';
 import { SpUtil } from '../utils/sp_util';
 import { Toast } from '../utils/toast';
 import { Utils } from '../utils/utils';
 import { Method } from './dio_utils';
 
-/** What the uploads need of a presenter: `BasePagePresenter.request` and `requestList`. */
-export type UploadRequester = Pick<BasePagePresenter<IMvpView>, 'request' | 'requestList'>;
+/**
+ * What the uploads need of a presenter: `BasePagePresenter.request` and `requestList`, which show
+ * the page's progress dialog, toast a failure and share the page's cancel token.
+ */
+export interface UploadRequester {
+  request<N extends 'String' | 'UserModel'>(
+    method: Method,
+    opts: { url: string; type: N; params: FormData; onSuccess: (data: DataOf<N> | undefined) => void },
+  ): Promise<void>;
+  requestList(
+    method: Method,
+    opts: { url: string; type: 'String'; params: FormData; onSuccess: (list: string[]) => void },
+  ): Promise<void>;
+}
 
 /** A file with a name, as an upload takes it (a File, or a Blob with its path). */
 export interface UploadFile {

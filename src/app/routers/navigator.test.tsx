@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorPage } from '../app/error_page';
+import { ErrorFallback } from './error_boundary';
 import { NavigatorUtils } from './fluro_navigator';
 import { AppNavigator, type RouteSpec, usePopVeto, useRoute, useRouteReturn } from './navigator';
 import { NavigatorHost } from './navigator_host';
@@ -45,7 +47,11 @@ beforeEach(() => {
   nav.setRootBuilder(() => <Counter label="shell" />);
   nav.setPathResolver((path) => page(path, path.split('?')[0]));
   nav.start(page('root'));
-  render(<NavigatorHost />);
+  render(
+    <ErrorFallback.Provider value={<ErrorPage />}>
+      <NavigatorHost />
+    </ErrorFallback.Provider>,
+  );
 });
 afterEach(cleanup);
 

@@ -9,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { ErrorBoundary } from '../app/error_page';
+import { ErrorBoundary } from './error_boundary';
 import { guardEnd, PressLog } from './modal_guard';
 import {
   AppNavigator,

@@ -1,19 +1,19 @@
-import { AgentPaths } from '../page/agent/agent_paths';
-import { BrandPaths } from '../page/brand/brand_paths';
-import { CartPaths } from '../page/cart/cart_paths';
-import { CertPaths } from '../page/cert/cert_paths';
-import { CouponPaths } from '../page/coupon/coupon_paths';
-import { FinancePaths } from '../page/finance/finance_paths';
-import { GoodsPaths } from '../page/goods/goods_paths';
-import { UserPaths } from '../page/my/user_paths';
-import { NewsPaths } from '../page/news/news_paths';
-import { OrderPaths } from '../page/order/order_paths';
-import { SearchPaths } from '../page/search/search_paths';
-import { SeckillPaths } from '../page/seckill/seckill_paths';
-import { ShopPaths } from '../page/shop/shop_paths';
-import { TrainPaths } from '../page/train/train_paths';
-import { VedioPaths } from '../page/vedio/vedio_paths';
 import { AppPaths } from './app_paths';
+import { AgentPaths } from './paths/agent_paths';
+import { BrandPaths } from './paths/brand_paths';
+import { CartPaths } from './paths/cart_paths';
+import { CertPaths } from './paths/cert_paths';
+import { CouponPaths } from './paths/coupon_paths';
+import { FinancePaths } from './paths/finance_paths';
+import { GoodsPaths } from './paths/goods_paths';
+import { NewsPaths } from './paths/news_paths';
+import { OrderPaths } from './paths/order_paths';
+import { SearchPaths } from './paths/search_paths';
+import { SeckillPaths } from './paths/seckill_paths';
+import { ShopPaths } from './paths/shop_paths';
+import { TrainPaths } from './paths/train_paths';
+import { UserPaths } from './paths/user_paths';
+import { VedioPaths } from './paths/vedio_paths';
 
 /** Every class of route paths: the framework's and one per feature. None of them imports a page. */
 export const PATH_CLASSES = [

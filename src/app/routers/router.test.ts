@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { setUpRouting } from '../app/ixo_app';
+import { Application } from '../app/routers';
 import { AppPaths } from './app_paths';
 import { decodeByteParam, encodeByteParam } from './byte_param';
 import { allPaths } from './route_paths';
 import { firstParam, intParam, parseQuery, routePath } from './route_query';
 import { AppRouter } from './router';
-import { Application } from './routers';
 
 describe('query parsing', () => {
   it.each([

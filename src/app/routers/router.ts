@@ -1,9 +1,16 @@
 import { type ComponentType, createElement, isValidElement, lazy, type ReactNode, useState } from 'react';
-import type { RouteSpec } from './navigator';
 import type { AppPath } from './route_paths';
 import { parseQuery, type RouteParams, splitPath } from './route_query';
 
 export type RouteHandler = (params: RouteParams) => ReactNode;
+
+/** A path's page as the navigator stacks it. */
+export interface PageRoute {
+  kind: 'page';
+  name: string;
+  location: string;
+  builder: () => ReactNode;
+}
 
 /** Route paths to page builders; a path nobody defined goes to the not-found handler. */
 export class AppRouter {
@@ -33,7 +40,7 @@ export class AppRouter {
   }
 
   /** The page route for `path` (with its query); throws only when neither it nor not-found is known. */
-  resolve(path: string): RouteSpec {
+  resolve(path: string): PageRoute {
     const [name, query] = splitPath(path);
     const params = parseQuery(query);
     const handler = this.handlers.get(name) ?? this.notFoundHandler;
@@ -89,7 +96,7 @@ function isLazyPage(type: unknown): type is LazyPage {
 }
 
 /** Loads ahead the code of a route's page when it is a lazy page; never fails. */
-export function preloadRoute(route: RouteSpec): Promise<void> {
+export function preloadRoute(route: { builder: () => ReactNode }): Promise<void> {
   try {
     const element = route.builder();
     if (isValidElement(element) && isLazyPage(element.type)) return element.type.preload();

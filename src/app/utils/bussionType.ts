@@ -1,12 +1,12 @@
-import { CertPaths } from '../page/cert/cert_paths';
-import { CouponPaths } from '../page/coupon/coupon_paths';
-import { FinancePaths } from '../page/finance/finance_paths';
-import { GoodsPaths } from '../page/goods/goods_paths';
-import { NewsPaths } from '../page/news/news_paths';
-import { SeckillPaths } from '../page/seckill/seckill_paths';
-import { ShopPaths } from '../page/shop/shop_paths';
-import { TrainPaths } from '../page/train/train_paths';
 import { NavigatorUtils } from '../routers/fluro_navigator';
+import { CertPaths } from '../routers/paths/cert_paths';
+import { CouponPaths } from '../routers/paths/coupon_paths';
+import { FinancePaths } from '../routers/paths/finance_paths';
+import { GoodsPaths } from '../routers/paths/goods_paths';
+import { NewsPaths } from '../routers/paths/news_paths';
+import { SeckillPaths } from '../routers/paths/seckill_paths';
+import { ShopPaths } from '../routers/paths/shop_paths';
+import { TrainPaths } from '../routers/paths/train_paths';
 import { routePath } from '../routers/route_query';
 import { SpUtil } from './sp_util';
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { UserPaths } from '../page/my/user_paths';
 import { Colours } from '../res/colours';
+import { UserPaths } from '../routers/paths/user_paths';
 import { pt } from '../widget/base/pt';
 import { SpUtil } from './sp_util';
 

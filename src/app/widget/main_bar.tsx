@@ -1,7 +1,7 @@
-import { UserPaths } from '../page/my/user_paths';
-import { SearchPaths } from '../page/search/search_paths';
 import { Colours } from '../res/colours';
 import { NavigatorUtils } from '../routers/fluro_navigator';
+import { SearchPaths } from '../routers/paths/search_paths';
+import { UserPaths } from '../routers/paths/user_paths';
 import { routePath } from '../routers/route_query';
 import { pt } from './base/pt';
 import { TintedImage } from './base/tinted_image';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { GoodsPaths } from '../page/goods/goods_paths';
-import { UserPaths } from '../page/my/user_paths';
 import { getQrCamera } from '../platform/camera';
 import { getPermissionService } from '../platform/permission';
 import { encodeByteParam } from '../routers/byte_param';
 import { NavigatorUtils } from '../routers/fluro_navigator';
+import { GoodsPaths } from '../routers/paths/goods_paths';
+import { UserPaths } from '../routers/paths/user_paths';
 import { routePath } from '../routers/route_query';
 import { AppSelfBar } from './base/app_self_bar';
 import './screens.css';

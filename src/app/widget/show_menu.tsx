@@ -1,8 +1,8 @@
 import { createElement, useLayoutEffect, useRef, useState } from 'react';
-import { CartPaths } from '../page/cart/cart_paths';
 import { Colours } from '../res/colours';
 import { NavigatorUtils } from '../routers/fluro_navigator';
 import { AppNavigator, useRoute } from '../routers/navigator';
+import { CartPaths } from '../routers/paths/cart_paths';
 import { CartGlyph, HomeGlyph, MoreGlyph } from './base/icons';
 import { pt } from './base/pt';
 import { getCartPageBuilder } from './cart_page_link';

@@ -1,5 +1,5 @@
-import { VedioPaths } from '../../app/page/vedio/vedio_paths';
 import { NavigatorUtils } from '../../app/routers/fluro_navigator';
+import { VedioPaths } from '../../app/routers/paths/vedio_paths';
 import { BussionType } from '../../app/utils/bussionType';
 import { SpUtil } from '../../app/utils/sp_util';
 import { AppSelfBar } from '../../app/widget/base/app_self_bar';

@@ -1,9 +1,9 @@
 import { usePageState } from '../../mvp/use_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { AgentPaths } from '../../routers/paths/agent_paths';
 import { loadAssetImage } from '../../utils/image_utils';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { AgentHomeState } from './agent_home_state';
-import { AgentPaths } from './agent_paths';
 import { agentCounts } from './agent_rules';
 import './agent.css';
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
+import { AgentPaths } from '../../routers/paths/agent_paths';
 import { type AppRouter, lazyPage } from '../../routers/router';
-import { AgentPaths } from './agent_paths';
 
 const AgentSelectMemberList = lazyPage(() => import('./agent_select_member_list'), 'AgentSelectMemberList');
 const AgentMemberList = lazyPage(() => import('./agent_member_list'), 'AgentMemberList');

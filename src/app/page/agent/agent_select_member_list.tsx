@@ -1,8 +1,8 @@
-import { useUserManager } from '../../app/app_objects';
 import type { CorpModel } from '../../model/agent/corp_model';
 import { usePageState } from '../../mvp/use_page_state';
 import { useRoute } from '../../routers/navigator';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
+import { useUserManager } from '../my/app_objects';
 import { AgentList } from './agent_list_view';
 import { corpTitle, corpValue } from './agent_rules';
 import { AgentSearchStrip } from './agent_search_strip';

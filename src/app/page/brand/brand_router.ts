@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
+import { BrandPaths } from '../../routers/paths/brand_paths';
 import { type AppRouter, lazyPage } from '../../routers/router';
-import { BrandPaths } from './brand_paths';
 
 const BrandList = lazyPage(() => import('./brand_list'), 'BrandList');
 

@@ -3,10 +3,10 @@ import { eventBus } from '../../event/event_bus';
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { BasePageState } from '../../mvp/base_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { UserPaths } from '../../routers/paths/user_paths';
 import { SpUtil } from '../../utils/sp_util';
 import { FocusNode, TextEditingController } from '../../widget/base/text_controller';
 import { CartCount } from '../my/cart_count';
-import { UserPaths } from '../my/user_paths';
 import {
   addStep,
   type CartStep,

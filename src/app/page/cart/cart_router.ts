@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
+import { CartPaths } from '../../routers/paths/cart_paths';
 import { type AppRouter, lazyPage } from '../../routers/router';
 import { setCartPageBuilder } from '../../widget/cart_page_link';
-import { CartPaths } from './cart_paths';
 
 const CartPage = lazyPage(() => import('./cart_page'), 'CartPage');
 

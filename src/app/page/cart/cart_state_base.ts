@@ -5,9 +5,9 @@ import type { CartGoodModel } from '../../model/cart/cart_good_model';
 import { BasePageState } from '../../mvp/base_page_state';
 import type { QueryParameters } from '../../net/dio_utils';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { OrderPaths } from '../../routers/paths/order_paths';
 import { SpUtil } from '../../utils/sp_util';
 import { CartCount } from '../my/cart_count';
-import { OrderPaths } from '../order/order_paths';
 import {
   type CartSelection,
   type CartVariant,

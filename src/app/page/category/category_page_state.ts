@@ -1,7 +1,7 @@
 import { onMemberChange } from '../../event/member_change';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { SearchPaths } from '../../routers/paths/search_paths';
 import { routePath } from '../../routers/route_query';
-import { SearchPaths } from '../search/search_paths';
 import { CategoryTreeState } from './category_tree_state';
 import { CategoryPresenter, type CategoryView } from './presenter/category_presenter';
 

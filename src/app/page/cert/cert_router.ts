@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
+import { CertPaths } from '../../routers/paths/cert_paths';
 import { type AppRouter, lazyPage } from '../../routers/router';
-import { CertPaths } from './cert_paths';
 
 const CertPage = lazyPage(() => import('./cert_page'), 'CertPage');
 

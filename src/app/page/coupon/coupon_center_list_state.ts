@@ -2,12 +2,12 @@ import type { CouponModel } from '../../model/coupon/coupon_model';
 import { BasePageState } from '../../mvp/base_page_state';
 import type { QueryParameters } from '../../net/dio_utils';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { CouponPaths } from '../../routers/paths/coupon_paths';
+import { GoodsPaths } from '../../routers/paths/goods_paths';
+import { UserPaths } from '../../routers/paths/user_paths';
 import { routePath } from '../../routers/route_query';
 import type { PagedList } from '../base/paged_list';
-import { GoodsPaths } from '../goods/goods_paths';
 import { UserManager } from '../my/user_manager';
-import { UserPaths } from '../my/user_paths';
-import { CouponPaths } from './coupon_paths';
 import { CouponCenterPresenter, type CouponCenterView } from './presenter/coupon_center_presenter';
 import { CouponListProvider } from './provider/coupon_list_provider';
 

@@ -1,7 +1,7 @@
 import type { CouponModel } from '../../model/coupon/coupon_model';
 import { BasePageState } from '../../mvp/base_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
-import { UserPaths } from '../my/user_paths';
+import { UserPaths } from '../../routers/paths/user_paths';
 import { couponUser } from './coupon_center_list_state';
 import type { CouponDetailArgs } from './coupon_detail_args';
 import { CouponDetailPresenter, type CouponDetailView } from './presenter/coupon_detail_presenter';

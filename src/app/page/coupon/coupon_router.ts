@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
+import { CouponPaths } from '../../routers/paths/coupon_paths';
 import { type AppRouter, lazyPage } from '../../routers/router';
 import { couponDetailArgs } from './coupon_detail_args';
-import { CouponPaths } from './coupon_paths';
 
 const CouponCenterList = lazyPage(() => import('./coupon_center_list'), 'CouponCenterList');
 const MyCoupon = lazyPage(() => import('./my_coupon'), 'MyCoupon');

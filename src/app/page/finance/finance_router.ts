@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
+import { FinancePaths } from '../../routers/paths/finance_paths';
 import { type AppRouter, lazyPage } from '../../routers/router';
-import { FinancePaths } from './finance_paths';
 
 const FinancePage = lazyPage(() => import('./finance_page'), 'FinancePage');
 

@@ -6,17 +6,17 @@ import type { GoodsModel } from '../../model/goods/goods_model';
 import { BasePageState } from '../../mvp/base_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppNavigator } from '../../routers/navigator';
+import { AgentPaths } from '../../routers/paths/agent_paths';
+import { UserPaths } from '../../routers/paths/user_paths';
 import { lazyPage } from '../../routers/router';
 import { CustomerUtils } from '../../utils/customer_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { showModalBottomSheetCustom } from '../../widget/base/bottomSheet';
 import { LOADING, NONE, type NoRecord } from '../../widget/base/no_record';
 import { getCartPageBuilder } from '../../widget/cart_page_link';
-import { AgentPaths } from '../agent/agent_paths';
 import { CartAddSheet } from '../cart/cart_add';
 import { CartCount } from '../my/cart_count';
 import { UserManager } from '../my/user_manager';
-import { UserPaths } from '../my/user_paths';
 import {
   addToCartGate,
   type CollectIcon,

@@ -2,9 +2,9 @@ import { createElement } from 'react';
 import type { GoodsEvaluaterModel } from '../../model/goods/goods_evaluater_model';
 import { BasePageState } from '../../mvp/base_page_state';
 import { AppNavigator } from '../../routers/navigator';
+import { GoodsPaths } from '../../routers/paths/goods_paths';
 import { routePath } from '../../routers/route_query';
 import { lazyPage } from '../../routers/router';
-import { GoodsPaths } from './goods_paths';
 import { GoodsEvaluatePresenter, type GoodsEvaluateView } from './presenter/goods_evaluate_presenter';
 
 const GoodsEvaluateList = lazyPage(() => import('./goods_evaluate_list'), 'GoodsEvaluateList');

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { mount, until } from '../../../testing/kits/centre_test_kit';
 import { setUpRouting } from '../../app/ixo_app';
+import { Application } from '../../app/routers';
 import { encodeByteParam } from '../../routers/byte_param';
 import { routePath } from '../../routers/route_query';
-import { Application } from '../../routers/routers';
 import { StateType } from '../../widget/base/state_type';
 import { ControlGoodsListState, GoodsListState } from './goods_item_list_state';
 

@@ -1,6 +1,6 @@
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { SearchPaths } from '../../routers/paths/search_paths';
 import { routePath } from '../../routers/route_query';
-import { SearchPaths } from '../search/search_paths';
 import { decodedProName } from './goods_list_rules';
 import { KeptKeysListState } from './kept_keys_list_state';
 import { ControlGoodsSpuPresenter } from './presenter/control_goods_spu_presenter';

@@ -1,4 +1,4 @@
-import { GoodsPaths } from './goods_paths';
+import { GoodsPaths } from '../../routers/paths/goods_paths';
 import { KeptKeysListState } from './kept_keys_list_state';
 import { ControlGoodsMergeSpuPresenter } from './presenter/control_goods_merge_spu_presenter';
 import { GoodsSpuPresenter } from './presenter/goods_merge_spu_presenter';

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
+import { GoodsPaths } from '../../routers/paths/goods_paths';
 import { firstParam, intParam } from '../../routers/route_query';
 import { type AppRouter, lazyPage } from '../../routers/router';
 import { detailIdsOf } from './goods_detail_rules';
 import { goodsSpuListArgs } from './goods_list_rules';
-import { GoodsPaths } from './goods_paths';
 
 const GoodsDetail = lazyPage(() => import('./goods_detail'), 'GoodsDetail');
 const GoodsEvaluateList = lazyPage(() => import('./goods_evaluate_list'), 'GoodsEvaluateList');

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { mount, progressOpenings, until } from '../../../testing/kits/centre_test_kit';
 import { setUpRouting } from '../../app/ixo_app';
-import { Application } from '../../routers/routers';
+import { Application } from '../../app/routers';
 import { SpUtil } from '../../utils/sp_util';
 import { StateType } from '../../widget/base/state_type';
 import type { GoodsRowsListState } from './goods_rows_list_state';

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingBackend } from '../../../testing/kits/account_test_kit';
 import { AppNavigator } from '../../routers/navigator';
 import { NavigatorHost } from '../../routers/navigator_host';
+import { UserPaths } from '../../routers/paths/user_paths';
 import { SpUtil } from '../../utils/sp_util';
-import { UserPaths } from '../my/user_paths';
 import { DialogPage } from './dialog_page';
 
 const nav = AppNavigator.instance;

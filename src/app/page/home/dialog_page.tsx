@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppNavigator, useRoute } from '../../routers/navigator';
+import { UserPaths } from '../../routers/paths/user_paths';
 import { MODAL_BARRIER } from '../../utils/dialog_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { IosAlert } from '../../widget/base/ios_alert';
-import { UserPaths } from '../my/user_paths';
 import './dialog_page.css';
 
 const SHOWN = 'regProtocol';

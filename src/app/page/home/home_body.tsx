@@ -17,7 +17,7 @@ import { SeckillNav, seckillNavKey } from '../../widget/home/seckill_nav';
 import { LoadingContainer } from '../../widget/loading_container';
 import { DrawPageItem, preloadHomeViews } from './draw_page_item';
 import { drawingOf } from './draw_page_item_rules';
-import { _appMainBar } from './home_page';
+import { _appMainBar } from './home_main_bar';
 import { firstScreenCount, type HomeEntry, HomePageState } from './home_page_state';
 import { markHomeReady, useHomeReady } from './home_ready';
 

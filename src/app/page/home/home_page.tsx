@@ -2,22 +2,13 @@ import { Suspense } from 'react';
 import { lazyPage } from '../../routers/router';
 import { DefaulDynamictPage } from '../../widget/default_dynamict_page';
 import { LoadingContainer } from '../../widget/loading_container';
-import { MainBar } from '../../widget/main_bar';
+import { _appMainBar } from './home_main_bar';
 import './home.css';
 
 // The page's state, its requests and its modules come in a chunk of their own, fetched as soon as
 // the entry runs (during the splash on a real start); until it is there the skeleton shows.
 const HomeBody = lazyPage(() => import('./home_body'), 'HomeBody');
 void HomeBody.preload();
-
-/** The floating top bar over the module list. */
-export function _appMainBar() {
-  return (
-    <div className="ixo-home-bar">
-      <MainBar />
-    </div>
-  );
-}
 
 /** The skeleton under the top bar, with the loading indicator over it. */
 function HomeSkeleton() {

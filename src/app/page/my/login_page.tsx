@@ -8,6 +8,7 @@ import { usePageState } from '../../mvp/use_page_state';
 import { Colours } from '../../res/colours';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { usePopVeto } from '../../routers/navigator';
+import { UserPaths } from '../../routers/paths/user_paths';
 import { assetImagePath } from '../../utils/image_utils';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { MyButton } from '../../widget/base/my_button';
@@ -18,7 +19,6 @@ import { PathLink } from './account_rows';
 import { CartCount } from './cart_count';
 import { loginEnabled } from './presenter/account_forms';
 import { LoginPresenter, type LoginView } from './presenter/login_presenter';
-import { UserPaths } from './user_paths';
 
 export class LoginPageState extends FormPageState<LoginPresenter> implements LoginView {
   readonly name = this.field({ checked: true });

@@ -1,6 +1,5 @@
 import './my_pages.css';
 import { useSyncExternalStore } from 'react';
-import { useUserManager } from '../../app/app_objects';
 import { eventBus, type Subscription } from '../../event/event_bus';
 import { UserLoginEvent } from '../../event/user_login_event';
 import type { CenterNumberModel } from '../../model/user/centerNumber_model';
@@ -11,14 +10,16 @@ import { usePageState } from '../../mvp/use_page_state';
 import { getImagePicker } from '../../platform/image_picker';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppNavigator } from '../../routers/navigator';
+import { AgentPaths } from '../../routers/paths/agent_paths';
+import { CouponPaths } from '../../routers/paths/coupon_paths';
+import { GoodsPaths } from '../../routers/paths/goods_paths';
+import { OrderPaths } from '../../routers/paths/order_paths';
+import { UserPaths } from '../../routers/paths/user_paths';
 import { routePath } from '../../routers/route_query';
 import { assetImagePath } from '../../utils/image_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { pt } from '../../widget/base/pt';
-import { AgentPaths } from '../agent/agent_paths';
-import { CouponPaths } from '../coupon/coupon_paths';
-import { GoodsPaths } from '../goods/goods_paths';
-import { OrderPaths } from '../order/order_paths';
+import { useUserManager } from './app_objects';
 import { uploadFileOf } from './cert_form_model';
 import { LoginPage } from './login_page';
 import {
@@ -33,7 +34,6 @@ import {
   toolsCardHeight,
 } from './my_page_rules';
 import { MyPagePresenter, type MyPageView } from './presenter/my_page_presenter';
-import { UserPaths } from './user_paths';
 
 export class MyPageState extends BasePageState<MyPagePresenter> implements MyPageView {
   user: UserModel | undefined;

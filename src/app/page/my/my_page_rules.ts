@@ -1,5 +1,5 @@
 import type { UserModel } from '../../model/user/user_model';
-import { UserPaths } from './user_paths';
+import { UserPaths } from '../../routers/paths/user_paths';
 
 /** The header's three lines. */
 export interface HeaderTexts {

@@ -1,6 +1,5 @@
 import './my_pages.css';
 import '../../widget/base/modal.css';
-import { useUserManager } from '../../app/app_objects';
 import type { UserModel } from '../../model/user/user_model';
 import type { AppVision } from '../../model/vision/app_vision';
 import { BasePageState } from '../../mvp/base_page_state';
@@ -10,6 +9,7 @@ import { launchStoreAddress } from '../../platform/url_launcher';
 import { Colours } from '../../res/colours';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppNavigator, useRoute } from '../../routers/navigator';
+import { UserPaths } from '../../routers/paths/user_paths';
 import { MODAL_BARRIER } from '../../utils/dialog_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { Utils } from '../../utils/utils';
@@ -17,9 +17,9 @@ import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { IosAlert } from '../../widget/base/ios_alert';
 import { MyButton } from '../../widget/base/my_button';
 import { NavItem } from '../../widget/base/nav_item';
+import { useUserManager } from './app_objects';
 import { MySetPresenter, type MySetView } from './presenter/my_set_presenter';
 import { UserManager } from './user_manager';
-import { UserPaths } from './user_paths';
 
 /** "(最新版[点击更新]:2.1.0)" while the update check knows a newer version. */
 export function newVersionText(previous: string): string {

@@ -1,7 +1,7 @@
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppNavigator } from '../../routers/navigator';
+import { UserPaths } from '../../routers/paths/user_paths';
 import { StatusPage } from './register_audit_page';
-import { UserPaths } from './user_paths';
 
 /** After the first registration step, or a log-in of an account without enterprise data. */
 export function RegisterTransitionPage() {

@@ -3,13 +3,13 @@ import { FormPageState } from '../../mvp/form_page_state';
 import { usePageState } from '../../mvp/use_page_state';
 import { Colours } from '../../res/colours';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { UserPaths } from '../../routers/paths/user_paths';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { KeyboardType } from '../../widget/base/keyboard_type';
 import { pt } from '../../widget/base/pt';
 import { CodeRow, FieldRow, PasswordRow, PathLink, SubmitButton } from './account_rows';
 import { registerCheckMessage } from './presenter/account_forms';
 import { RegisterPresenter, type RegisterView } from './presenter/register_frist_presenter';
-import { UserPaths } from './user_paths';
 
 export class RegisterPageState extends FormPageState<RegisterPresenter> implements RegisterView {
   readonly account = this.field({ checked: true });

@@ -2,11 +2,11 @@ import './my_pages.css';
 import type { CrCode } from '../../model/user/crcode_model';
 import { usePageState } from '../../mvp/use_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { UserPaths } from '../../routers/paths/user_paths';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { SubmitButton } from './account_rows';
 import { CertForm, CertFormPageState } from './cert_form';
 import { RegisterThirdPresenter, type RegisterThirdView } from './presenter/register_third_presenter';
-import { UserPaths } from './user_paths';
 
 /** The enterprise type id of the route, when it is a whole number. */
 export function enterpriseTypeOf(id: string | undefined): number | undefined {

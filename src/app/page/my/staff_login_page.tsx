@@ -4,6 +4,7 @@ import type { IMvpView } from '../../mvp/mvps';
 import { usePageState } from '../../mvp/use_page_state';
 import { Colours } from '../../res/colours';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { UserPaths } from '../../routers/paths/user_paths';
 import { BaseAppBar } from '../../widget/base/app_bar';
 import { KeyboardType } from '../../widget/base/keyboard_type';
 import { MyButton } from '../../widget/base/my_button';
@@ -11,7 +12,6 @@ import { pt } from '../../widget/base/pt';
 import { MyTextField } from '../../widget/base/text_field';
 import { staffLoginEnabled } from './presenter/account_forms';
 import { StaffPresenter } from './presenter/staff_login_presenter';
-import { UserPaths } from './user_paths';
 
 export class StaffLoginPageState extends FormPageState<StaffPresenter> implements IMvpView {
   readonly phone = this.field({ checked: true });

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
+import { UserPaths } from '../../routers/paths/user_paths';
 import { firstParam } from '../../routers/route_query';
 import { type AppRouter, lazyPage } from '../../routers/router';
-import { UserPaths } from './user_paths';
 
 const ScanWidget = lazyPage(() => import('../../widget/scan_widget'), 'ScanWidget');
 const UserBrowsHistory = lazyPage(() => import('../goods/user_brows_history'), 'UserBrowsHistory');

@@ -1,11 +1,11 @@
 import type { NewsItemModel } from '../../model/news/news_item_model';
 import { BasePageState } from '../../mvp/base_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { NewsPaths } from '../../routers/paths/news_paths';
+import { VedioPaths } from '../../routers/paths/vedio_paths';
 import { SpUtil } from '../../utils/sp_util';
 import type { PagedList } from '../base/paged_list';
-import { VedioPaths } from '../vedio/vedio_paths';
 import type { NewsListHost } from './news_page_state';
-import { NewsPaths } from './news_paths';
 import { cateIdAt, cateIdsOf } from './news_rules';
 import { NewsListPresenter, type NewsListView } from './presenter/news_list_presenter';
 import { NewsListProvider } from './provider/news_list_provider';

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
+import { NewsPaths } from '../../routers/paths/news_paths';
 import { type AppRouter, lazyPage } from '../../routers/router';
 import { SpUtil } from '../../utils/sp_util';
-import { NewsPaths } from './news_paths';
 
 const NewsPage = lazyPage(() => import('./news_page'), 'NewsPage');
 const NewsDetailPage = lazyPage(() => import('./news_detail_page'), 'NewsDetailPage');

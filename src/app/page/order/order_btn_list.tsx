@@ -1,9 +1,9 @@
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { OrderPaths } from '../../routers/paths/order_paths';
 import { routePath } from '../../routers/route_query';
 import { showConfirm } from '../../utils/dialog_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { MyOutlineButton } from '../../widget/base/my_outline_button';
-import { OrderPaths } from './order_paths';
 import './order_list.css';
 
 /** Payment method id of a bank transfer: its orders carry the voucher button. */

@@ -1,9 +1,9 @@
 import { BasePageState } from '../../mvp/base_page_state';
 import { Constants } from '../../res/common';
+import { OrderPaths } from '../../routers/paths/order_paths';
 import { routePath } from '../../routers/route_query';
 import { SpUtil } from '../../utils/sp_util';
 import { PageController } from '../../widget/page_controller';
-import { OrderPaths } from './order_paths';
 import { OrderPresenter } from './presenter/order_presenter';
 
 export const TITLES = Constants.orderStatus.map((tab) => tab.text);

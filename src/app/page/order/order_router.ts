@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
-import { WidgetNotFound } from '../../routers/not_found';
+import { OrderPaths } from '../../routers/paths/order_paths';
 import { firstParam, intParam } from '../../routers/route_query';
 import { type AppRouter, lazyPage } from '../../routers/router';
-import { OrderPaths } from './order_paths';
+import { WidgetNotFound } from '../../widget/not_found';
 import { orderTabOf } from './order_tabs';
 
 const OrderSubPage = lazyPage(() => import('./order_sub_page'), 'OrderSubPage');

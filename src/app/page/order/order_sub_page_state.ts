@@ -7,13 +7,13 @@ import { BasePageState } from '../../mvp/base_page_state';
 import { Constants, type MyPickItem } from '../../res/common';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppNavigator } from '../../routers/navigator';
+import { OrderPaths } from '../../routers/paths/order_paths';
 import { routePath } from '../../routers/route_query';
 import { SHELL_CART_TAB, shellAddress } from '../../routers/shell_tabs';
 import { SpUtil } from '../../utils/sp_util';
 import { LOADING, type NoRecord } from '../../widget/base/no_record';
 import { CartCount } from '../my/cart_count';
 import { UserManager } from '../my/user_manager';
-import { OrderPaths } from './order_paths';
 import {
   applyCheckout,
   couponOf,

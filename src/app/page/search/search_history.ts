@@ -1,6 +1,6 @@
 import { encodeByteParam } from '../../routers/byte_param';
+import { GoodsPaths } from '../../routers/paths/goods_paths';
 import { routePath } from '../../routers/route_query';
-import { GoodsPaths } from '../goods/goods_paths';
 
 /** One stored search: the trimmed keyword and the hint of the page it was entered on (null: none). */
 export type HistoryEntry = readonly [keyword: string, hint: string | null];

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
+import { SearchPaths } from '../../routers/paths/search_paths';
 import { firstParam } from '../../routers/route_query';
 import { type AppRouter, lazyPage } from '../../routers/router';
-import { SearchPaths } from './search_paths';
 
 const SearchPage = lazyPage(() => import('./search_page'), 'SearchPage');
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
+import { SeckillPaths } from '../../routers/paths/seckill_paths';
 import { type AppRouter, lazyPage } from '../../routers/router';
-import { SeckillPaths } from './seckill_paths';
 
 const SeckillList = lazyPage(() => import('./seckill_list'), 'SeckillList');
 

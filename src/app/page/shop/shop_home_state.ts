@@ -4,8 +4,8 @@ import type { BannerModel } from '../../model/home/banner_model';
 import type { ShopHomeModel } from '../../model/shop/shop_home_model';
 import { BasePageState } from '../../mvp/base_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { UserPaths } from '../../routers/paths/user_paths';
 import { UserManager } from '../my/user_manager';
-import { UserPaths } from '../my/user_paths';
 import { ShopHomePresenter, type ShopHomeView } from './presenter/shop_home_presenter';
 
 /** The shop's home tab: one record, copied into its four blocks; the spinner until it comes. */

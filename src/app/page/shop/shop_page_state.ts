@@ -2,12 +2,12 @@ import { onMemberChange } from '../../event/member_change';
 import type { AboutUs } from '../../model/shop/about_us';
 import { BasePageState } from '../../mvp/base_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { ShopPaths } from '../../routers/paths/shop_paths';
+import { UserPaths } from '../../routers/paths/user_paths';
 import { routePath } from '../../routers/route_query';
 import { EASE, PageController } from '../../widget/page_controller';
 import { UserManager } from '../my/user_manager';
-import { UserPaths } from '../my/user_paths';
 import { ShopPagePresenter, type ShopPageView } from './presenter/shop_page_presenter';
-import { ShopPaths } from './shop_paths';
 import { FOLLOW_LABEL, followLabelOf, shopIdOf } from './shop_rules';
 
 /** A tab tap slides the pager there over this long. */

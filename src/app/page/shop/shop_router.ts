@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
+import { ShopPaths } from '../../routers/paths/shop_paths';
 import { firstParam, intParam } from '../../routers/route_query';
 import { type AppRouter, lazyPage } from '../../routers/router';
-import { ShopPaths } from './shop_paths';
 
 const ShopList = lazyPage(() => import('./shop_list'), 'ShopList');
 const ShopPage = lazyPage(() => import('./shop_page'), 'ShopPage');

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { setUpRouting } from '../../app/ixo_app';
-import { Application } from '../../routers/routers';
+import { Application } from '../../app/routers';
 import { ShopGoodsListState } from './shop_goods_list_state';
 import { ShopHomeState } from './shop_home_state';
 import { ShopPageState } from './shop_page_state';

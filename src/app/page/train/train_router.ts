@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
+import { TrainPaths } from '../../routers/paths/train_paths';
 import { type AppRouter, lazyPage } from '../../routers/router';
-import { TrainPaths } from './train_paths';
 
 const TrainPage = lazyPage(() => import('./train_page'), 'TrainPage');
 

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
+import { VedioPaths } from '../../routers/paths/vedio_paths';
 import { type AppRouter, lazyPage } from '../../routers/router';
 import { SpUtil } from '../../utils/sp_util';
-import { VedioPaths } from './vedio_paths';
 
 const VedioPlayPage = lazyPage(() => import('./vedio_play_page'), 'VedioPlayPage');
 const VedioListPage = lazyPage(() => import('./vedio_list_page'), 'VedioListPage');

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import type { GoodsModel } from '../../model/goods/goods_model';
-import { AgentPaths } from '../../page/agent/agent_paths';
 import { UserManager } from '../../page/my/user_manager';
-import { UserPaths } from '../../page/my/user_paths';
 import { Colours } from '../../res/colours';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { AgentPaths } from '../../routers/paths/agent_paths';
+import { UserPaths } from '../../routers/paths/user_paths';
 import { SpUtil } from '../../utils/sp_util';
 import { showModalBottomSheetCustom } from '../base/bottomSheet';
 import { pt } from '../base/pt';

@@ -1,9 +1,9 @@
 import type { CartGoodModel } from '../../model/cart/cart_good_model';
 import { limitText } from '../../page/cart/cart_rules';
-import { GoodsPaths } from '../../page/goods/goods_paths';
 import { Colours } from '../../res/colours';
 import { TextStyleClasses } from '../../res/text_styles';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { GoodsPaths } from '../../routers/paths/goods_paths';
 import { routePath } from '../../routers/route_query';
 import { loadNetworkImage } from '../../utils/image_utils';
 import { Utils } from '../../utils/utils';

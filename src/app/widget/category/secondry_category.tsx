@@ -1,7 +1,7 @@
 import type { SubCategoryItemModel, SubCategoryListModel } from '../../model/category/category_list_model';
-import { GoodsPaths } from '../../page/goods/goods_paths';
-import { ShopPaths } from '../../page/shop/shop_paths';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { GoodsPaths } from '../../routers/paths/goods_paths';
+import { ShopPaths } from '../../routers/paths/shop_paths';
 import { routePath } from '../../routers/route_query';
 import { loadNetworkImage } from '../../utils/image_utils';
 import { cutName } from './category_rules';

@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import type { GoodsModel } from '../../model/goods/goods_model';
-import { GoodsPaths } from '../../page/goods/goods_paths';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { GoodsPaths } from '../../routers/paths/goods_paths';
 import { routePath } from '../../routers/route_query';
 
 /** "/goodsdetail?goodsId=…": where every goods row and card leads. */

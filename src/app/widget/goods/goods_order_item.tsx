@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import type { GoodsModel } from '../../model/goods/goods_model';
-import { GoodsPaths } from '../../page/goods/goods_paths';
-import { OrderPaths } from '../../page/order/order_paths';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { GoodsPaths } from '../../routers/paths/goods_paths';
+import { OrderPaths } from '../../routers/paths/order_paths';
 import { routePath } from '../../routers/route_query';
 import { loadNetworkImage } from '../../utils/image_utils';
 import { realToText } from '../../utils/json';

@@ -1,6 +1,6 @@
 import type { GoodsSpuModel } from '../../model/goods/goods_spu_model';
-import { GoodsPaths } from '../../page/goods/goods_paths';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { GoodsPaths } from '../../routers/paths/goods_paths';
 import { loadNetworkImage } from '../../utils/image_utils';
 import { isUserLoginVisablePrice, useLogInRedraw } from '../../utils/price_rule';
 import { keepLinkToRow } from './goods_spu_horizontal_item';

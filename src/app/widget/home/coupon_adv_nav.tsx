@@ -1,6 +1,6 @@
 import type { BannerModel } from '../../model/home/banner_model';
-import { CouponPaths } from '../../page/coupon/coupon_paths';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { CouponPaths } from '../../routers/paths/coupon_paths';
 import { WrapTap } from '../../utils/warp_utils';
 import { HomePicture } from './home_picture';
 

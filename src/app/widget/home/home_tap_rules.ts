@@ -1,7 +1,7 @@
-import { CouponPaths } from '../../page/coupon/coupon_paths';
-import { GoodsPaths } from '../../page/goods/goods_paths';
-import { VedioPaths } from '../../page/vedio/vedio_paths';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { CouponPaths } from '../../routers/paths/coupon_paths';
+import { GoodsPaths } from '../../routers/paths/goods_paths';
+import { VedioPaths } from '../../routers/paths/vedio_paths';
 import { routePath } from '../../routers/route_query';
 import { type BussionAction, BussionType, listedBusType, runBussionAction } from '../../utils/bussionType';
 import { SpUtil } from '../../utils/sp_util';

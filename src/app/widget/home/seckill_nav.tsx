@@ -1,8 +1,8 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { usePageState } from '../../mvp/use_page_state';
-import { SeckillPaths } from '../../page/seckill/seckill_paths';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { SeckillPaths } from '../../routers/paths/seckill_paths';
 import { loadAssetImage } from '../../utils/image_utils';
 import { Glyph } from '../base/icons';
 import { pt } from '../base/pt';

@@ -1,8 +1,8 @@
 import type { CouponModel } from '../../model/coupon/coupon_model';
-import { CouponPaths } from '../../page/coupon/coupon_paths';
 import { UserManager } from '../../page/my/user_manager';
-import { UserPaths } from '../../page/my/user_paths';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
+import { CouponPaths } from '../../routers/paths/coupon_paths';
+import { UserPaths } from '../../routers/paths/user_paths';
 import { routePath } from '../../routers/route_query';
 import { assetImagePath } from '../../utils/image_utils';
 import { realToText } from '../../utils/json';

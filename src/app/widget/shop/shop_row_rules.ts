@@ -1,7 +1,7 @@
 import { defaultShopLogoUrl } from '../../config';
 import type { ShopModel } from '../../model/shop/shop_model';
 import type { ShopSpuModel } from '../../model/shop/shop_spu_model';
-import { ShopPaths } from '../../page/shop/shop_paths';
+import { ShopPaths } from '../../routers/paths/shop_paths';
 import { routePath } from '../../routers/route_query';
 
 /** The logo a shop header shows: the shop's own, else the default shop logo. */

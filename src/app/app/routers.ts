@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { App } from '../app/app';
 import { AgentRouter } from '../page/agent/agent_router';
 import { BrandRouter } from '../page/brand/brand_router';
 import { CartRouter } from '../page/cart/cart_router';
@@ -16,13 +15,14 @@ import { SeckillRouter } from '../page/seckill/seckill_router';
 import { ShopRouter } from '../page/shop/shop_router';
 import { TrainRouter } from '../page/train/train_router';
 import { VedioRouter } from '../page/vedio/vedio_router';
-import { AppPaths } from './app_paths';
-import type { IRouterProvider } from './i_router';
-import { AppNavigator } from './navigator';
-import { WidgetNotFound } from './not_found';
-import { firstParam } from './route_query';
-import { type AppRouter, lazyPage } from './router';
-import { shellTabOf } from './shell_tabs';
+import { AppPaths } from '../routers/app_paths';
+import type { IRouterProvider } from '../routers/i_router';
+import { AppNavigator } from '../routers/navigator';
+import { firstParam } from '../routers/route_query';
+import { type AppRouter, lazyPage } from '../routers/router';
+import { shellTabOf } from '../routers/shell_tabs';
+import { WidgetNotFound } from '../widget/not_found';
+import { App } from './app';
 
 const WebViewPage = lazyPage(() => import('../widget/webview_page'), 'WebViewPage');
 

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
-import { CartCount } from '../page/my/cart_count';
-import { UserManager } from '../page/my/user_manager';
+import { CartCount } from './cart_count';
+import { UserManager } from './user_manager';
 
 /** The app-wide objects, each made on first lookup. */
 export class AppObjects {

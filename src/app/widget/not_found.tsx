@@ -1,4 +1,4 @@
-import { AppSelfBar } from '../widget/base/app_self_bar';
+import { AppSelfBar } from './base/app_self_bar';
 
 /** The page of a path that no router defined. */
 export function WidgetNotFound() {
