@@ -28,12 +28,8 @@ describe('the production build', () => {
     ]);
   });
 
-  it('starts from an entry script without the decimal arithmetic of the price pages', () => {
-    const html = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
-    const entry = /<script type="module"[^>]* src="\/(assets\/index-[\w-]+\.js)"/.exec(html)?.[1];
-    expect(entry).toBeDefined();
-    expect(readFileSync(join(DIST_DIR, entry!), 'utf8')).not.toContain('[DecimalError]');
-    expect(scripts(DIST_DIR)).toContain('[DecimalError]');
+  it('carries one decimal engine, the money module, and none of decimal.js', () => {
+    expect(scripts(DIST_DIR)).not.toContain('[DecimalError]');
   });
 
   it('has no test hooks: "?e2e=1" and the old test flag change nothing, and start-up logs no error', async () => {
