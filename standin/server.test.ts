@@ -232,6 +232,13 @@ describe('control', () => {
     ]);
   });
 
+  it('counts the moment of quiet from the wait at the earliest: a request about to be sent has its time', async () => {
+    await s.quiet(0);
+    const asked = performance.now();
+    await s.quiet(60);
+    expect(performance.now() - asked).toBeGreaterThanOrEqual(55);
+  });
+
   it('streams the slow download with its length', async () => {
     const res = await fetch(`${s.url}/__standin/download?size=3000&chunk=1000&delayMs=10`);
     expect(res.headers.get('content-length')).toBe('3000');
