@@ -256,7 +256,7 @@ describe('Mine tab', () => {
 
 describe('settings', () => {
   it('asks before cancelling the account, sends one cancellation, then restarts with no log-in key left', async () => {
-    const { page, requests, standin } = await customerShell();
+    const { page, requests, asked, standin } = await customerShell();
     await page.evaluate(() => {
       localStorage.setItem('ixo:customerId', JSON.stringify({ k: 'i', v: 10101 }));
       localStorage.setItem('ixo:customerName', JSON.stringify({ k: 's', v: '温州悦康大药房有限公司' }));
@@ -268,7 +268,7 @@ describe('settings', () => {
     await shot(page, 'account-cancel-dialog');
     await dialog.getByRole('button', { name: '暂不注销' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await requests('account/cancel.jhtml')).toEqual([]);
+    expect(await asked('account/cancel.jhtml')).toEqual([]);
 
     // tapped three times while a slow cancellation runs: one request
     await standin.control.script('account/cancel.jhtml', { delayMs: 500 });

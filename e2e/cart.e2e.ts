@@ -35,7 +35,7 @@ describe('the cart tab', () => {
     await cart.getByRole('button', { name: '结算(0)' }).click();
     await expect.poll(() => toastText(app.page)).toBe('请选择要结算的商品!');
     await shot(app.page, 'cart-guest');
-    expect((await app.requests()).filter((r) => r.path.startsWith('cart/'))).toEqual([]);
+    expect((await app.asked()).filter((r) => r.path.startsWith('cart/'))).toEqual([]);
   });
 
   it('shows customer the six lines; the two out of stock are grey and never selected, "全选" takes the rest', async () => {

@@ -115,7 +115,7 @@ describe('adding to the cart from the goods detail', () => {
     const p = await openPanel(page);
     await p.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => toastText(page)).toBe('抱歉，您的账号还不能下单！');
-    expect(await app.requests('cart/add.jhtml')).toEqual([]);
+    expect(await app.asked('cart/add.jhtml')).toEqual([]);
   });
 
   it('sends "agent2" without a customer to the customer choice; with one the addition carries "memberId"', async () => {

@@ -48,7 +48,7 @@ describe('the coupon centre', () => {
     // a "flag" 1 coupon asks for the log-in as well
     await centreRow(page, 2).getByRole('button', { name: '立即领取' }).click();
     await top(page).getByPlaceholder('请输入用户名').waitFor();
-    expect(await app.requests(RECEIVE)).toEqual([]);
+    expect(await app.asked(RECEIVE)).toEqual([]);
   });
 
   it('writes the edge cases of a reply as they are: a share above its issue, none issued, decimals, no minimum', async () => {

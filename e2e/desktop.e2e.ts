@@ -96,7 +96,7 @@ describe('the first start in a desktop browser', () => {
 describe('a customer orders with the mouse', () => {
   it('from the goods detail through the panel, the cart and the submission to the pay sheet', async () => {
     const app = await openShell({ ...DESKTOP, as: 'customer' });
-    const { page, requests } = app;
+    const { page, requests, asked } = app;
     await push(page, '/goodsdetail?goodsId=5010');
     const detail = top(page).locator('[data-page="goods-detail"]');
     const bar = detail.locator('.ixo-gd-tools');
@@ -125,7 +125,7 @@ describe('a customer orders with the mouse', () => {
     await settled(page);
     await shot(page, 'desktop-pay-sheet');
     expect(await requests('order/create.jhtml')).toHaveLength(1);
-    expect(await requests('pay/payment.jhtml')).toEqual([]);
+    expect(await asked('pay/payment.jhtml')).toEqual([]);
   });
 });
 
@@ -221,7 +221,7 @@ describe('a bottom sheet with a mouse and keys', () => {
   }
 
   it('dragged down past half closes; a short drag springs back; Esc closes it as the back key does', async () => {
-    const { page, requests } = await openShell({ ...DESKTOP, as: 'customer' });
+    const { page, asked } = await openShell({ ...DESKTOP, as: 'customer' });
     await push(page, '/goodsdetail?goodsId=5010');
     let sheet = await openPanel(page);
     let m = await middle(sheet);
@@ -241,6 +241,6 @@ describe('a bottom sheet with a mouse and keys', () => {
     await page.keyboard.press('Escape');
     await settled(page);
     expect(await routes(page)).toEqual(['/app', '/goodsdetail']);
-    expect(await requests('cart/add.jhtml')).toEqual([]);
+    expect(await asked('cart/add.jhtml')).toEqual([]);
   });
 });

@@ -81,6 +81,8 @@ export interface OpenedApp {
   errors: string[];
   /** The API requests the stand-in received, oldest first; with `path` ("member/x.jhtml") only those. */
   requests(path?: string): Promise<LoggedRequest[]>;
+  /** The same once the stand-in is quiet (see `control.quiet`): for a test that says something was not asked. */
+  asked(path?: string): Promise<LoggedRequest[]>;
 }
 
 /** CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
@@ -219,7 +221,9 @@ export async function openApp(path = '/', opts: OpenAppOptions = {}): Promise<Op
   // the production build has no test hooks: its splash is skipped as a user skips it
   if (start === 'shell' && opts.production && new URL(path, s.url).pathname === '/')
     await page.getByRole('button', { name: /^跳过 / }).click();
-  return { page, context, standin: s, errors, requests: (p) => s.control.requests(p) };
+  const requests = (p?: string) => s.control.requests(p);
+  const asked = (p?: string) => s.control.quiet().then(() => requests(p));
+  return { page, context, standin: s, errors, requests, asked };
 }
 
 /** The app on its tab shell with the Home tab showing; with `as`, that demo account logged in first. */

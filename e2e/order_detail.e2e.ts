@@ -182,7 +182,7 @@ describe('the order detail', () => {
     await page.clock.runFor(1);
     await expect.poll(() => views(app)).toEqual(['OV202604290007', 'OV202604290007']);
     await page.clock.resume();
-    expect(await app.requests('member/order/cancel.jhtml')).toEqual([]);
+    expect(await app.asked('member/order/cancel.jhtml')).toEqual([]);
   });
 });
 
@@ -233,7 +233,7 @@ describe('the footer’s buttons', () => {
     await shot(page, 'order-detail-cancelled');
 
     await answer(page, '删除订单', '确认删除该订单吗？', '取消');
-    expect(await app.requests('member/order/delete.jhtml')).toEqual([]);
+    expect(await app.asked('member/order/delete.jhtml')).toEqual([]);
     await answer(page, '删除订单', '确认删除该订单吗？', '确定');
     await expect.poll(() => toast(page).textContent()).toBe('订单删除成功！');
     await expect.poll(() => routes(page)).toEqual(['/app', '/order/list']);

@@ -105,7 +105,7 @@ describe('the refund request', () => {
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await toast(page).waitFor({ state: 'detached' });
     await shot(page, 'order-refund-filled');
-    expect(await app.requests(REFUNDS)).toEqual([]);
+    expect(await app.asked(REFUNDS)).toEqual([]);
   });
 
   it('with photos says "提交成功"; back on the tabs they stand on 退货退款 and "orderIndex" is gone', async () => {
@@ -154,7 +154,7 @@ describe('the refund request', () => {
       2,
       '商家虚假发货，要求全额退款',
     ]);
-    expect(await app.requests(REFUNDS)).toEqual([]);
+    expect(await app.asked(REFUNDS)).toEqual([]);
   });
 
   it('opened from the order detail, the detail shows the order refunding on return', async () => {

@@ -111,6 +111,6 @@ describe('the voucher page', () => {
     await push(page, '/order/swift?sid=31007');
     await swift(page).getByRole('button', { name: '提交凭证' }).click();
     await expect.poll(() => toast(page).textContent()).toBe('请先上传付款凭证!');
-    expect(await app.requests(UPLOADS)).toEqual([]);
+    expect(await app.asked(UPLOADS)).toEqual([]);
   });
 });

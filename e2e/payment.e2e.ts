@@ -69,7 +69,7 @@ describe('paying an order', () => {
   });
 
   it('closing the sheet in any way but "确认支付" reports failure once and asks for nothing', async () => {
-    const { page, requests } = await openOrder();
+    const { page, asked } = await openOrder();
     const ways: [string, () => Promise<unknown>][] = [
       ['close icon', () => page.getByRole('button', { name: '关闭' }).click()],
       ['tap outside', () => tappable(page).then(() => page.mouse.click(187, 60))],
@@ -94,7 +94,7 @@ describe('paying an order', () => {
       await expect.poll(() => outcomes(page)).toEqual(seen.map(() => '支付失败'));
     }
     expect(await routes(page)).toEqual(['/app', '/e2e/order']);
-    expect(await requests('pay/payment.jhtml')).toEqual([]);
+    expect(await asked('pay/payment.jhtml')).toEqual([]);
   });
 
   it('a goods line opens the goods detail of its product', async () => {
