@@ -1,11 +1,11 @@
 import 'antd-mobile/es/global';
 import '../src/app/res/tokens.css';
 import { createRoot } from 'react-dom/client';
+import { decodeJson, isJsonObject, jsonInt, jsonReal } from '../src/app/model/base/json';
 import { GoodsModel } from '../src/app/model/goods/goods_model';
 import { UserModel } from '../src/app/model/user/user_model';
 import { StateListProvider } from '../src/app/page/base/base_list_provider';
 import { useListProvider } from '../src/app/page/base/use_list_provider';
-import { decodeJson, isJsonObject, jsonInt, jsonReal } from '../src/app/utils/json';
 import { MemoryBackend, SpUtil } from '../src/app/utils/sp_util';
 import { IxoListView } from '../src/app/widget/base/ixo_refresh_list';
 import { GoodsHorizontalItem, GoodsStateType } from '../src/app/widget/goods/goods_horizontal_item';

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, jsonInt, ownValue, toPlain } from '../src/app/utils/json';
+import { isJsonObject, type JsonObject, jsonInt, ownValue, toPlain } from '../src/app/model/base/json';
 import { orderTotals, timeText } from './orders';
 import type { Member, Order, StandinState } from './state';
 

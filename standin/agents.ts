@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue, toPlain } from '../src/app/utils/json';
+import { isJsonObject, type JsonObject, type JsonValue, toPlain } from '../src/app/model/base/json';
 import { goodsRecord, offers } from './catalogue';
 import type { Member, StandinState } from './state';
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue, jsonInt, toPlain } from '../src/app/utils/json';
+import { isJsonObject, type JsonObject, type JsonValue, jsonInt, toPlain } from '../src/app/model/base/json';
 import { real } from './json_writer';
 import type { Member, StandinState } from './state';
 

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { decodeJson, type JsonObject, type JsonValue, toPlain } from '../src/app/utils/json';
+import { decodeJson, type JsonObject, type JsonValue, toPlain } from '../src/app/model/base/json';
 import {
   controlRefusal,
   isMediaType,

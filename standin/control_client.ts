@@ -1,4 +1,4 @@
-import { decodeJson, toPlain } from '../src/app/utils/json';
+import { decodeJson, toPlain } from '../src/app/model/base/json';
 import type { LoggedRequest, ScriptedReply } from './control';
 import { writeJson } from './json_writer';
 

@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '../src/app/utils/json';
+import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '../src/app/model/base/json';
 
 // What the control interface accepts. It answers only its own tools: a page of another site (or a
 // name that only resolves to this machine, DNS rebinding) must not script replies or read the log,

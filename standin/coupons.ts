@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue, jsonInt, toPlain } from '../src/app/utils/json';
+import { isJsonObject, type JsonObject, type JsonValue, jsonInt, toPlain } from '../src/app/model/base/json';
 import { goodsRecord } from './catalogue';
 import type { HeldCoupon, Member, MemberStore, StandinState } from './state';
 

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { decodeJson, type JsonObject, type JsonValue } from '../src/app/utils/json';
+import { decodeJson, type JsonObject, type JsonValue } from '../src/app/model/base/json';
 
 // from the file's own path: inside a DOM test, the global URL resolves a file address as a web one
 export const FIXTURE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');

@@ -1,5 +1,5 @@
 import type { Canvas } from '@napi-rs/canvas';
-import { isJsonObject, type JsonObject, type JsonValue, toPlain } from '../src/app/utils/json';
+import { isJsonObject, type JsonObject, type JsonValue, toPlain } from '../src/app/model/base/json';
 import { fixtureItems, fixtureJson, fixtureNames } from './fixtures';
 import { drawGoods, drawParcelPhoto, type GoodsSubject } from './pictures/goods';
 import { drawAvatar, drawScene, drawTile } from './pictures/icons';

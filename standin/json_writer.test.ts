@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, LosslessNumber } from '../src/app/utils/json';
+import { decodeJson, encodeJson, LosslessNumber } from '../src/app/model/base/json';
 import { real, writeJson } from './json_writer';
 
 describe('the stand-in JSON writer', () => {

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { isJsonObject, type JsonObject, type JsonValue, jsonInt, toPlain } from '../src/app/utils/json';
+import { isJsonObject, type JsonObject, type JsonValue, jsonInt, toPlain } from '../src/app/model/base/json';
 import { real } from './reply';
 import type { Member, Order, OrderLine, StandinState } from './state';
 

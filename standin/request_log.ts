@@ -1,4 +1,4 @@
-import { decodeJson, isJsonObject, type JsonValue } from '../src/app/utils/json';
+import { decodeJson, isJsonObject, type JsonValue } from '../src/app/model/base/json';
 import { writeJson } from './json_writer';
 import type { FormPart } from './types';
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonValue } from '../src/app/utils/json';
+import { isJsonObject, type JsonValue } from '../src/app/model/base/json';
 import { timeText } from './orders';
 
 const HOUR = 3600_000;

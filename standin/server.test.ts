@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { Image } from '@napi-rs/canvas';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { decodeJson } from '../src/app/utils/json';
+import { decodeJson } from '../src/app/model/base/json';
 import { appPolicy, MAKER_HOSTS } from './csp';
 import { ok, okList, real, refuse, requireMember } from './reply';
 import { MASKED_PASSWORD, maskToken } from './request_log';

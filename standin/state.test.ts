@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isJsonObject, type JsonObject, toPlain } from '../src/app/utils/json';
+import { isJsonObject, type JsonObject, toPlain } from '../src/app/model/base/json';
 import { fixtureItems, fixtureJson, fixtureNames } from './fixtures';
 import { StandinState } from './state';
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { LRUCache } from 'lru-cache';
-import { isJsonObject, type JsonObject, type JsonValue } from '../src/app/utils/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../src/app/model/base/json';
 import { fixtureJson } from './fixtures';
 
 /** Every verification code the stand-in issues. */

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { isJsonObject, type JsonObject, type JsonValue, jsonInt } from '../../src/app/utils/json';
+import { isJsonObject, type JsonObject, type JsonValue, jsonInt } from '../../src/app/model/base/json';
 import { fixtureText } from '../fixtures';
 import { ok, okList, refuse, requireMember, toInt } from '../reply';
 import type { DocumentsOnFile, Feedback, Member, StandinState, StoredDocument } from '../state';

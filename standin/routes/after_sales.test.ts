@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { decodeJson, type JsonObject, toPlain } from '../../src/app/model/base/json';
 import { GoodsEvaluaterModel } from '../../src/app/model/goods/goods_evaluater_model';
 import { OrderEvaluateModel } from '../../src/app/model/order/order_evaluate_model';
 import { OrderLogisticsModel } from '../../src/app/model/order/order_logistics_model';
 import { jsonQuery, writeQuery } from '../../src/app/net/query_writer';
-import { decodeJson, type JsonObject, toPlain } from '../../src/app/utils/json';
 import { orderTotals } from '../orders';
 import { MAX_HEADER_BYTES } from '../server';
 import { type RunningStandin, startStandin } from '../testing';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { toPlain } from '../../src/app/utils/json';
+import { toPlain } from '../../src/app/model/base/json';
 import { fixtureItems, fixtureJson } from '../fixtures';
 import { type RunningStandin, startStandin } from '../testing';
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonValue, toPlain } from '../../src/app/utils/json';
+import { isJsonObject, type JsonValue, toPlain } from '../../src/app/model/base/json';
 import { productRecord, products } from '../catalogue';
 import { okList } from '../reply';
 import type { StandinRouter } from '../types';

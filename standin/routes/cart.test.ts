@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { decodeJson, type JsonObject, toPlain } from '../../src/app/model/base/json';
 import { CartCompute } from '../../src/app/model/cart/cart_compute';
-import { decodeJson, type JsonObject, toPlain } from '../../src/app/utils/json';
 import { type RunningStandin, startStandin } from '../testing';
 
 let s: RunningStandin;

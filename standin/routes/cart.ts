@@ -1,5 +1,11 @@
 import Decimal from 'decimal.js';
-import { isJsonObject, type JsonObject, type JsonValue, jsonInt, toPlain } from '../../src/app/utils/json';
+import {
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  jsonInt,
+  toPlain,
+} from '../../src/app/model/base/json';
 import { goodsRecord, offerOf, offers, unitPrice } from '../catalogue';
 import { actingMember, ok, okList, real, refuse, requireMember, toInt } from '../reply';
 import type { CartLine, Member, StandinState } from '../state';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { decodeJson, type JsonObject, type JsonValue, toPlain } from '../../src/app/model/base/json';
 import { ModelFactory } from '../../src/app/model/base/model_factory';
-import { decodeJson, type JsonObject, type JsonValue, toPlain } from '../../src/app/utils/json';
 import { offers } from '../catalogue';
 import { type RunningStandin, startStandin } from '../testing';
 

@@ -1,4 +1,4 @@
-import { type JsonObject, jsonInt, toPlain } from '../../src/app/utils/json';
+import { type JsonObject, jsonInt, toPlain } from '../../src/app/model/base/json';
 import {
   cheapestOffer,
   controlOffers,

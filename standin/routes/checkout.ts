@@ -1,6 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import Decimal from 'decimal.js';
-import { isJsonObject, type JsonObject, type JsonValue, jsonInt, toPlain } from '../../src/app/utils/json';
+import {
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  jsonInt,
+  toPlain,
+} from '../../src/app/model/base/json';
 import { goodsRecord, offerOf, unitPrice } from '../catalogue';
 import { sentCoupon } from '../coupons';
 import { AWAITING_PAYMENT, orderItemJson, timeText } from '../orders';

@@ -1,4 +1,4 @@
-import { jsonInt } from '../../src/app/utils/json';
+import { jsonInt } from '../../src/app/model/base/json';
 import {
   centreCoupons,
   heldCopyOf,

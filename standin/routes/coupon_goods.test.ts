@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decodeJson, toPlain } from '../../src/app/utils/json';
+import { decodeJson, toPlain } from '../../src/app/model/base/json';
 import { type RunningStandin, startStandin } from '../testing';
 
 let s: RunningStandin;

@@ -1,4 +1,4 @@
-import { type JsonObject, ownValue, toPlain } from '../../src/app/utils/json';
+import { type JsonObject, ownValue, toPlain } from '../../src/app/model/base/json';
 import { goodsRecord } from '../catalogue';
 import { okList, toInt } from '../reply';
 import type { StandinRouter } from '../types';

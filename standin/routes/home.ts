@@ -1,5 +1,5 @@
 import { version as BUILD_VERSION } from '../../package.json';
-import { isJsonObject, type JsonObject } from '../../src/app/utils/json';
+import { isJsonObject, type JsonObject } from '../../src/app/model/base/json';
 import { goodsRecord } from '../catalogue';
 import { fixtureText } from '../fixtures';
 import { timeText } from '../orders';

@@ -1,4 +1,4 @@
-import { type JsonObject, type JsonValue, jsonInt, toPlain } from '../../src/app/utils/json';
+import { type JsonObject, type JsonValue, jsonInt, toPlain } from '../../src/app/model/base/json';
 import { fixtureJson } from '../fixtures';
 import { okList, real, requireMember } from '../reply';
 import type { StandinRouter } from '../types';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { decodeJson, type JsonObject, toPlain } from '../../src/app/model/base/json';
 import { OrderDetailModel } from '../../src/app/model/order/order_detail_model';
 import { OrderListItemModel } from '../../src/app/model/order/order_list_model';
 import { OrderPayWxModel } from '../../src/app/model/order/order_pay_wx_model';
-import { decodeJson, type JsonObject, toPlain } from '../../src/app/utils/json';
 import { type RunningStandin, startStandin } from '../testing';
 
 let s: RunningStandin;

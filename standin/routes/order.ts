@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, ownValue } from '../../src/app/utils/json';
+import { isJsonObject, type JsonObject, ownValue } from '../../src/app/model/base/json';
 import { logisticsOf, requestRefund, saveAppraise } from '../after_sales';
 import {
   actOnOrder,

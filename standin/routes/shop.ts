@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue, toPlain } from '../../src/app/utils/json';
+import { isJsonObject, type JsonObject, type JsonValue, toPlain } from '../../src/app/model/base/json';
 import { goodsRecord, offers, searchOffers } from '../catalogue';
 import { offeredCoupon, shopCouponOf } from '../coupons';
 import { ok, okList, refuse, requireMember, toInt } from '../reply';

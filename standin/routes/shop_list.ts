@@ -1,4 +1,10 @@
-import { isJsonObject, type JsonObject, type JsonValue, jsonInt, toPlain } from '../../src/app/utils/json';
+import {
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  jsonInt,
+  toPlain,
+} from '../../src/app/model/base/json';
 import { goodsRecord, offers, shopOf } from '../catalogue';
 import { okList, requireMember } from '../reply';
 import type { Member, StandinState } from '../state';

@@ -1,6 +1,6 @@
+import { pt } from '../res/pt';
 import { assetImagePath } from '../utils/image_utils';
 import { AppSelfBar } from '../widget/base/app_self_bar';
-import { pt } from '../widget/base/pt';
 
 /** What a component whose render failed is replaced by. */
 export function ErrorPage() {

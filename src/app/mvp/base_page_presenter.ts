@@ -4,8 +4,8 @@ import { CancelToken } from '../net/cancel_token';
 import { DioUtils, type Method, type OnError, type PageInfo, type QueryParameters } from '../net/dio_utils';
 import type { UploadFile } from '../net/upload';
 import type { PickedImage } from '../platform/image_picker';
-import { NONE, type NoRecord } from '../widget/base/no_record';
 import type { IMvpView, IPresenter } from './mvps';
+import { NONE, type NoRecord } from './no_record';
 
 export const CANCELLED_CODE = 1005;
 /** The request layer's result code of an accepted list reply that holds no list. */

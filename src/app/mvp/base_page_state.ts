@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { unfocus } from '../routers/fluro_navigator';
 import { AppNavigator } from '../routers/navigator';
+import { TransparentDialogPage } from '../utils/confirm_dialog';
 import { Toast } from '../utils/toast';
-import { TransparentDialogPage } from '../widget/base/confirm_dialog';
-import { ProgressDialog } from '../widget/base/progress_dialog';
 import type { BasePagePresenter } from './base_page_presenter';
 import type { IMvpView } from './mvps';
+import { ProgressDialog } from './progress_dialog';
 
 export const DEFAULT_PROGRESS_TITLE = '正在加载...';
 const TRANSPARENT = 'rgba(255, 255, 255, 0)';

@@ -1,5 +1,5 @@
+import { FocusNode, TextEditingController } from '../utils/text_controller';
 import { Utils } from '../utils/utils';
-import { FocusNode, TextEditingController } from '../widget/base/text_controller';
 import type { BasePagePresenter } from './base_page_presenter';
 import { BasePageState } from './base_page_state';
 

@@ -1,8 +1,5 @@
 import type { AxiosInstance } from 'axios';
 import { AppConfig } from '../config';
-import { ModelFactory } from '../model/base/model_factory';
-import { type DataOf, TEXT_TYPE, type TypeName } from '../model/base/model_registry';
-import { ReadError } from '../model/base/reader';
 import {
   decodeJson,
   encodeJson,
@@ -12,7 +9,10 @@ import {
   type JsonObject,
   type JsonValue,
   ownValue,
-} from '../utils/json';
+} from '../model/base/json';
+import { ModelFactory } from '../model/base/model_factory';
+import { type DataOf, TEXT_TYPE, type TypeName } from '../model/base/model_registry';
+import { ReadError } from '../model/base/reader';
 import { BaseEntity } from './base_entity';
 import type { CancelToken } from './cancel_token';
 import { ExceptionHandle, TransportFailure } from './exception_handle';

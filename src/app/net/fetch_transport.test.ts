@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { maskToken } from '../../../standin/request_log';
 import { setUpStandin } from '../../testing/kits/net_test_kit';
+import { type JsonValue, toPlain } from '../model/base/json';
 import { JSON_TYPE } from '../model/base/model_registry';
-import { type JsonValue, toPlain } from '../utils/json';
 import { SpUtil } from '../utils/sp_util';
 import { CancelToken } from './cancel_token';
 import { DioUtils, Method } from './dio_utils';

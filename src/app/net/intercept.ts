@@ -10,7 +10,7 @@ import {
   type JsonValue,
   jsonInt,
   ownValue,
-} from '../utils/json';
+} from '../model/base/json';
 import { SpUtil } from '../utils/sp_util';
 import { Log } from './log';
 

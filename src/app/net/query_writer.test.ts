@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonInt, jsonReal } from '../utils/json';
+import { jsonInt, jsonReal } from '../model/base/json';
 import { jsonQuery, type QueryParameters, writeQuery } from './query_writer';
 
 describe('the query writer', () => {

@@ -4,7 +4,7 @@ import {
   type JsonObject,
   type JsonValue,
   type LosslessNumber,
-} from '../utils/json';
+} from '../model/base/json';
 
 /** One value of a query key: null sends the bare key, undefined sends nothing. */
 export type QueryScalar = string | number | boolean | LosslessNumber | null | undefined;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { pt } from '../widget/base/pt';
 import { Colours } from './colours';
+import { pt } from './pt';
 
 /** The shared text styles, as inline styles (lengths in points); the same set exists as CSS classes. */
 export const TextStyles = {

@@ -1,9 +1,9 @@
 import { ProgressBar } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
+import { pt } from '../res/pt';
 import { AppNavigator } from '../routers/navigator';
-import { pt } from '../widget/base/pt';
 import { Toast } from './toast';
-import '../widget/base/modal.css';
+import '../res/modal.css';
 import { downloadAndInstall, type UpdateEvent } from './update_download';
 
 /** State of the one download progress dialog. */

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { AppNavigator } from '../routers/navigator';
-import { ConfirmDialog, TransparentDialogPage } from '../widget/base/confirm_dialog';
+import { ConfirmDialog, TransparentDialogPage } from './confirm_dialog';
 
 /** The dimmed barrier of standard dialogs and sheets. */
 export const MODAL_BARRIER = 'rgba(0, 0, 0, 0.54)';

@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeImagePicker, PickCancelled, type PickedImage, setImagePicker } from '../platform/image_picker';
-import { pt } from '../widget/base/pt';
+import { pt } from '../res/pt';
 import { getMultiImage, loadNetworkImage } from './image_utils';
 import { Toast } from './toast';
 

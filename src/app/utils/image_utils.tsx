@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import type { PickedImage } from '../platform/image_picker';
-import { pt, ptOf } from '../widget/base/pt';
+import { pt, ptOf } from '../res/pt';
 import { usePictureHeld } from './picture_hold';
 import { Toast } from './toast';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { Colours } from '../res/colours';
+import { pt } from '../res/pt';
 import { UserPaths } from '../routers/paths/user_paths';
-import { pt } from '../widget/base/pt';
 import { SpUtil } from './sp_util';
 
 const promptStyle = { color: Colours.promptBlue, fontSize: pt(10) } as const;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { decodeJson, type JsonObject } from '../model/base/json';
 import { SAMPLE_SPLASH } from './http_utils';
-import { decodeJson, type JsonObject } from './json';
 import { SpHelper } from './sp_helper';
 import { MemoryBackend, SpUtil } from './sp_util';
 

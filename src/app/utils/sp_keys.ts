@@ -1,3 +1,4 @@
+import { isJsonInt, isJsonObject, type JsonObject, type JsonValue, jsonInt } from '../model/base/json';
 import type { WritableRecordDef } from '../model/base/reader';
 import { SplashModel } from '../model/home/splash_model';
 import { NewsItemModel } from '../model/news/news_item_model';
@@ -6,7 +7,6 @@ import { OrderListItemModel } from '../model/order/order_list_model';
 import { OrderSubResultModel } from '../model/order/order_sub_result_model';
 import { UserModel } from '../model/user/user_model';
 import { AppVision } from '../model/vision/app_vision';
-import { isJsonInt, isJsonObject, type JsonObject, type JsonValue, jsonInt } from './json';
 
 /** A value as the store keeps it: its kind tag beside it, so an integer never reads back as a text. */
 export interface Stored {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeJson, type JsonObject } from '../model/base/json';
 import { OrderSubResultModel } from '../model/order/order_sub_result_model';
 import { UserModel } from '../model/user/user_model';
-import { decodeJson, type JsonObject } from './json';
 import { MemoryBackend, SpUtil } from './sp_util';
 
 describe('SpUtil over the key table', () => {

@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, isJsonObject } from './json';
+import { decodeJson, encodeJson, isJsonObject } from '../model/base/json';
 import { ACCOUNT_KEYS, SP_KEYS, type SpKey, type SpValue, type Stored } from './sp_keys';
 
 /** Where the values live: the browser's local storage, or memory (tests, private windows). */

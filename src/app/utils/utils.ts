@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { exactOfNumber, plainText } from '../model/base/money';
 import { getUrlLauncher } from '../platform/url_launcher';
-import { exactOfNumber, plainText } from './money';
 import { isUserLoginVisableDoubleWidgetPrice, isUserLoginVisablePrice } from './price_rule';
 import { SpUtil } from './sp_util';
 import { Toast } from './toast';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { GoodsModel } from '../model/goods/goods_model';
 
 /** Builds the cart page with a back control; `onBack` runs when that control is used. */
 export type CartPageBuilder = (onBack: () => void) => ReactNode;
@@ -12,4 +13,18 @@ export function setCartPageBuilder(builder: CartPageBuilder | undefined): void {
 
 export function getCartPageBuilder(): CartPageBuilder | undefined {
   return cartPageBuilder;
+}
+
+/** Opens the add-to-cart panel for a goods record; its code may load first. */
+export type CartAddOpener = (goods: GoodsModel) => Promise<void>;
+
+let cartAddOpener: CartAddOpener | undefined;
+
+/** The cart feature fills this when its router starts, so goods rows can open the panel. */
+export function setCartAddOpener(opener: CartAddOpener | undefined): void {
+  cartAddOpener = opener;
+}
+
+export function getCartAddOpener(): CartAddOpener | undefined {
+  return cartAddOpener;
 }

@@ -1,8 +1,8 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Colours } from '../res/colours';
+import { pt } from '../res/pt';
 import { NavigatorUtils } from '../routers/fluro_navigator';
-import { pt } from './base/pt';
 import './screens.css';
 
 export interface PhotoViewSimpleScreenProps {

@@ -1,9 +1,9 @@
 import { Colours } from '../res/colours';
+import { pt } from '../res/pt';
 import { NavigatorUtils } from '../routers/fluro_navigator';
 import { SearchPaths } from '../routers/paths/search_paths';
 import { UserPaths } from '../routers/paths/user_paths';
 import { routePath } from '../routers/route_query';
-import { pt } from './base/pt';
 import { TintedImage } from './base/tinted_image';
 import { SearchBar, SearchBarType } from './search_bar';
 import './screens.css';

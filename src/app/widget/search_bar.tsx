@@ -2,9 +2,9 @@ import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { Colours } from '../res/colours';
 import './base/inputs.css';
+import { pt } from '../res/pt';
+import { TextEditingController } from '../utils/text_controller';
 import { FilteredInput } from './base/filtered_input';
-import { pt } from './base/pt';
-import { TextEditingController } from './base/text_controller';
 import { TintedImage } from './base/tinted_image';
 
 export enum SearchBarType {

@@ -1,12 +1,12 @@
 import { createElement, useLayoutEffect, useRef, useState } from 'react';
 import { Colours } from '../res/colours';
+import { pt } from '../res/pt';
 import { NavigatorUtils } from '../routers/fluro_navigator';
 import { AppNavigator, useRoute } from '../routers/navigator';
 import { CartPaths } from '../routers/paths/cart_paths';
 import { CartGlyph, HomeGlyph, MoreGlyph } from './base/icons';
-import { pt } from './base/pt';
 import { getCartPageBuilder } from './cart_page_link';
-import './base/modal.css';
+import '../res/modal.css';
 
 export type MenuChoice = 'home' | 'cart';
 

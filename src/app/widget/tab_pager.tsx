@@ -11,8 +11,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { pt } from '../res/pt';
 import { PageStorage } from './base/ixo_refresh_list';
-import { pt } from './base/pt';
 import { bindDrag, isEditable } from './gesture/bind_drag';
 import { type Curve, easeOut, frameTicker, OffsetController, type Ticker } from './gesture/motion';
 import { sidewaysDelta, WheelSteps, wheelPixels } from './gesture/wheel';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Colours } from '../res/colours';
+import { pt } from '../res/pt';
 import { NavigatorUtils, unfocus } from '../routers/fluro_navigator';
 import { AppNavigator } from '../routers/navigator';
-import { pt } from './base/pt';
 import { TintedImage } from './base/tinted_image';
 import './screens.css';
 import { isWebAddress } from '../platform/url_launcher';

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Colours } from '../../app/res/colours';
+import { pt } from '../../app/res/pt';
 import { NavigatorUtils } from '../../app/routers/fluro_navigator';
 import { AppNavigator } from '../../app/routers/navigator';
+import { TextEditingController } from '../../app/utils/text_controller';
 import { HtmlWidget } from '../../app/widget/base/html_widget';
 import { KeyboardType } from '../../app/widget/base/keyboard_type';
 import { PhoneCode } from '../../app/widget/base/phone_code';
-import { pt } from '../../app/widget/base/pt';
 import { SimpleSearch } from '../../app/widget/base/simple_search';
-import { TextEditingController } from '../../app/widget/base/text_controller';
 import { MyTextField } from '../../app/widget/base/text_field';
 import { TextFieldItem } from '../../app/widget/base/text_field_item';
 import { EvaluateScore } from '../../app/widget/evaluate/evaluate_score';

@@ -1,9 +1,9 @@
+import { pt } from '../../app/res/pt';
 import { NavigatorUtils } from '../../app/routers/fluro_navigator';
 import { VedioPaths } from '../../app/routers/paths/vedio_paths';
 import { BussionType } from '../../app/utils/bussionType';
 import { SpUtil } from '../../app/utils/sp_util';
 import { AppSelfBar } from '../../app/widget/base/app_self_bar';
-import { pt } from '../../app/widget/base/pt';
 
 // Browser tests only: the home page's ways into the content pages, until the home modules come.
 // Banners and tiles go through the business types; a "school" tile stores the ten ids first.

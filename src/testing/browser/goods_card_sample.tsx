@@ -3,7 +3,7 @@ import { BasePagePresenter } from '../../app/mvp/base_page_presenter';
 import { LoadPageState } from '../../app/mvp/load_page_state';
 import { usePageState } from '../../app/mvp/use_page_state';
 import { Method } from '../../app/net/dio_utils';
-import { pt } from '../../app/widget/base/pt';
+import { pt } from '../../app/res/pt';
 import { GoodsHorizontalItemSeckill } from '../../app/widget/goods/goods_horizontal_item_seckill';
 import { GoodsVerticalItem } from '../../app/widget/goods/goods_vertical_item';
 import { GoodsVerticalItemMini } from '../../app/widget/goods/goods_vertical_item_mini';

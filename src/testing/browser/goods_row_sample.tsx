@@ -4,7 +4,7 @@ import { LoadPageState } from '../../app/mvp/load_page_state';
 import { usePageState } from '../../app/mvp/use_page_state';
 import { Method, type QueryParameters } from '../../app/net/dio_utils';
 import { GoodsSpuNav } from '../../app/page/goods/goods_spu_nav';
-import { pt } from '../../app/widget/base/pt';
+import { pt } from '../../app/res/pt';
 import { GoodsHorizontalItem, GoodsStateType } from '../../app/widget/goods/goods_horizontal_item';
 import { GoodsSpuVerticalItemMiniA } from '../../app/widget/goods/goods_spu_vertical_item_mini_A';
 

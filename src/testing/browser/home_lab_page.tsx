@@ -5,9 +5,9 @@ import { BasePageState } from '../../app/mvp/base_page_state';
 import type { IMvpView } from '../../app/mvp/mvps';
 import { usePageState } from '../../app/mvp/use_page_state';
 import { Method } from '../../app/net/dio_utils';
+import { SeckillNav, seckillNavKey } from '../../app/page/home/seckill_nav';
+import { pt } from '../../app/res/pt';
 import { AppSelfBar } from '../../app/widget/base/app_self_bar';
-import { pt } from '../../app/widget/base/pt';
-import { SeckillNav, seckillNavKey } from '../../app/widget/home/seckill_nav';
 import { parseLocalDateTime, wholeSeconds } from '../../app/widget/home/seckill_rules';
 
 // Browser tests only: the flash-sale block on a page of its own (the update check and the agreement

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { isJsonObject, type JsonValue } from '../../app/model/base/json';
 import { BasePagePresenter } from '../../app/mvp/base_page_presenter';
 import { BasePageState } from '../../app/mvp/base_page_state';
 import type { IMvpView } from '../../app/mvp/mvps';
@@ -8,12 +9,11 @@ import { PagedList } from '../../app/page/base/paged_list';
 import { useListProvider } from '../../app/page/base/use_list_provider';
 import type { PickedImage } from '../../app/platform/image_picker';
 import { Colours } from '../../app/res/colours';
+import { pt } from '../../app/res/pt';
+import { StateType } from '../../app/res/state_type';
 import { getMultiImage, loadNetworkImage } from '../../app/utils/image_utils';
-import { isJsonObject, type JsonValue } from '../../app/utils/json';
 import { Utils } from '../../app/utils/utils';
 import { IxoListView } from '../../app/widget/base/ixo_refresh_list';
-import { pt } from '../../app/widget/base/pt';
-import { StateType } from '../../app/widget/base/state_type';
 
 // Browser tests only: a goods-like paged list with picture upload and the update download.
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Colours } from '../../app/res/colours';
 import { Constants, type MyPickItem } from '../../app/res/common';
+import { pt } from '../../app/res/pt';
 import { AppNavigator } from '../../app/routers/navigator';
 import { showConfirm, showTransparentDialog } from '../../app/utils/dialog_utils';
 import { BaseAppBar } from '../../app/widget/base/app_bar';
@@ -13,7 +14,6 @@ import { MyCard } from '../../app/widget/base/my_card';
 import { MyOutlineButton } from '../../app/widget/base/my_outline_button';
 import { showMyPicker } from '../../app/widget/base/my_picker';
 import { NavItem } from '../../app/widget/base/nav_item';
-import { pt } from '../../app/widget/base/pt';
 import { SelectedImage } from '../../app/widget/base/selected_image';
 import { LoadingContainer } from '../../app/widget/loading_container';
 import { ShowMenu } from '../../app/widget/show_menu';

@@ -1,3 +1,4 @@
+import { realToText } from '../../app/model/base/json';
 import { GoodsModel } from '../../app/model/goods/goods_model';
 import type { OrderListItemModel } from '../../app/model/order/order_list_model';
 import { OrderSubResultModel } from '../../app/model/order/order_sub_result_model';
@@ -5,9 +6,8 @@ import { BasePagePresenter } from '../../app/mvp/base_page_presenter';
 import { LoadPageState } from '../../app/mvp/load_page_state';
 import { usePageState } from '../../app/mvp/use_page_state';
 import { Method } from '../../app/net/dio_utils';
+import { subPay } from '../../app/page/order/pay_common';
 import { Colours } from '../../app/res/colours';
-import { realToText } from '../../app/utils/json';
-import { subPay } from '../../app/utils/pay_common';
 import { Utils } from '../../app/utils/utils';
 import { AppSelfBar } from '../../app/widget/base/app_self_bar';
 import { GoodsOrderItem } from '../../app/widget/goods/goods_order_item';

@@ -2,10 +2,10 @@
 import { beforeEach } from 'vitest';
 import { goodsRecord } from '../../../standin/catalogue';
 import { StandinState } from '../../../standin/state';
+import type { JsonObject } from '../../app/model/base/json';
 import { GoodsModel } from '../../app/model/goods/goods_model';
 import { UserModel } from '../../app/model/user/user_model';
 import { AppNavigator } from '../../app/routers/navigator';
-import type { JsonObject } from '../../app/utils/json';
 import { SpUtil } from '../../app/utils/sp_util';
 
 const catalogue = new StandinState();

@@ -1,7 +1,7 @@
 // Table-driven read/fail cases shared by the catalogue record tests.
 import { describe, expect, it } from 'vitest';
+import { decodeJson, type JsonObject } from '../../app/model/base/json';
 import { ReadError, type RecordDef } from '../../app/model/base/reader';
-import { decodeJson, type JsonObject } from '../../app/utils/json';
 
 /** A reply written as JSON text, decoded the way replies are. */
 export const obj = (text: string) => decodeJson(text) as JsonObject;

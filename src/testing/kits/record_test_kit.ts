@@ -1,7 +1,6 @@
 // Shared table-driven cases for the record tests of the user, cart and order folders.
 import { describe, expect, it } from 'vitest';
 import { fixtureJson } from '../../../standin/fixtures';
-import { ReadError, type RecordDef } from '../../app/model/base/reader';
 import {
   decodeJson,
   encodeJson,
@@ -9,7 +8,8 @@ import {
   type JsonObject,
   type JsonValue,
   toPlain,
-} from '../../app/utils/json';
+} from '../../app/model/base/json';
+import { ReadError, type RecordDef } from '../../app/model/base/reader';
 
 /** A stand-in fixture as the server sends it, decoded the way replies are. */
 export function fixture(name: string): JsonValue {

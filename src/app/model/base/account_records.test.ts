@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixture, fixtureList, fixtureObject } from '../../../testing/kits/record_test_kit';
-import { decodeJson, type JsonObject } from '../../utils/json';
+import { decodeJson, type JsonObject } from './json';
 import { ModelFactory } from './model_factory';
 import type { ModelName } from './model_registry';
 import { ReadError } from './reader';

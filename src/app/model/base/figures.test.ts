@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { plainRequester, setUpStandin } from '../../../testing/kits/net_test_kit';
 import { put } from '../../../testing/kits/record_test_kit';
 import { Method } from '../../net/dio_utils';
-import { decodeJson, type JsonObject } from '../../utils/json';
 import { SpUtil } from '../../utils/sp_util';
 import { CartCompute } from '../cart/cart_compute';
 import { CartGoodModel } from '../cart/cart_good_model';
@@ -15,6 +14,7 @@ import { OrderListItemModel } from '../order/order_list_model';
 import { OrderSubModel } from '../order/order_sub_model';
 import { OrderSubResultModel } from '../order/order_sub_result_model';
 import { ShopModel } from '../shop/shop_model';
+import { decodeJson, type JsonObject } from './json';
 import { ReadError, type RecordDef } from './reader';
 
 // Prices, amounts and quantities that no figure can take fail the read (1001) like a number of the

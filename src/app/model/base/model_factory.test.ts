@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../utils/json';
 import type { UserModel } from '../user/user_model';
+import { decodeJson } from './json';
 import { ModelFactory } from './model_factory';
 import { JSON_TYPE, MODEL_NAMES, MODELS, TEXT_TYPE } from './model_registry';
 import { ReadError } from './reader';

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonValue } from '../../utils/json';
+import { isJsonObject, type JsonValue } from './json';
 import { type DataOf, MODELS, type ModelName, TEXT_TYPE, type TypeName } from './model_registry';
 import { ReadError } from './reader';
 

@@ -1,6 +1,6 @@
 // Every record the request layer and the key-value store read, registered once: the object below
 // gives the model factory its readers and the request options their names and result types.
-import type { JsonValue } from '../../utils/json';
+
 import { AgentNumber } from '../agent/agent_number';
 import { AreaManager } from '../agent/area_manager';
 import { AreaModel } from '../agent/area_model';
@@ -48,6 +48,7 @@ import { OrderNumberModel } from '../user/order_number_model';
 import { StaffModel } from '../user/staff_model';
 import { UserModel } from '../user/user_model';
 import { AppVision } from '../vision/app_vision';
+import type { JsonValue } from './json';
 
 /** The records the model factory builds by name, in the order the names are compared. */
 export const MODELS = {

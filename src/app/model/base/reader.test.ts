@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, type JsonObject } from '../../utils/json';
+import { decodeJson, encodeJson, type JsonObject } from './json';
 import { defineRecord, F, type Field, MAX_MONEY, ReadError, readTable } from './reader';
 
 type AnyField = Field<any, boolean, boolean>;

@@ -8,7 +8,7 @@ import {
   jsonInt,
   jsonReal,
   ownValue,
-} from '../../utils/json';
+} from './json';
 
 /** A record that does not read: the request layer turns it into 1001 "数据解析错误". */
 export class ReadError extends Error {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type JsonObject } from '../../utils/json';
+import { decodeJson, type JsonObject } from './json';
 import { defineRecord, F } from './reader';
 
 describe('list defaults', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, type JsonObject } from '../../utils/json';
+import { decodeJson, type JsonObject } from './json';
 import { defineRecord, F, type Field, ReadError, readKey, readTable } from './reader';
 
 const obj = (text: string) => decodeJson(text) as JsonObject;

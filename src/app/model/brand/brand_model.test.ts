@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureItems } from '../../../../standin/fixtures';
-import { decodeJson, type JsonObject } from '../../utils/json';
+import { decodeJson, type JsonObject } from '../base/json';
 import { ModelFactory } from '../base/model_factory';
 import { ReadError } from '../base/reader';
 import { BrandModel } from './brand_model';

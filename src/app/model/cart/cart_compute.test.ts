@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CHECK, describeRecord, fixtureObject, type Row } from '../../../testing/kits/record_test_kit';
-import { decodeJson, type JsonObject } from '../../utils/json';
+import { decodeJson, type JsonObject } from '../base/json';
 import { ReadError } from '../base/reader';
 import { CartCompute } from './cart_compute';
 

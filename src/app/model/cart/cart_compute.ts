@@ -1,5 +1,5 @@
-import { isJsonNumber, type JsonObject, ownValue } from '../../utils/json';
-import { cut, exactOf, greater, minus, toNumber } from '../../utils/money';
+import { isJsonNumber, type JsonObject, ownValue } from '../base/json';
+import { cut, exactOf, greater, minus, toNumber } from '../base/money';
 import { defineRecord, F, type Infer, ReadError, type RecordDef } from '../base/reader';
 
 const readKeys = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureJson } from '../../../../standin/fixtures';
-import { decodeJson } from '../../utils/json';
+import { decodeJson } from '../base/json';
 import { ModelFactory } from '../base/model_factory';
 import { ReadError } from '../base/reader';
 

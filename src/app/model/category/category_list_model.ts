@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../utils/json';
+import type { JsonObject, JsonValue } from '../base/json';
 import { defineRecord, F, type Infer, type RecordDef, readKey, readTable, type Table } from '../base/reader';
 
 const itemKeys = { name: F.text(), image: F.text(), id: F.int() };

@@ -1,4 +1,4 @@
-import { realToText } from '../../utils/json';
+import { realToText } from '../base/json';
 import { defineRecord, F, type Infer, type RecordDef } from '../base/reader';
 
 /** The amount's plain text with "元" (10.0元, 2.5元); empty without an amount. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { detailReply } from '../../../../standin/catalogue';
 import { fixtureItems } from '../../../../standin/fixtures';
 import { StandinState } from '../../../../standin/state';
-import { decodeJson, type JsonObject } from '../../utils/json';
+import { decodeJson, type JsonObject } from '../base/json';
 import { ModelFactory } from '../base/model_factory';
 import { ReadError } from '../base/reader';
 import { GoodsModel, makeGoodsModel } from './goods_model';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../utils/json';
+import type { JsonObject } from '../base/json';
 import { defineRecord, F, type Infer, type RecordDef, readKey, readTable } from '../base/reader';
 import type { OrderGoodsModel } from '../order/order_goods_model';
 import { ShopModel } from '../shop/shop_model';

@@ -1,4 +1,4 @@
-import { encodeJson } from '../../utils/json';
+import { encodeJson } from '../base/json';
 import { defineRecord, F, type Infer, type RecordDef } from '../base/reader';
 
 const readKeys = {

@@ -1,4 +1,4 @@
-import { encodeJson } from '../../utils/json';
+import { encodeJson } from '../base/json';
 import { defineRecord, type Infer, type RecordDef } from '../base/reader';
 import { imageItemKeys } from './image_item_keys';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureItems, fixtureJson } from '../../../../standin/fixtures';
 import { describeReads, obj } from '../../../testing/kits/read_cases_kit';
-import { encodeJson, type JsonObject } from '../../utils/json';
+import { encodeJson, type JsonObject } from '../base/json';
 import { ModelFactory } from '../base/model_factory';
 import type { RecordDef } from '../base/reader';
 import { CertModel } from '../home/cert_model';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../utils/json';
+import type { JsonObject } from '../base/json';
 import { defineRecord, F, type Infer, type RecordDef, writeTable } from '../base/reader';
 import { OrderGoodsModel } from './order_goods_model';
 import type { OrderListItemModel } from './order_list_model';

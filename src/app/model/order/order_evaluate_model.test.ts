@@ -6,7 +6,7 @@ import {
   REQUIRED,
   type Row,
 } from '../../../testing/kits/record_test_kit';
-import { decodeJson, encodeJson, type JsonObject } from '../../utils/json';
+import { decodeJson, encodeJson, type JsonObject } from '../base/json';
 import { OrderDetailModel } from './order_detail_model';
 import { OrderEvaluateModel, OrderGoodsEvaluateModel } from './order_evaluate_model';
 import { OrderListItemModel } from './order_list_model';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../utils/json';
+import type { JsonObject } from '../base/json';
 import { defineRecord, F, type Infer, type RecordDef, writeTable } from '../base/reader';
 import type { OrderDetailModel } from './order_detail_model';
 import type { OrderGoodsModel } from './order_goods_model';

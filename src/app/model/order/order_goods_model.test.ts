@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { describeRecord, fixtureList, put, type Row } from '../../../testing/kits/record_test_kit';
-import { decodeJson } from '../../utils/json';
+import { decodeJson } from '../base/json';
 import { OrderGoodsModel } from './order_goods_model';
 
 const rows: Row[] = [

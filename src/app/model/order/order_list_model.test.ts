@@ -7,7 +7,7 @@ import {
   REQUIRED,
   type Row,
 } from '../../../testing/kits/record_test_kit';
-import { decodeJson, encodeJson, type JsonObject } from '../../utils/json';
+import { decodeJson, encodeJson, type JsonObject } from '../base/json';
 import { OrderListItemModel } from './order_list_model';
 
 const rows: Row[] = [

@@ -6,7 +6,7 @@ import {
   REQUIRED,
   type Row,
 } from '../../../testing/kits/record_test_kit';
-import { decodeJson, encodeJson, type JsonObject } from '../../utils/json';
+import { decodeJson, encodeJson, type JsonObject } from '../base/json';
 import { OrderLogisticsItemModel, OrderLogisticsModel } from './order_logistics_model';
 
 const rows: Row[] = [

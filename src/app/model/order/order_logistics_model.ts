@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../utils/json';
+import type { JsonObject } from '../base/json';
 import { defineRecord, F, type Infer, type RecordDef, writeTable } from '../base/reader';
 
 const itemKeys = {

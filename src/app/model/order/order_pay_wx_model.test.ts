@@ -6,7 +6,7 @@ import {
   REQUIRED,
   type Row,
 } from '../../../testing/kits/record_test_kit';
-import { decodeJson, encodeJson } from '../../utils/json';
+import { decodeJson, encodeJson } from '../base/json';
 import { OrderPayWxModel } from './order_pay_wx_model';
 
 const rows: Row[] = [

@@ -7,7 +7,7 @@ import {
   REQUIRED,
   type Row,
 } from '../../../testing/kits/record_test_kit';
-import { decodeJson, type JsonObject } from '../../utils/json';
+import { decodeJson, type JsonObject } from '../base/json';
 import { ReadError } from '../base/reader';
 import { OrderSubModel } from './order_sub_model';
 

@@ -1,4 +1,4 @@
-import { isJsonNumber, isJsonReal, type JsonObject, jsonReal, ownValue } from '../../utils/json';
+import { isJsonNumber, isJsonReal, type JsonObject, jsonReal, ownValue } from '../base/json';
 import { defineRecord, F, Field, type Infer, ReadError, type RecordDef, readTable } from '../base/reader';
 import { CouponModel } from '../coupon/coupon_model';
 import { OrderGoodsModel } from './order_goods_model';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../utils/json';
+import type { JsonValue } from '../base/json';
 import { defineRecord, F, Field, type Infer, ReadError, type WritableRecordDef } from '../base/reader';
 
 // Only the list itself is checked: its items may be of any kind, null included.

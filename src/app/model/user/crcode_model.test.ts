@@ -7,7 +7,7 @@ import {
   put,
   type Row,
 } from '../../../testing/kits/record_test_kit';
-import { decodeJson } from '../../utils/json';
+import { decodeJson } from '../base/json';
 import { CrCode, CrCodeQev, CrCodeQevList } from './crcode_model';
 
 const crCodeRows: Row[] = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CHECK, describeRecord, fixtureObject, put, type Row } from '../../../testing/kits/record_test_kit';
-import { decodeJson } from '../../utils/json';
+import { decodeJson } from '../base/json';
 import { EnterpriseModel } from './enterprise_model';
 
 const reply = fixtureObject('enterprise');

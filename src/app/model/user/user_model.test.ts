@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CHECK, describeRecord, fixtureObject, put, type Row } from '../../../testing/kits/record_test_kit';
-import { decodeJson, encodeJson, type JsonObject } from '../../utils/json';
+import { decodeJson, encodeJson, type JsonObject } from '../base/json';
 import { UserModel } from './user_model';
 
 const rows: Row[] = [

@@ -2,7 +2,7 @@ import type { DataOf, TypeName } from '../../model/base/model_registry';
 import type { BasePagePresenter } from '../../mvp/base_page_presenter';
 import { BasePageState } from '../../mvp/base_page_state';
 import type { IMvpView } from '../../mvp/mvps';
-import { FocusNode, TextEditingController } from '../../widget/base/text_controller';
+import { FocusNode, TextEditingController } from '../../utils/text_controller';
 import type { PagedListProvider } from '../base/base_list_provider';
 import type { PagedList } from '../base/paged_list';
 import { searchAsks } from './agent_rules';

@@ -3,9 +3,9 @@ import type { AreaManager } from '../../model/agent/area_manager';
 import type { AreaModel } from '../../model/agent/area_model';
 import type { CorpModel } from '../../model/agent/corp_model';
 import type { CustomerModel } from '../../model/agent/customer_model';
+import { realToText } from '../../model/base/json';
 import type { UserModel } from '../../model/user/user_model';
 import type { QueryParameters } from '../../net/dio_utils';
-import { realToText } from '../../utils/json';
 
 /** What the agent home shows of its agent: the title, and the invitation row unless hidden. */
 export interface AgentLevel {

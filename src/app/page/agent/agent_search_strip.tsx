@@ -1,4 +1,4 @@
-import type { FocusNode, TextEditingController } from '../../widget/base/text_controller';
+import type { FocusNode, TextEditingController } from '../../utils/text_controller';
 import { TextFieldItem } from '../../widget/base/text_field_item';
 import './agent.css';
 

@@ -1,9 +1,9 @@
 import type { IncomeMonthModel } from '../../model/agent/income_month_model';
 import { usePageState } from '../../mvp/use_page_state';
+import { StateType } from '../../res/state_type';
 import { assetImagePath } from '../../utils/image_utils';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { IxoListView } from '../../widget/base/ixo_refresh_list';
-import { StateType } from '../../widget/base/state_type';
 import { useListProvider } from '../base/use_list_provider';
 import { IncomeMonthState } from './income_month_state';
 import { headerAt, moneyText, monthName, monthPicture, yearText } from './income_rules';

@@ -1,5 +1,5 @@
+import { realToText } from '../../model/base/json';
 import { MyPickItem } from '../../res/my_pick_item';
-import { realToText } from '../../utils/json';
 import type { MonthEntry } from '../../utils/utils';
 
 /** "202605" → "2026-05", the "dateTime" the commission endpoints take. */

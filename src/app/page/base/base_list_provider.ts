@@ -1,4 +1,4 @@
-import { StateType } from '../../widget/base/state_type';
+import { StateType } from '../../res/state_type';
 
 type Listener = () => void;
 

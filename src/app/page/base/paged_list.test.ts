@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { plainRequester, setUpStandin } from '../../../testing/kits/net_test_kit';
-import type { JsonObject, JsonValue } from '../../utils/json';
+import type { JsonObject, JsonValue } from '../../model/base/json';
+import { StateType } from '../../res/state_type';
 import { SpUtil } from '../../utils/sp_util';
-import { StateType } from '../../widget/base/state_type';
 import { type PagedListProvider, PlainListProvider, StateListProvider } from './base_list_provider';
 import { type ListRequester, PagedList, type PagedListOptions } from './paged_list';
 

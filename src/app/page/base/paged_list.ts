@@ -2,7 +2,7 @@ import type { DataOf, TypeName } from '../../model/base/model_registry';
 import { type BasePagePresenter, NO_LIST_CODE } from '../../mvp/base_page_presenter';
 import type { IMvpView } from '../../mvp/mvps';
 import { Method, type PageInfo, type QueryParameters } from '../../net/dio_utils';
-import { StateType } from '../../widget/base/state_type';
+import { StateType } from '../../res/state_type';
 import type { PagedListProvider } from './base_list_provider';
 
 /** What a paged list needs of its presenter: `BasePagePresenter.requestList`. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUpAccountKit } from '../../../testing/kits/account_test_kit';
 import { mount, progressOpenings, until } from '../../../testing/kits/centre_test_kit';
-import { StateType } from '../../widget/base/state_type';
+import { StateType } from '../../res/state_type';
 import { BrandListState } from './brand_list_state';
 import { searchedBrandName } from './brand_rules';
 

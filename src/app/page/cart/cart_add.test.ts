@@ -4,8 +4,8 @@ import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { CartCountEvent } from '../../event/cart_count_event';
 import { eventBus, type Subscription } from '../../event/event_bus';
+import type { JsonObject } from '../../model/base/json';
 import { GoodsModel } from '../../model/goods/goods_model';
-import type { JsonObject } from '../../utils/json';
 import { SpUtil } from '../../utils/sp_util';
 import { CartAddAndBuyNowState } from './cart_add_state';
 

@@ -1,11 +1,11 @@
 import './cart_add.css';
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { usePageState } from '../../mvp/use_page_state';
+import { pt } from '../../res/pt';
 import { useRoute } from '../../routers/navigator';
 import { assetImagePath } from '../../utils/image_utils';
+import { useControllerText } from '../../utils/text_controller';
 import { Utils } from '../../utils/utils';
-import { pt } from '../../widget/base/pt';
-import { useControllerText } from '../../widget/base/text_controller';
 import { QuantityStepper } from '../../widget/cart/cart_quantity';
 import { batchTexts, limitLabel } from './cart_add_rules';
 import { CartAddAndBuyNowState } from './cart_add_state';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { decodeJson, type JsonObject } from '../../model/base/json';
 import { GoodsModel } from '../../model/goods/goods_model';
-import { decodeJson, type JsonObject } from '../../utils/json';
 import {
   addStep,
   batchTexts,

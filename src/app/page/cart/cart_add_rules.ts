@@ -1,5 +1,5 @@
+import { centsText } from '../../model/base/money';
 import type { GoodsModel } from '../../model/goods/goods_model';
-import { centsText } from '../../utils/money';
 import { NO_LIMIT } from './cart_rules';
 
 // The add-to-cart panel's rules, apart from its view: the working values it keeps in the goods

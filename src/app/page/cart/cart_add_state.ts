@@ -5,7 +5,7 @@ import { BasePageState } from '../../mvp/base_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { UserPaths } from '../../routers/paths/user_paths';
 import { SpUtil } from '../../utils/sp_util';
-import { FocusNode, TextEditingController } from '../../widget/base/text_controller';
+import { FocusNode, TextEditingController } from '../../utils/text_controller';
 import { CartCount } from '../my/cart_count';
 import {
   addStep,

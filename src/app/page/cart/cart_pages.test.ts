@@ -4,11 +4,11 @@ import { setUpAccountKit, texts, tick } from '../../../testing/kits/account_test
 import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { CartCountEvent } from '../../event/cart_count_event';
 import { eventBus, type Subscription } from '../../event/event_bus';
+import { type JsonObject, toPlain } from '../../model/base/json';
 import type { CartGoodModel } from '../../model/cart/cart_good_model';
 import { UserModel } from '../../model/user/user_model';
-import { type JsonObject, toPlain } from '../../utils/json';
+import { StateType } from '../../res/state_type';
 import { SpUtil } from '../../utils/sp_util';
-import { StateType } from '../../widget/base/state_type';
 import { CartPageDupState } from './cart_page_duplicate_state';
 import { CartPageState } from './cart_page_state';
 

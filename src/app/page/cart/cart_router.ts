@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
 import { CartPaths } from '../../routers/paths/cart_paths';
 import { type AppRouter, lazyPage } from '../../routers/router';
-import { setCartPageBuilder } from '../../widget/cart_page_link';
+import { showModalBottomSheetCustom } from '../../widget/base/bottomSheet';
+import { setCartAddOpener, setCartPageBuilder } from '../../widget/cart_page_link';
 
 const CartPage = lazyPage(() => import('./cart_page'), 'CartPage');
 
@@ -12,5 +13,13 @@ export class CartRouter extends CartPaths implements IRouterProvider {
     router.declareWithoutPage(CartRouter.cart);
     // the pushed cart is built directly, with its back control
     setCartPageBuilder((onBack) => createElement(CartPage, { onBack }));
+    // a goods row's cart icon: the panel and its requests load on the first tap, so rows stay light
+    setCartAddOpener((goods) =>
+      import('./cart_add').then(({ CartAddSheet }) => {
+        void showModalBottomSheetCustom({
+          builder: () => createElement(CartAddSheet, { goods, radius: 25 }),
+        });
+      }),
+    );
   }
 }

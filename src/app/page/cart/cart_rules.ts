@@ -1,8 +1,8 @@
+import { type JsonObject, jsonInt, realToText } from '../../model/base/json';
+import { centsText } from '../../model/base/money';
 import type { CartCompute } from '../../model/cart/cart_compute';
 import type { CartGoodModel } from '../../model/cart/cart_good_model';
 import { CANCELLED_CODE } from '../../mvp/base_page_presenter';
-import { type JsonObject, jsonInt, realToText } from '../../utils/json';
-import { centsText } from '../../utils/money';
 import type { ChangeOutcome } from './quantity_queue';
 
 // The cart's rules, apart from its pages: what a stepper tap or a typed quantity does, how the

@@ -1,6 +1,6 @@
 import type { BasePagePresenter } from '../../mvp/base_page_presenter';
 import type { IMvpView } from '../../mvp/mvps';
-import { pt } from '../../widget/base/pt';
+import { pt } from '../../res/pt';
 import { CategoryMenue } from '../../widget/category/category_menue';
 import { RightListView } from '../../widget/category/right_list_view';
 import type { CategoryTreeState } from './category_tree_state';

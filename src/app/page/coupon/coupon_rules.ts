@@ -1,6 +1,6 @@
+import { realToText } from '../../model/base/json';
+import { exactOfNumber, plainText } from '../../model/base/money';
 import type { CouponModel } from '../../model/coupon/coupon_model';
-import { realToText } from '../../utils/json';
-import { exactOfNumber, plainText } from '../../utils/money';
 import { Utils } from '../../utils/utils';
 
 /** The share of a coupon's issue already received: receiveSum ÷ issueSum, 0 when none were issued. */

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { pt } from '../../res/pt';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
-import { pt } from '../../widget/base/pt';
 import { TabPager } from '../../widget/tab_pager';
 import { CouponList } from './coupon_list';
 import { _MyCouponState } from './my_coupon_state';

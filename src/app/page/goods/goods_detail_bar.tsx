@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { Colours } from '../../res/colours';
-import { pt } from '../../widget/base/pt';
+import { pt } from '../../res/pt';
 import { TintedImage } from '../../widget/base/tinted_image';
 import { cartBadgeText } from '../../widget/cart/cart_badge';
 import type { GoodsDetailState } from './goods_detail_state';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { decodeJson, type JsonObject } from '../../model/base/json';
 import { GoodsModel } from '../../model/goods/goods_model';
 import { parseQuery } from '../../routers/route_query';
-import { decodeJson, type JsonObject } from '../../utils/json';
 import { cartBadgeText } from '../../widget/cart/cart_badge';
 import { carouselSlides } from '../../widget/goods/goods_pictures';
 import {

@@ -4,8 +4,8 @@ import { routeNames, setUpAccountKit } from '../../../testing/kits/account_test_
 import { mount, until } from '../../../testing/kits/centre_test_kit';
 import { setUpRouting } from '../../app/ixo_app';
 import { Application } from '../../app/routers';
+import { StateType } from '../../res/state_type';
 import { AppNavigator } from '../../routers/navigator';
-import { StateType } from '../../widget/base/state_type';
 import { GoodsEvaluateListState } from './goods_evaluate_list_state';
 import { GoodsEvaluateState } from './goods_evaluate_state';
 

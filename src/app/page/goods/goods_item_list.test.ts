@@ -4,9 +4,9 @@ import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { mount, until } from '../../../testing/kits/centre_test_kit';
 import { setUpRouting } from '../../app/ixo_app';
 import { Application } from '../../app/routers';
+import { StateType } from '../../res/state_type';
 import { encodeByteParam } from '../../routers/byte_param';
 import { routePath } from '../../routers/route_query';
-import { StateType } from '../../widget/base/state_type';
 import { ControlGoodsListState, GoodsListState } from './goods_item_list_state';
 
 const kit = setUpAccountKit();

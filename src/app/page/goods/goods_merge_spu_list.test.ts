@@ -4,7 +4,7 @@ import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { mount, until } from '../../../testing/kits/centre_test_kit';
 import { setUpRouting } from '../../app/ixo_app';
 import { Application } from '../../app/routers';
-import { StateType } from '../../widget/base/state_type';
+import { StateType } from '../../res/state_type';
 import { ControlGoodsSpuListState, GoodsSpuListState } from './goods_merge_spu_list_state';
 
 const kit = setUpAccountKit();

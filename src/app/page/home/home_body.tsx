@@ -13,13 +13,13 @@ import { createPortal } from 'react-dom';
 import { usePageState } from '../../mvp/use_page_state';
 import { PictureHold } from '../../utils/picture_hold';
 import { DefaulDynamictPage } from '../../widget/default_dynamict_page';
-import { SeckillNav, seckillNavKey } from '../../widget/home/seckill_nav';
 import { LoadingContainer } from '../../widget/loading_container';
 import { DrawPageItem, preloadHomeViews } from './draw_page_item';
 import { drawingOf } from './draw_page_item_rules';
 import { _appMainBar } from './home_main_bar';
 import { firstScreenCount, type HomeEntry, HomePageState } from './home_page_state';
 import { markHomeReady, useHomeReady } from './home_ready';
+import { SeckillNav, seckillNavKey } from './seckill_nav';
 
 // What the first screen does not need comes once it is complete (`useHomeReady`): the pull, the
 // update check and the goods views of the modules further down.

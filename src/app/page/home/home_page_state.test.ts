@@ -5,9 +5,9 @@ import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { CartCountEvent } from '../../event/cart_count_event';
 import { eventBus } from '../../event/event_bus';
 import { UserLoginEvent } from '../../event/user_login_event';
+import type { JsonObject } from '../../model/base/json';
 import type { UserModel } from '../../model/user/user_model';
 import { FakeSystemChrome, setSystemChrome } from '../../platform/system_chrome';
-import type { JsonObject } from '../../utils/json';
 import { SpUtil } from '../../utils/sp_util';
 import { HomePageState } from './home_page_state';
 

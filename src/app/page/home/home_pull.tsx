@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { pointSize } from '../../widget/base/pt';
+import { pointSize } from '../../res/pt';
 import { pullIndicator } from '../../widget/base/pull_indicator';
 import { PullToRefresh } from '../../widget/base/pull_to_refresh';
 

@@ -1,12 +1,12 @@
-import '../../widget/base/modal.css';
+import '../../res/modal.css';
 import './my_pages.css';
 import { FormPageState } from '../../mvp/form_page_state';
 import { getImagePicker } from '../../platform/image_picker';
+import { pt } from '../../res/pt';
 import { AppNavigator, useRoute } from '../../routers/navigator';
 import { MODAL_BARRIER } from '../../utils/dialog_utils';
 import { IosAlert } from '../../widget/base/ios_alert';
 import { KeyboardType } from '../../widget/base/keyboard_type';
-import { pt } from '../../widget/base/pt';
 import { SelectedImage } from '../../widget/base/selected_image';
 import { TextFieldItem } from '../../widget/base/text_field_item';
 import {

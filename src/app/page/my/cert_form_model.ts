@@ -1,5 +1,5 @@
 import type { PickedImage } from '../../platform/image_picker';
-import { TextEditingController } from '../../widget/base/text_controller';
+import { TextEditingController } from '../../utils/text_controller';
 
 export const ID_CARD_FRONT = 'corporation_top';
 export const ID_CARD_BACK = 'corporation_foot';

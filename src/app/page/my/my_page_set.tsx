@@ -1,5 +1,5 @@
 import './my_pages.css';
-import '../../widget/base/modal.css';
+import '../../res/modal.css';
 import type { UserModel } from '../../model/user/user_model';
 import type { AppVision } from '../../model/vision/app_vision';
 import { BasePageState } from '../../mvp/base_page_state';

@@ -1,12 +1,12 @@
 import './account_pages.css';
 import { Colours } from '../../res/colours';
+import { pt } from '../../res/pt';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppNavigator } from '../../routers/navigator';
 import { UserPaths } from '../../routers/paths/user_paths';
 import { assetImagePath } from '../../utils/image_utils';
 import { BaseAppBar } from '../../widget/base/app_bar';
 import { MyButton } from '../../widget/base/my_button';
-import { pt } from '../../widget/base/pt';
 
 interface StatusAction {
   text: string;

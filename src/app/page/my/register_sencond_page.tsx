@@ -2,13 +2,13 @@ import './account_pages.css';
 import type { EnterpriseTypeModel } from '../../model/user/enterpriseType_model';
 import { BasePageState } from '../../mvp/base_page_state';
 import { usePageState } from '../../mvp/use_page_state';
+import { pt } from '../../res/pt';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { UserPaths } from '../../routers/paths/user_paths';
 import { routePath } from '../../routers/route_query';
 import { assetImagePath } from '../../utils/image_utils';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { MyCard } from '../../widget/base/my_card';
-import { pt } from '../../widget/base/pt';
 import { RegisterSencondPresenter, type RegisterSencondView } from './presenter/register_sencond_presenter';
 
 export class RegisterSencondPageState

@@ -1,11 +1,11 @@
 import type { NewsItemModel } from '../../model/news/news_item_model';
+import { NONE } from '../../mvp/no_record';
 import { usePageState } from '../../mvp/use_page_state';
+import { StateType } from '../../res/state_type';
 import { loadNetworkImage } from '../../utils/image_utils';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { HtmlWidget } from '../../widget/base/html_widget';
-import { NONE } from '../../widget/base/no_record';
 import { NoRecordView } from '../../widget/base/no_record_view';
-import { StateType } from '../../widget/base/state_type';
 import { NewsDetailPageState } from './news_detail_page_state';
 import './news.css';
 

@@ -1,8 +1,8 @@
 import type { NewsItemModel } from '../../model/news/news_item_model';
 import { usePageState } from '../../mvp/use_page_state';
+import { pt } from '../../res/pt';
+import { StateType } from '../../res/state_type';
 import { IxoListView } from '../../widget/base/ixo_refresh_list';
-import { pt } from '../../widget/base/pt';
-import { StateType } from '../../widget/base/state_type';
 import { NewsItem, VedioItem } from '../../widget/news/news_item';
 import { useListProvider } from '../base/use_list_provider';
 import { NewsListPageState } from './news_list_page_state';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { usePageState } from '../../mvp/use_page_state';
+import { pt } from '../../res/pt';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
-import { pt } from '../../widget/base/pt';
 import { TabPager } from '../../widget/tab_pager';
 import { NewsListPage } from './news_list_page';
 import { NewsPageState } from './news_page_state';

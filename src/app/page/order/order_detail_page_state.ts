@@ -2,11 +2,11 @@ import { OrderDetailModel } from '../../model/order/order_detail_model';
 import { OrderEvaluateModel } from '../../model/order/order_evaluate_model';
 import { OrderSubResultModel } from '../../model/order/order_sub_result_model';
 import { LoadPageState } from '../../mvp/load_page_state';
+import { LOADING, type NoRecord } from '../../mvp/no_record';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { OrderPaths } from '../../routers/paths/order_paths';
-import { subPay } from '../../utils/pay_common';
 import { SpUtil } from '../../utils/sp_util';
-import { LOADING, type NoRecord } from '../../widget/base/no_record';
+import { subPay } from './pay_common';
 import { OrderDetailPresenter, type OrderDetailView } from './presenter/order_detail_presenter';
 import { type OrderActionView, OrderListPresenter } from './presenter/order_list_presenter';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { decodeJson, type JsonObject } from '../../model/base/json';
 import { OrderDetailModel } from '../../model/order/order_detail_model';
 import { Colours } from '../../res/colours';
-import { decodeJson, type JsonObject } from '../../utils/json';
 import { infoLines, priceLines, statusText, statusTitle } from './order_detail_rules';
 
 /** A detail read as the page reads a reply: the keys the reader needs, then `keys` (JSON text). */

@@ -3,11 +3,11 @@ import { orderRow } from '../../../../standin/orders';
 import { samplePicture } from '../../../../standin/testing';
 import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
+import { decodeJson, encodeJson, type JsonObject } from '../../model/base/json';
 import { OrderEvaluateModel } from '../../model/order/order_evaluate_model';
 import { OrderListItemModel } from '../../model/order/order_list_model';
 import { FakeImagePicker, type PickedImage, setImagePicker } from '../../platform/image_picker';
 import { AppNavigator } from '../../routers/navigator';
-import { decodeJson, encodeJson, type JsonObject } from '../../utils/json';
 import { SpUtil } from '../../utils/sp_util';
 import { OrderEvaluatePageState } from './order_evaluate_page_state';
 

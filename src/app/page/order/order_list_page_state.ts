@@ -5,10 +5,10 @@ import { BasePageState } from '../../mvp/base_page_state';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { OrderPaths } from '../../routers/paths/order_paths';
 import { routePath } from '../../routers/route_query';
-import { subPay } from '../../utils/pay_common';
 import { SpUtil } from '../../utils/sp_util';
 import type { PagedList } from '../base/paged_list';
 import { orderTabState } from './order_tabs';
+import { subPay } from './pay_common';
 import { OrderListPresenter, type OrderListView } from './presenter/order_list_presenter';
 import { OrderListProvider } from './provider/order_list_provider';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { decodeJson, type JsonObject } from '../../model/base/json';
 import { OrderListItemModel } from '../../model/order/order_list_model';
 import { parseQuery } from '../../routers/route_query';
-import { decodeJson, type JsonObject } from '../../utils/json';
 import { discountText, freightText, orderSnText, totalText } from './order_list_rules';
 import { orderListQuery, orderTabOf } from './order_tabs';
 

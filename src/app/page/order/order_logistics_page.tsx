@@ -1,9 +1,9 @@
 import type { OrderLogisticsItemModel, OrderLogisticsModel } from '../../model/order/order_logistics_model';
 import { usePageState } from '../../mvp/use_page_state';
+import { pt } from '../../res/pt';
 import { BaseAppBar } from '../../widget/base/app_bar';
 import { Glyph, type GlyphProps } from '../../widget/base/icons';
 import { MyCard } from '../../widget/base/my_card';
-import { pt } from '../../widget/base/pt';
 import { StateLayout, StateType } from '../../widget/base/state_layout';
 import { OrderLogisticsPageState } from './order_logistics_page_state';
 import { logisticsHeader } from './order_logistics_rules';

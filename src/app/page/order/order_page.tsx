@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { usePageState } from '../../mvp/use_page_state';
+import { pt } from '../../res/pt';
 import { useRouteLocation, useRouteReturn } from '../../routers/navigator';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
-import { pt } from '../../widget/base/pt';
 import { TabPager } from '../../widget/tab_pager';
 import { OrderListPage } from './order_list_page';
 import { OrderPageState, TITLES } from './order_page_state';

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
+import { isJsonObject, type JsonObject, type JsonValue, toPlain } from '../../model/base/json';
 import { OrderEvaluateModel } from '../../model/order/order_evaluate_model';
 import { OrderListItemModel } from '../../model/order/order_list_model';
+import { StateType } from '../../res/state_type';
 import { AppNavigator } from '../../routers/navigator';
-import { isJsonObject, type JsonObject, type JsonValue, toPlain } from '../../utils/json';
 import { SpUtil } from '../../utils/sp_util';
-import { StateType } from '../../widget/base/state_type';
 import { OrderListPageState } from './order_list_page_state';
 import { OrderPageState } from './order_page_state';
 

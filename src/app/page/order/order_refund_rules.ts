@@ -1,10 +1,11 @@
 // The refund request: its reasons by the goods' state, its amounts and the keys it sends.
+
+import { realToText } from '../../model/base/json';
 import type { OrderListItemModel } from '../../model/order/order_list_model';
 import type { QueryParameters, QueryScalar } from '../../net/query_writer';
 import { Colours } from '../../res/colours';
 import { Constants } from '../../res/common';
 import type { MyPickItem } from '../../res/my_pick_item';
-import { realToText } from '../../utils/json';
 import { Utils } from '../../utils/utils';
 import { TextLineModel } from '../../widget/order/text_line_cart';
 

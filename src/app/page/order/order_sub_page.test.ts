@@ -4,11 +4,11 @@ import { openPage, routeNames, setUpAccountKit, texts } from '../../../testing/k
 import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { CartCountEvent } from '../../event/cart_count_event';
 import { eventBus, type Subscription } from '../../event/event_bus';
+import { decodeJson, type JsonObject, jsonInt } from '../../model/base/json';
 import type { CouponModel } from '../../model/coupon/coupon_model';
 import { OrderSubModel } from '../../model/order/order_sub_model';
 import type { OrderSubResultModel } from '../../model/order/order_sub_result_model';
 import type { MyPickItem } from '../../res/common';
-import { decodeJson, type JsonObject, jsonInt } from '../../utils/json';
 import { SpUtil } from '../../utils/sp_util';
 import { OrderSubPageState, type OrderSubSheets } from './order_sub_page_state';
 import {

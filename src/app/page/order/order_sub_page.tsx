@@ -1,25 +1,25 @@
 import { GoodsModel } from '../../model/goods/goods_model';
 import type { OrderSubModel } from '../../model/order/order_sub_model';
+import { NONE } from '../../mvp/no_record';
 import { usePageState } from '../../mvp/use_page_state';
 import { Colours } from '../../res/colours';
-import { selectCoupon } from '../../utils/coupon_common';
+import { pt } from '../../res/pt';
+import { StateType } from '../../res/state_type';
 import { loadAssetImage } from '../../utils/image_utils';
-import { subPay } from '../../utils/pay_common';
 import { Toast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
 import { AppSelfBar } from '../../widget/base/app_self_bar';
 import { LocationGlyph } from '../../widget/base/icons';
 import { showMyPicker } from '../../widget/base/my_picker';
-import { NONE } from '../../widget/base/no_record';
 import { NoRecordView } from '../../widget/base/no_record_view';
-import { pt } from '../../widget/base/pt';
-import { StateType } from '../../widget/base/state_type';
 import { GoodsOrderItem } from '../../widget/goods/goods_order_item';
 import { TextLineCard, TextLineModel } from '../../widget/order/text_line_cart';
 import { TransferRules } from '../../widget/order/transfer_rules';
+import { selectCoupon } from './coupon_common';
 import { OrderSubPageState, type OrderSubSheets } from './order_sub_page_state';
 import { bankAccount, couponText, payMethodText } from './order_sub_rules';
 import { amountText } from './order_sub_success_rules';
+import { subPay } from './pay_common';
 import './order_sub_page.css';
 
 /** The app's own sheets: the wheel picker, the coupon choice and the pay sheet. */

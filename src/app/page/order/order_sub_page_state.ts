@@ -4,6 +4,7 @@ import type { CouponModel } from '../../model/coupon/coupon_model';
 import type { OrderSubModel } from '../../model/order/order_sub_model';
 import type { OrderSubResultModel } from '../../model/order/order_sub_result_model';
 import { BasePageState } from '../../mvp/base_page_state';
+import { LOADING, type NoRecord } from '../../mvp/no_record';
 import { Constants, type MyPickItem } from '../../res/common';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { AppNavigator } from '../../routers/navigator';
@@ -11,7 +12,6 @@ import { OrderPaths } from '../../routers/paths/order_paths';
 import { routePath } from '../../routers/route_query';
 import { SHELL_CART_TAB, shellAddress } from '../../routers/shell_tabs';
 import { SpUtil } from '../../utils/sp_util';
-import { LOADING, type NoRecord } from '../../widget/base/no_record';
 import { CartCount } from '../my/cart_count';
 import { UserManager } from '../my/user_manager';
 import {

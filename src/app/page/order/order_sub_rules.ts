@@ -1,10 +1,11 @@
 // The order submission's rules, apart from its page: what a checkout reply sets in the order form,
 // the keys of a re-total and of the order, the bank account shown, and what follows the order.
+
+import { isJsonInt, type JsonObject, type JsonValue } from '../../model/base/json';
 import type { CouponModel } from '../../model/coupon/coupon_model';
 import type { OrderSubModel, PaymentMethodEntry } from '../../model/order/order_sub_model';
 import type { OrderSubResultModel } from '../../model/order/order_sub_result_model';
 import type { QueryParameters } from '../../net/dio_utils';
-import { isJsonInt, type JsonObject, type JsonValue } from '../../utils/json';
 
 /** The coupon id of no coupon. */
 export const NO_COUPON = '-1';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureItems } from '../../../../standin/fixtures';
+import type { JsonObject } from '../../model/base/json';
 import { OrderSubResultModel } from '../../model/order/order_sub_result_model';
 import { UserModel } from '../../model/user/user_model';
 import { AppNavigator } from '../../routers/navigator';
-import type { JsonObject } from '../../utils/json';
 import { SpUtil } from '../../utils/sp_util';
 import { OrderSubSuccessPageState } from './order_sub_success_page';
 import { amountText, orderTabAfterSubmit, paymentMethodText } from './order_sub_success_rules';

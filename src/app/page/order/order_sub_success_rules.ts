@@ -1,5 +1,5 @@
 // What the submission success page shows and where "查看订单" leads.
-import { realToText } from '../../utils/json';
+import { realToText } from '../../model/base/json';
 
 /** The order tabs "查看订单" opens: 待付款 for an agent's order or a bank transfer, else 待发货. */
 export const PENDING_PAYMENT_TAB = 1;

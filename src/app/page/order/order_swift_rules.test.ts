@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig, configure } from '../../config';
-import { decodeJson } from '../../utils/json';
+import { decodeJson } from '../../model/base/json';
 import { voucherGridHeight, voucherPictures, voucherStored, voucherText } from './order_swift_rules';
 
 describe('the stored vouchers of a reply', () => {

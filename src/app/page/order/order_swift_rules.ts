@@ -1,5 +1,5 @@
 import { AppConfig } from '../../config';
-import { isJsonObject, type JsonValue } from '../../utils/json';
+import { isJsonObject, type JsonValue } from '../../model/base/json';
 import { photoGridRows } from '../../widget/order/photo_grid_rules';
 
 /** The height of one row of the voucher picker, in points. */

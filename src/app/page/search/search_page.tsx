@@ -1,7 +1,7 @@
 import { DeleteOutline } from 'antd-mobile-icons';
 import { usePageState } from '../../mvp/use_page_state';
+import { pt } from '../../res/pt';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
-import { pt } from '../../widget/base/pt';
 import { SearchBar, SearchBarType } from '../../widget/search_bar';
 import { SearchPageState } from './search_page_state';
 import './search_page.css';

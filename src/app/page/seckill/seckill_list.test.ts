@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { mount, until } from '../../../testing/kits/centre_test_kit';
-import { StateType } from '../../widget/base/state_type';
+import { StateType } from '../../res/state_type';
 import { SeckillListState } from './seckill_list_state';
 
 const kit = setUpAccountKit();

@@ -1,6 +1,6 @@
 import type { AboutUs } from '../../model/shop/about_us';
+import { pt } from '../../res/pt';
 import { loadNetworkImage } from '../../utils/image_utils';
-import { pt } from '../../widget/base/pt';
 import { HomeHead } from '../../widget/shop/home_head';
 import './shop_page.css';
 

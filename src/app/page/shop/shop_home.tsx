@@ -1,10 +1,10 @@
 import type { BannerModel } from '../../model/home/banner_model';
 import { usePageState } from '../../mvp/use_page_state';
+import { pt } from '../../res/pt';
 import { BussionType } from '../../utils/bussionType';
 import { CarouselDots, CarouselPicture } from '../../widget/base/carousel_parts';
 import { Swiper } from '../../widget/base/carousel_swiper';
 import { pullIndicator } from '../../widget/base/ixo_refresh_list';
-import { pt } from '../../widget/base/pt';
 import { PullToRefresh } from '../../widget/base/pull_to_refresh';
 import { loadingView } from '../../widget/loading_container';
 import { GoodsNav } from '../../widget/shop/goods_nav';

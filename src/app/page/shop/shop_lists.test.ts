@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setUpAccountKit } from '../../../testing/kits/account_test_kit';
 import { logIn, mount, progressOpenings, until } from '../../../testing/kits/centre_test_kit';
-import { StateType } from '../../widget/base/state_type';
+import { StateType } from '../../res/state_type';
 import { rowShows } from '../../widget/shop/shop_row_rules';
 import { ShopAttentionState, ShopListState } from './shop_list_state';
 

@@ -1,12 +1,12 @@
 import type { NewsItemModel } from '../../model/news/news_item_model';
+import { NONE } from '../../mvp/no_record';
 import { usePageState } from '../../mvp/use_page_state';
+import { StateType } from '../../res/state_type';
 import { usePopVeto } from '../../routers/navigator';
 import { loadAssetImage } from '../../utils/image_utils';
 import { HtmlWidget } from '../../widget/base/html_widget';
-import { NONE } from '../../widget/base/no_record';
 import { NoRecordView } from '../../widget/base/no_record_view';
 import { PlainBar } from '../../widget/base/plain_bar';
-import { StateType } from '../../widget/base/state_type';
 import { _VedioPlayPageState } from './vedio_play_page_state';
 import './vedio.css';
 

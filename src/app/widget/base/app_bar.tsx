@@ -1,6 +1,6 @@
 import { Colours } from '../../res/colours';
+import { pt } from '../../res/pt';
 import { AppNavigator } from '../../routers/navigator';
-import { pt } from './pt';
 import { TintedImage } from './tinted_image';
 import './bars.css';
 

@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { Colours } from '../../res/colours';
+import { pt } from '../../res/pt';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
-import { pt } from './pt';
 import { SearchInputItem } from './search_input_item';
 import { TintedImage } from './tinted_image';
 import './bars.css';

@@ -12,7 +12,7 @@ import { MODAL_BARRIER } from '../../utils/dialog_utils';
 import { bindDrag } from '../gesture/bind_drag';
 import { frameTicker, linear, OffsetController, type Ticker } from '../gesture/motion';
 import { dragEnd, dragUpdate } from './bottom_sheet_drag';
-import './modal.css';
+import '../../res/modal.css';
 
 /** Opening and closing take this long for the whole way. */
 const DURATION_MS = 200;

@@ -5,7 +5,7 @@ import {
   type TextInputFormatter,
   textValue,
 } from '../../utils/input_formatter';
-import { type FocusNode, type TextEditingController, useControllerText } from './text_controller';
+import { type FocusNode, type TextEditingController, useControllerText } from '../../utils/text_controller';
 
 type NativeProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'style' | 'className'>;
 

@@ -2,8 +2,8 @@ import { parseDocument } from 'htmlparser2';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { getUrlLauncher } from '../../platform/url_launcher';
 import { Colours } from '../../res/colours';
+import { pt } from '../../res/pt';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
-import { pt } from './pt';
 
 type HtmlDocument = ReturnType<typeof parseDocument>;
 type HtmlNode = HtmlDocument['children'][number];

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './modal.css';
+import '../../res/modal.css';
 import './ios_alert.css';
 
 export interface IosAlertAction {

@@ -13,7 +13,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { pointSize, pt } from './pt';
+import { pointSize, pt } from '../../res/pt';
 import { pullIndicator } from './pull_indicator';
 import { PullToRefresh } from './pull_to_refresh';
 import { StateLayout, type StateType } from './state_layout';

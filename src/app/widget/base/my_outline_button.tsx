@@ -1,4 +1,4 @@
-import { pt } from './pt';
+import { pt } from '../../res/pt';
 import './widgets.css';
 
 export interface MyOutlineButtonProps {

@@ -1,10 +1,10 @@
 import { PickerView } from 'antd-mobile';
 import { createElement, useLayoutEffect, useRef, useState } from 'react';
 import type { MyPickItem } from '../../res/my_pick_item';
+import { pointSize } from '../../res/pt';
 import { AppNavigator, useRoute } from '../../routers/navigator';
 import { MODAL_BARRIER } from '../../utils/dialog_utils';
-import { pointSize } from './pt';
-import './modal.css';
+import '../../res/modal.css';
 
 interface PickerSheetProps {
   items: readonly MyPickItem<unknown>[];

@@ -1,5 +1,5 @@
+import { type NoRecord, placeholderOf } from '../../mvp/no_record';
 import { MyOutlineButton } from './my_outline_button';
-import { type NoRecord, placeholderOf } from './no_record';
 import { StateLayout, type StateType } from './state_layout';
 import './lists.css';
 

@@ -1,7 +1,7 @@
 import { Colours } from '../../res/colours';
+import { pt } from '../../res/pt';
 import { unfocus } from '../../routers/fluro_navigator';
 import { AppNavigator } from '../../routers/navigator';
-import { pt } from './pt';
 import { TintedImage } from './tinted_image';
 import './plain_bar.css';
 

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { pt } from './pt';
+import { pt } from '../../res/pt';
 import type { PullStatus } from './pull_to_refresh';
 import './lists.css';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { pointSize } from '../../res/pt';
 import { bindDrag } from '../gesture/bind_drag';
 import { easeOut, frameTicker, OffsetController, type Ticker } from '../gesture/motion';
-import { pointSize } from './pt';
 import './lists.css';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';

@@ -1,6 +1,6 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { pointSize, pt } from '../../res/pt';
 import { loadAssetImage } from '../../utils/image_utils';
-import { pointSize, pt } from './pt';
 
 export interface RatingGeometry {
   count: number;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Colours } from '../../res/colours';
+import { pt } from '../../res/pt';
 import { CancelGlyph, SearchGlyph } from './icons';
-import { pt } from './pt';
 import './bars.css';
 import './inputs.css';
 

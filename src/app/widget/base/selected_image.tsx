@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { PickedImage } from '../../platform/image_picker';
+import { pt } from '../../res/pt';
 import { assetImagePath } from '../../utils/image_utils';
-import { pt } from './pt';
 import './widgets.css';
 
 export interface SelectedImageProps {

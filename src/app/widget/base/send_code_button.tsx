@@ -1,4 +1,4 @@
-import { pt } from './pt';
+import { pt } from '../../res/pt';
 import { type SendCodeState, sendCodeLabel } from './send_code';
 import './inputs.css';
 

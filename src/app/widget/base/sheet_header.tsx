@@ -1,6 +1,6 @@
+import { pt } from '../../res/pt';
 import { useRoute } from '../../routers/navigator';
 import { assetImagePath } from '../../utils/image_utils';
-import { pt } from './pt';
 import './sheet_parts.css';
 
 /** The title row of a choice sheet: the title centred, and the close icon, which closes it with no result. */

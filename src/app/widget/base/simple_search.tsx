@@ -2,10 +2,10 @@ import { CloseOutline, SearchOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import './inputs.css';
 import { Colours } from '../../res/colours';
+import { pt } from '../../res/pt';
 import type { TextEditingValue, TextInputFormatter } from '../../utils/input_formatter';
+import { TextEditingController, useControllerText } from '../../utils/text_controller';
 import { FilteredInput } from './filtered_input';
-import { pt } from './pt';
-import { TextEditingController, useControllerText } from './text_controller';
 
 /** The input stops short of this many characters. */
 export const SIMPLE_SEARCH_LIMIT = 30;

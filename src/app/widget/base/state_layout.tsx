@@ -1,8 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { pt } from '../../res/pt';
+import { StateType } from '../../res/state_type';
 import { loadAssetImage } from '../../utils/image_utils';
-import { pt } from './pt';
-import { StateType } from './state_type';
 import './lists.css';
 
 export { StateType };

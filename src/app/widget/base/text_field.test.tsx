@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TextEditingController } from '../../utils/text_controller';
 import { KeyboardType } from './keyboard_type';
 import { PhoneCode } from './phone_code';
-import { TextEditingController } from './text_controller';
 import { MyTextField } from './text_field';
 import { TextFieldItem } from './text_field_item';
 

@@ -2,11 +2,11 @@ import { useMemo, useState } from 'react';
 import './inputs.css';
 import { loadAssetImage } from '../../utils/image_utils';
 import { LengthLimitingFormatter, type TextInputFormatter } from '../../utils/input_formatter';
+import { type FocusNode, type TextEditingController, useControllerText } from '../../utils/text_controller';
 import { FilteredInput } from './filtered_input';
 import { formattersFor, inputModeOf, isDigitsOnly, KeyboardType } from './keyboard_type';
 import { useSendCode } from './send_code';
 import { SendCodeButton } from './send_code_button';
-import { type FocusNode, type TextEditingController, useControllerText } from './text_controller';
 
 export interface MyTextFieldProps {
   controller: TextEditingController;

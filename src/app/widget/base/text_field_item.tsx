@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import './inputs.css';
+import type { FocusNode, TextEditingController } from '../../utils/text_controller';
 import { FilteredInput } from './filtered_input';
 import { formattersFor, inputModeOf, KeyboardType } from './keyboard_type';
-import type { FocusNode, TextEditingController } from './text_controller';
 
 export interface TextFieldItemProps {
   controller: TextEditingController;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Colours } from '../../res/colours';
-import { pt } from '../base/pt';
+import { pt } from '../../res/pt';
 import { CheckGlyph } from './cart_glyphs';
 import './cart.css';
 

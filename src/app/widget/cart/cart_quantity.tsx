@@ -1,9 +1,9 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Colours } from '../../res/colours';
+import { pt } from '../../res/pt';
 import { AllowPatternFormatter, LengthLimitingFormatter } from '../../utils/input_formatter';
+import { FocusNode, TextEditingController } from '../../utils/text_controller';
 import { FilteredInput } from '../base/filtered_input';
-import { pt } from '../base/pt';
-import { FocusNode, TextEditingController } from '../base/text_controller';
 import { MinusGlyph, PlusGlyph } from './cart_glyphs';
 import { CartRebuildContext } from './cart_rebuild';
 import './cart.css';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
-import { pt } from '../base/pt';
+import { pt } from '../../res/pt';
 import type { StateKey } from '../base/state_key';
 import { CategoryMenueState } from './category_menue_state';
 import './category.css';

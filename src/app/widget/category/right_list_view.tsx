@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { SubCategoryListModel } from '../../model/category/category_list_model';
-import { pointSize, pt } from '../base/pt';
+import { pointSize, pt } from '../../res/pt';
 import type { StateKey } from '../base/state_key';
 import { bindDrag } from '../gesture/bind_drag';
 import { WHEEL_QUIET_MS, wheelPixels } from '../gesture/wheel';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { pointSize, pt } from '../base/pt';
+import { pointSize, pt } from '../../res/pt';
 import './coupon_widgets.css';
 import {
   _GradientCircularProgressPainter,

@@ -1,9 +1,9 @@
 import './evaluate.css';
 import { memo } from 'react';
 import type { GoodsEvaluaterModel } from '../../model/goods/goods_evaluater_model';
+import { pt } from '../../res/pt';
 import { loadNetworkImage } from '../../utils/image_utils';
 import { HeadSculpture } from '../base/head_sculpture';
-import { pt } from '../base/pt';
 import { addressesOf } from '../goods/goods_pictures';
 
 /** Pictures per row, the gap between them and the grid's own inset, in points. */

@@ -1,4 +1,4 @@
-import { pointSize } from '../base/pt';
+import { pointSize } from '../../res/pt';
 import {
   type Axis,
   type DragMove,

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { catalogueGoods, recordPushes, storeCustomer } from '../../../testing/kits/goods_view_kit';
-import { jsonInt, jsonReal } from '../../utils/json';
+import { jsonInt, jsonReal } from '../../model/base/json';
 import {
   _HotGoodsHorizontalItem,
   buyersOrPrice,

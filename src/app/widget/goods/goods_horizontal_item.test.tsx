@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { catalogueGoods, recordPushes, storeCustomer } from '../../../testing/kits/goods_view_kit';
+import { jsonReal } from '../../model/base/json';
 import type { GoodsModel } from '../../model/goods/goods_model';
-import { jsonReal } from '../../utils/json';
 import { cartIconGate } from '../cart/cart_icon_gate';
 import { GoodsHorizontalItem, GoodsStateType } from './goods_horizontal_item';
 import { goodsRowPrice } from './goods_row_price';

@@ -1,9 +1,9 @@
 import './goods.css';
 import type { GoodsModel } from '../../model/goods/goods_model';
+import { pt } from '../../res/pt';
 import { loadAssetImage } from '../../utils/image_utils';
 import { CarouselDots, CarouselPicture } from '../base/carousel_parts';
 import { Swiper } from '../base/carousel_swiper';
-import { pt } from '../base/pt';
 import { carouselSlides } from './goods_pictures';
 
 export interface GoodsImageProps {

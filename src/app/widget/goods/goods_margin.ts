@@ -1,4 +1,4 @@
-import { exactOf, percentOff, toNumber } from '../../utils/money';
+import { exactOf, percentOff, toNumber } from '../../model/base/money';
 import { Utils } from '../../utils/utils';
 
 /**

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
+import { realToText } from '../../model/base/json';
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { GoodsPaths } from '../../routers/paths/goods_paths';
 import { OrderPaths } from '../../routers/paths/order_paths';
 import { routePath } from '../../routers/route_query';
 import { loadNetworkImage } from '../../utils/image_utils';
-import { realToText } from '../../utils/json';
 import './goods_order_item.css';
 
 export interface GoodsOrderItemProps {

@@ -1,5 +1,5 @@
+import { realToText } from '../../model/base/json';
 import type { GoodsModel } from '../../model/goods/goods_model';
-import { realToText } from '../../utils/json';
 import { priceLine } from '../../utils/price_rule';
 import { Utils } from '../../utils/utils';
 import { marginText } from './goods_margin';

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { goodsRecord, productOf, productRecord } from '../../../../standin/catalogue';
 import { StandinState } from '../../../../standin/state';
+import { type JsonObject, jsonReal } from '../../model/base/json';
 import { GoodsModel } from '../../model/goods/goods_model';
 import { GoodsSpuModel } from '../../model/goods/goods_spu_model';
 import { UserModel } from '../../model/user/user_model';
@@ -10,7 +11,6 @@ import { GoodsSpuNav } from '../../page/goods/goods_spu_nav';
 import { decodeByteParam } from '../../routers/byte_param';
 import { AppNavigator } from '../../routers/navigator';
 import { parseQuery, splitPath } from '../../routers/route_query';
-import { type JsonObject, jsonReal } from '../../utils/json';
 import { SpUtil } from '../../utils/sp_util';
 import { GoodsSpuItem } from './goods_spu_horizontal_item';
 import { priceRangeText } from './goods_spu_rules';

@@ -1,9 +1,9 @@
 import './home.css';
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import type { BannerModel } from '../../model/home/banner_model';
+import { pt } from '../../res/pt';
 import { BussionType } from '../../utils/bussionType';
 import { CarouselDots, CarouselPicture } from '../base/carousel_parts';
-import { pt } from '../base/pt';
 import { BANNER_PAGE_HEIGHT } from './home_layout_rules';
 
 type Items = readonly (BannerModel | undefined)[];

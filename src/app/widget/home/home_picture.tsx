@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { pt } from '../../res/pt';
 import { NetworkImage } from '../../utils/image_utils';
-import { pt } from '../base/pt';
 
 export interface HomePictureProps {
   url?: string;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { BannerModel } from '../../model/home/banner_model';
+import { pt } from '../../res/pt';
 import { NetworkImage } from '../../utils/image_utils';
 import { WrapTap } from '../../utils/warp_utils';
-import { pt } from '../base/pt';
 import { type Group, isSlot, type LayoutName, layoutOf } from './home_layout_rules';
 import { imageLayoutAction, runTileAction } from './home_tap_rules';
 

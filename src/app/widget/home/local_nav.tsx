@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { FuncDomainModel } from '../../model/home/func_domain_model';
+import { pt } from '../../res/pt';
 import { BussionType } from '../../utils/bussionType';
 import { usePictureHeld } from '../../utils/picture_hold';
-import { pt } from '../base/pt';
 import { iconGrid } from './home_layout_rules';
 
 /** An icon: a picture that fails leaves its place empty. */

@@ -1,5 +1,5 @@
 import type { GoodsModel } from '../../model/goods/goods_model';
-import { pt } from '../base/pt';
+import { pt } from '../../res/pt';
 import { GoodsVerticalItem } from '../goods/goods_vertical_item';
 
 /** Two cards a row, 6 apart, each 0.72 as wide as high, across the whole screen. */

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { pt } from '../../res/pt';
 import { loadAssetImage, loadNetworkImage } from '../../utils/image_utils';
 import { MyCard } from '../base/my_card';
-import { pt } from '../base/pt';
 import './news.css';
 
 /** The card's height in points; the picture is its square, the cover cut to its middle. */

@@ -1,7 +1,7 @@
 import type { PickedImage } from '../../platform/image_picker';
+import { pt } from '../../res/pt';
 import { assetImagePath } from '../../utils/image_utils';
 import { CancelGlyph } from '../base/icons';
-import { pt } from '../base/pt';
 import { usePickedUrl } from '../base/selected_image';
 import { photoGridRows, showsCamera } from './photo_grid_rules';
 import './photo_grid.css';

@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { GoodsModel } from '../../model/goods/goods_model';
-import { pointSize, pt } from '../base/pt';
+import { pointSize, pt } from '../../res/pt';
 import { GoodsVerticalItem } from '../goods/goods_vertical_item';
 import { HomeHead } from './home_head';
 import { staggered } from './shop_rules';

@@ -1,12 +1,12 @@
+import { realToText } from '../../model/base/json';
 import type { CouponModel } from '../../model/coupon/coupon_model';
-import { UserManager } from '../../page/my/user_manager';
+import { pt } from '../../res/pt';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { CouponPaths } from '../../routers/paths/coupon_paths';
 import { UserPaths } from '../../routers/paths/user_paths';
 import { routePath } from '../../routers/route_query';
 import { assetImagePath } from '../../utils/image_utils';
-import { realToText } from '../../utils/json';
-import { pt } from '../base/pt';
+import { SpUtil } from '../../utils/sp_util';
 import { HomeHead } from './home_head';
 import './shop.css';
 
@@ -22,7 +22,7 @@ const realText = (n: number | undefined) => (n === undefined ? '' : realToText(n
  */
 export function ShopCouponItem({ coupon, onReceive }: { coupon: CouponModel; onReceive: ReceiveCallback }) {
   const receive = () => {
-    if (new UserManager().user?.id === undefined) {
+    if (SpUtil.get('userInfo')?.id === undefined) {
       void NavigatorUtils.push(UserPaths.loginPage);
       return;
     }

@@ -5,9 +5,9 @@ import { goodsRecord } from '../../../../standin/catalogue';
 import { StandinState } from '../../../../standin/state';
 import { recordPushes } from '../../../testing/kits/goods_view_kit';
 import { configure } from '../../config';
+import { type JsonObject, jsonInt } from '../../model/base/json';
 import { ShopModel } from '../../model/shop/shop_model';
 import { ShopSpuModel } from '../../model/shop/shop_spu_model';
-import { type JsonObject, jsonInt } from '../../utils/json';
 import { ShopItem } from './shop_item';
 import { ShopListItem } from './shop_list_item';
 

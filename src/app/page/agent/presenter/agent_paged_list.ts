@@ -1,6 +1,6 @@
 import type { DataOf, TypeName } from '../../../model/base/model_registry';
 import { Method, type QueryParameters } from '../../../net/dio_utils';
-import { StateType } from '../../../widget/base/state_type';
+import { StateType } from '../../../res/state_type';
 import type { PagedListProvider } from '../../base/base_list_provider';
 import { type ListRequester, PagedList } from '../../base/paged_list';
 

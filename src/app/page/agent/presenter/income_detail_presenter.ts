@@ -2,7 +2,7 @@ import type { IncomeMonthModel } from '../../../model/agent/income_month_model';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
 import { Method } from '../../../net/dio_utils';
-import { StateType } from '../../../widget/base/state_type';
+import { StateType } from '../../../res/state_type';
 import { PagedList } from '../../base/paged_list';
 import type { IncomeDetailProvider } from '../provider/income_detail_provider';
 

@@ -1,4 +1,4 @@
-import { StateType } from '../../../widget/base/state_type';
+import { StateType } from '../../../res/state_type';
 import { KeptKeysPresenter } from '../../goods/presenter/kept_keys_presenter';
 
 /** The brands whose name holds the given one, ten a page under the dialog; none found: "暂无店铺". */

@@ -1,5 +1,5 @@
 import type { QueryParameters } from '../../../net/dio_utils';
-import { StateType } from '../../../widget/base/state_type';
+import { StateType } from '../../../res/state_type';
 import { type CartListTypes, CartRequests, type QuantityCallback } from './cart_requests';
 
 /** The cart tab's presenter: every list reply shows "暂无商品" when empty, a failure keeps the placeholder. */

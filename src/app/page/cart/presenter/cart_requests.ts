@@ -3,7 +3,7 @@ import type { CartGoodModel } from '../../../model/cart/cart_good_model';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
 import { Method, type QueryParameters } from '../../../net/dio_utils';
-import { StateType } from '../../../widget/base/state_type';
+import { StateType } from '../../../res/state_type';
 import { PagedList, type PagedListOptions } from '../../base/paged_list';
 import type { CartCount } from '../../my/cart_count';
 import { UserManager } from '../../my/user_manager';

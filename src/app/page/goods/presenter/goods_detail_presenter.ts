@@ -1,9 +1,9 @@
 import type { GoodsModel } from '../../../model/goods/goods_model';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
+import type { NoRecord } from '../../../mvp/no_record';
 import { SingleFlight } from '../../../mvp/single_flight';
 import { Method } from '../../../net/dio_utils';
-import type { NoRecord } from '../../../widget/base/no_record';
 import type { DetailType } from '../goods_detail_rules';
 
 export interface GoodsDetailView extends IMvpView {

@@ -2,7 +2,7 @@ import type { DataOf, TypeName } from '../../../model/base/model_registry';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
 import { Method, type QueryParameters } from '../../../net/dio_utils';
-import { StateType } from '../../../widget/base/state_type';
+import { StateType } from '../../../res/state_type';
 import type { PagedListProvider } from '../../base/base_list_provider';
 import { PagedList } from '../../base/paged_list';
 

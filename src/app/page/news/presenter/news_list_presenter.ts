@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
 import { Method } from '../../../net/dio_utils';
-import { StateType } from '../../../widget/base/state_type';
+import { StateType } from '../../../res/state_type';
 import { PagedList } from '../../base/paged_list';
 import { NEWS_PAGE_SIZE, newsListQuery } from '../news_rules';
 import type { NewsListProvider } from '../provider/news_list_provider';

@@ -1,8 +1,8 @@
 import type { OrderDetailModel } from '../../../model/order/order_detail_model';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
+import type { NoRecord } from '../../../mvp/no_record';
 import { Method } from '../../../net/dio_utils';
-import type { NoRecord } from '../../../widget/base/no_record';
 
 /** What the detail's presenter tells its page. */
 export interface OrderDetailView extends IMvpView {

@@ -2,7 +2,7 @@ import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
 import { KeyedSingleFlight } from '../../../mvp/single_flight';
 import { Method } from '../../../net/dio_utils';
-import { StateType } from '../../../widget/base/state_type';
+import { StateType } from '../../../res/state_type';
 import { PagedList } from '../../base/paged_list';
 import { orderListQuery } from '../order_tabs';
 import type { OrderListProvider } from '../provider/order_list_provider';

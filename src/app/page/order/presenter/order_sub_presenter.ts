@@ -1,3 +1,4 @@
+import { type JsonObject, toPlain } from '../../../model/base/json';
 import type { DataOf } from '../../../model/base/model_registry';
 import type { OrderPayAliModel } from '../../../model/order/order_pay_ali_model';
 import type { OrderPayWxModel } from '../../../model/order/order_pay_wx_model';
@@ -5,12 +6,11 @@ import type { OrderSubModel } from '../../../model/order/order_sub_model';
 import type { OrderSubResultModel } from '../../../model/order/order_sub_result_model';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../mvp/mvps';
+import type { NoRecord } from '../../../mvp/no_record';
 import { SingleFlight } from '../../../mvp/single_flight';
 import { Method, type QueryParameters } from '../../../net/dio_utils';
-import { type JsonObject, toPlain } from '../../../utils/json';
 import { SpUtil } from '../../../utils/sp_util';
 import { Toast } from '../../../utils/toast';
-import type { NoRecord } from '../../../widget/base/no_record';
 
 /** The payment request's keys: the order number and the chosen payment plug-in. */
 export interface PayQuery extends QueryParameters {

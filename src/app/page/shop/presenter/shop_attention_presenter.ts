@@ -1,5 +1,5 @@
 import { Method } from '../../../net/dio_utils';
-import { StateType } from '../../../widget/base/state_type';
+import { StateType } from '../../../res/state_type';
 import { KeptKeysPresenter } from '../../goods/presenter/kept_keys_presenter';
 
 /** The shops the member follows, ten a page under the dialog. */

@@ -1,4 +1,4 @@
-import { StateType } from '../../../widget/base/state_type';
+import { StateType } from '../../../res/state_type';
 import { KeptKeysPresenter } from '../../goods/presenter/kept_keys_presenter';
 
 /** The flagship shops, ten a page under the dialog; the list has no search, so no name is given. */

@@ -1,18 +1,11 @@
 // Online payment of an order the server has created: the pay sheet, the payment order from the
 // server, and the hand-over to Alipay or WeChat; the caller hears the outcome through its callbacks.
 import { createElement } from 'react';
-import type { OrderPayAliModel } from '../model/order/order_pay_ali_model';
-import type { OrderPayWxModel } from '../model/order/order_pay_wx_model';
-import type { OrderSubResultModel } from '../model/order/order_sub_result_model';
-import {
-  OrderSubPresenter,
-  type PayOrderFailed,
-  type PayQuery,
-} from '../page/order/presenter/order_sub_presenter';
-import { AlipayUnavailable, getAlipay } from '../platform/alipay';
-import { getWeChat, type WxPayRequest } from '../platform/wechat';
-import { showModalBottomSheetCustom } from '../widget/base/bottomSheet';
-import { type PayChoice, PaySheet } from '../widget/order/pay_sheet';
+import type { OrderPayAliModel } from '../../model/order/order_pay_ali_model';
+import type { OrderPayWxModel } from '../../model/order/order_pay_wx_model';
+import type { OrderSubResultModel } from '../../model/order/order_sub_result_model';
+import { AlipayUnavailable, getAlipay } from '../../platform/alipay';
+import { getWeChat, type WxPayRequest } from '../../platform/wechat';
 import {
   ALIPAY_CANCELLED,
   ALIPAY_PAID,
@@ -26,8 +19,11 @@ import {
   WX_FAILED,
   WX_NOT_INSTALLED,
   WX_SUCCESS,
-} from './pay_rules';
-import { Toast } from './toast';
+} from '../../utils/pay_rules';
+import { Toast } from '../../utils/toast';
+import { showModalBottomSheetCustom } from '../../widget/base/bottomSheet';
+import { type PayChoice, PaySheet } from '../../widget/order/pay_sheet';
+import { OrderSubPresenter, type PayOrderFailed, type PayQuery } from './presenter/order_sub_presenter';
 
 export type PayCallback = () => void;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { StateType } from '../res/state_type';
 import { LOADING, NONE, type NoRecord, placeholderOf } from './no_record';
-import { StateType } from './state_type';
 
 describe('the placeholder of a page without its record', () => {
   it.each<[string, NoRecord, StateType, string]>([

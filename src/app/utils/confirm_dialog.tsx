@@ -1,5 +1,5 @@
-import { useRoute } from '../../routers/navigator';
-import './modal.css';
+import { useRoute } from '../routers/navigator';
+import '../res/modal.css';
 
 export interface ConfirmDialogProps {
   title: string;

@@ -1,4 +1,4 @@
-import { pt } from './pt';
+import { pt } from '../res/pt';
 import './progress_dialog.css';
 
 const TICKS = Array.from({ length: 12 }, (_, i) => i);

@@ -1,11 +1,11 @@
 // The platform coupon choice of order submission: a sheet of the usable coupons and "不使用优惠".
 import { createElement, useId, useState } from 'react';
-import type { CouponModel } from '../model/coupon/coupon_model';
-import { Colours } from '../res/colours';
-import { useRoute } from '../routers/navigator';
-import { showModalBottomSheetCustom } from '../widget/base/bottomSheet';
-import { MyButton } from '../widget/base/my_button';
-import { SheetHeader } from '../widget/base/sheet_header';
+import type { CouponModel } from '../../model/coupon/coupon_model';
+import { Colours } from '../../res/colours';
+import { useRoute } from '../../routers/navigator';
+import { showModalBottomSheetCustom } from '../../widget/base/bottomSheet';
+import { MyButton } from '../../widget/base/my_button';
+import { SheetHeader } from '../../widget/base/sheet_header';
 import './coupon_common.css';
 
 /** The id that stands for no coupon. */

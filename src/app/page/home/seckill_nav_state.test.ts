@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeJson, type JsonObject } from '../../model/base/json';
 import { GoodsModel } from '../../model/goods/goods_model';
-import { decodeJson, type JsonObject } from '../../utils/json';
+import { countdownTexts, parseLocalDateTime, seckillShownGoods } from '../../widget/home/seckill_rules';
 import { SALE_ENDED, SALE_OVER, SALE_RUNNING, SeckillNavState } from './seckill_nav_state';
-import { countdownTexts, parseLocalDateTime, seckillShownGoods } from './seckill_rules';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

@@ -1,17 +1,17 @@
 import type { CartGoodModel } from '../../model/cart/cart_good_model';
-import { limitText } from '../../page/cart/cart_rules';
 import { Colours } from '../../res/colours';
+import { pt } from '../../res/pt';
 import { TextStyleClasses } from '../../res/text_styles';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { GoodsPaths } from '../../routers/paths/goods_paths';
 import { routePath } from '../../routers/route_query';
 import { loadNetworkImage } from '../../utils/image_utils';
 import { Utils } from '../../utils/utils';
-import { pt } from '../base/pt';
-import { CartCheckbox } from './cart_checkbox';
-import { BinGlyph } from './cart_glyphs';
-import { CartQuantity } from './cart_quantity';
-import './cart.css';
+import { CartCheckbox } from '../../widget/cart/cart_checkbox';
+import { BinGlyph } from '../../widget/cart/cart_glyphs';
+import { CartQuantity } from '../../widget/cart/cart_quantity';
+import { limitText } from './cart_rules';
+import '../../widget/cart/cart.css';
 
 export interface CartLineCallbacks {
   onAdd: (line: CartGoodModel) => void;

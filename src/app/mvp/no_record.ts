@@ -1,5 +1,5 @@
 // Kept apart from the view so presenters and page states load without the UI toolkit.
-import { StateType } from './state_type';
+import { StateType } from '../res/state_type';
 
 /**
  * Why a page that shows one record has none to show: it is still asked for, its request failed

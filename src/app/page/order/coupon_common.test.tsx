@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fixtureItems } from '../../../standin/fixtures';
-import { CouponModel } from '../model/coupon/coupon_model';
-import { AppNavigator } from '../routers/navigator';
-import { NavigatorHost } from '../routers/navigator_host';
+import { fixtureItems } from '../../../../standin/fixtures';
+import { CouponModel } from '../../model/coupon/coupon_model';
+import { AppNavigator } from '../../routers/navigator';
+import { NavigatorHost } from '../../routers/navigator_host';
 import { selectCoupon } from './coupon_common';
 
 const nav = AppNavigator.instance;

@@ -1,6 +1,11 @@
 import { BasePageState } from '../../mvp/base_page_state';
-import { SecKillPresenter } from '../../page/home/presenter/secKill_presenter';
-import { type CountdownTexts, countdownTexts, parseLocalDateTime, wholeSeconds } from './seckill_rules';
+import {
+  type CountdownTexts,
+  countdownTexts,
+  parseLocalDateTime,
+  wholeSeconds,
+} from '../../widget/home/seckill_rules';
+import { SecKillPresenter } from './presenter/secKill_presenter';
 
 export const SALE_RUNNING = '活动进行中';
 export const SALE_OVER = '活动还没开始 ';

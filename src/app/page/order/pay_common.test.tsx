@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpStandin } from '../../testing/kits/net_test_kit';
-import { OrderSubResultModel } from '../model/order/order_sub_result_model';
-import { AlipayUnavailable, FakeAlipay, setAlipay } from '../platform/alipay';
-import { FakeWeChat, setWeChat, WX_PAY_RESPONSE } from '../platform/wechat';
-import { AppNavigator } from '../routers/navigator';
-import { NavigatorHost } from '../routers/navigator_host';
+import { setUpStandin } from '../../../testing/kits/net_test_kit';
+import { OrderSubResultModel } from '../../model/order/order_sub_result_model';
+import { AlipayUnavailable, FakeAlipay, setAlipay } from '../../platform/alipay';
+import { FakeWeChat, setWeChat, WX_PAY_RESPONSE } from '../../platform/wechat';
+import { AppNavigator } from '../../routers/navigator';
+import { NavigatorHost } from '../../routers/navigator_host';
+import { ALIPAY_PLUGIN, WEIXIN_PLUGIN } from '../../utils/pay_rules';
+import { SpUtil } from '../../utils/sp_util';
+import { Toast } from '../../utils/toast';
 import { payReq, subPay, wxPayInit } from './pay_common';
-import { ALIPAY_PLUGIN, WEIXIN_PLUGIN } from './pay_rules';
-import { SpUtil } from './sp_util';
-import { Toast } from './toast';
 
 const standin = setUpStandin();
 const nav = AppNavigator.instance;

@@ -1,18 +1,20 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
 import type { GoodsModel } from '../../model/goods/goods_model';
 import { usePageState } from '../../mvp/use_page_state';
+import { pt } from '../../res/pt';
 import { NavigatorUtils } from '../../routers/fluro_navigator';
 import { SeckillPaths } from '../../routers/paths/seckill_paths';
 import { loadAssetImage } from '../../utils/image_utils';
-import { Glyph } from '../base/icons';
-import { pt } from '../base/pt';
+import { Glyph } from '../../widget/base/icons';
+import { seckillShownGoods } from '../../widget/home/seckill_rules';
 import { SeckillNavState } from './seckill_nav_state';
-import { seckillShownGoods } from './seckill_rules';
 import './seckill_nav.css';
 
 // The cards bring the price rule and its decimals: loaded after the Home tab's first draw.
 const GoodsVerticalItemMiniB = lazy(() =>
-  import('../goods/goods_vertical_item_mini_B').then((m) => ({ default: m.GoodsVerticalItemMiniB })),
+  import('../../widget/goods/goods_vertical_item_mini_B').then((m) => ({
+    default: m.GoodsVerticalItemMiniB,
+  })),
 );
 
 export interface SeckillNavProps {
