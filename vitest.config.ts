@@ -15,5 +15,7 @@ export default defineConfig({
     silent: 'passed-only',
     testTimeout: 15000,
     pool: 'forks',
+    // the browsers' JSON.parse hands a reviver each number's text; Node 20 does it behind this flag
+    execArgv: ['--harmony-json-parse-with-source'],
   },
 });

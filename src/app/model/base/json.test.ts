@@ -1,3 +1,4 @@
+import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import {
   decodeJson,
@@ -46,8 +47,33 @@ describe('JSON with number kinds', () => {
 
   it('refuses duplicate keys and invalid text', () => {
     expect(() => decodeJson('{"a":1,"a":2}')).toThrow();
+    expect(() => decodeJson('{"a":[{"b":1,"c":{"d":2,"d":3}}]}')).toThrow();
     expect(() => decodeJson('{"a":')).toThrow();
   });
+
+  // the native parser with the numbers' text must give what the JavaScript parser gives
+  it.each([
+    '{"a":12.0,"b":[1,1e3,-0.50,-0,1E400,12345678901234567890],"c":"x\\"y,{[","d":null,"e":true}',
+    '[[],{},[{}],{"a":[]}, [ ] ,{ }]',
+    ' \n{"k" : [ 1 , "2" , { "z" : -3.25e-2 } ] }\t',
+    '{"a":1,"a":1}',
+    '{"a":{"x":[1,2]},"b":2,"a":{"x":[1,2]}}',
+    '{"2":"b","1":"a","x":0}',
+    '"\\ud83d\\ude00 \\u4e2d"',
+    '7',
+  ])('decodes %s as the JavaScript parser does', (text) => {
+    const v = decodeJson(text);
+    expect(v).toEqual(parse(text));
+    expect(encodeJson(v)).toBe(encodeJson(parse(text)));
+  });
+
+  it.each(['{"a":1,}', '[1,]', '01', '{"a" 1}', '', '[1] x', '{"a":1,"a":2,"b":3}'])(
+    'refuses %j as the JavaScript parser does',
+    (text) => {
+      expect(() => parse(text)).toThrow();
+      expect(() => decodeJson(text)).toThrow();
+    },
+  );
 
   it('keeps "__proto__" as a plain key, never as a prototype', () => {
     const v = decodeJson('{"__proto__":{"polluted":true}}');

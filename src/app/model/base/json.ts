@@ -9,9 +9,46 @@ export type JsonObject = { [key: string]: JsonValue };
 
 export { LosslessNumber };
 
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+// The browser's own parser hands a reviver each number's text where it can (Chrome 114 on); it is
+// several times faster on a cold page than the JavaScript parser.
+const keepsSource = (() => {
+  try {
+    return (
+      JSON.parse('[1.0]', ((_k, v, c) => (Array.isArray(v) ? v : c?.source)) as SourceReviver)[0] === '1.0'
+    );
+  } catch {
+    return false;
+  }
+})();
+
+/**
+ * How many values the text holds, nested ones included: a duplicate key leaves the decoded value
+ * with fewer, which the native parser would not say.
+ */
+function valueCount(text: string): number {
+  const s = text.replace(/"(?:[^"\\]|\\.)*"/g, '""');
+  // one more value after every comma, and a first one in every container that is not empty
+  return 1 + (s.match(/,/g)?.length ?? 0) + (s.match(/[[{](?=[ \t\n\r]*[^ \t\n\r\]}])/g)?.length ?? 0);
+}
+
 /** Parses JSON text, keeping every number's text. Throws on invalid text or duplicate keys. */
 export function decodeJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  if (!keepsSource) return parse(text) as JsonValue;
+  let seen = 0;
+  let value: JsonValue;
+  try {
+    value = JSON.parse(text, ((_k, v, c) => {
+      seen++;
+      return typeof v === 'number' ? new LosslessNumber(c?.source ?? '') : v;
+    }) as SourceReviver) as JsonValue;
+  } catch {
+    // the JavaScript parser gives the same refusals with their place in the text
+    return parse(text) as JsonValue;
+  }
+  // duplicate keys: refused, or taken when they repeat the same value, as the JavaScript parser does
+  return seen === valueCount(text) ? value : (parse(text) as JsonValue);
 }
 
 /**
