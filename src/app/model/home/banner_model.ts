@@ -1,3 +1,4 @@
+import { printAfterReading } from '../base/console_lines';
 import { encodeJson } from '../base/json';
 import { defineRecord, F, type Infer, type RecordDef } from '../base/reader';
 
@@ -18,7 +19,7 @@ const table = defineRecord(readKeys);
 export type BannerModel = Infer<typeof readKeys>;
 export const BannerModel: RecordDef<BannerModel> = {
   read(json, path) {
-    console.log(encodeJson(json));
+    printAfterReading(() => encodeJson(json));
     return table.read(json, path);
   },
 };

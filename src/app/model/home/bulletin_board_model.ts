@@ -1,3 +1,4 @@
+import { printAfterReading } from '../base/console_lines';
 import { encodeJson } from '../base/json';
 import { defineRecord, type Infer, type RecordDef } from '../base/reader';
 import { imageItemKeys } from './image_item_keys';
@@ -11,7 +12,7 @@ export type BulletinBoardModel = Infer<typeof readKeys>;
 const table = defineRecord(readKeys);
 export const BulletinBoardModel: RecordDef<BulletinBoardModel> = {
   read(json, path) {
-    console.log(encodeJson(json));
+    printAfterReading(() => encodeJson(json));
     return table.read(json, path);
   },
 };

@@ -19,8 +19,16 @@ let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
-const failureLines = () => log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('匹配所有='));
+// the records print after the reading's task: a timer set now fires after their lines are out
+const printed = () => new Promise((resolve) => setTimeout(resolve, 0));
+afterEach(async () => {
+  await printed();
+  log.mockRestore();
+});
+const failureLines = async () => {
+  await printed();
+  return log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('匹配所有='));
+};
 
 describe('home records from the stand-in fixtures', () => {
   it('the server time reads from its fixture', () => {
@@ -29,7 +37,7 @@ describe('home records from the stand-in fixtures', () => {
     });
   });
 
-  it("reads every module of the stand-in's home reply with its items and times", () => {
+  it("reads every module of the stand-in's home reply with its items and times", async () => {
     const { homeMap } = ModelFactory.generateOBJ('HomeModel', homeReply(new StandinState()));
     expect(homeMap.map((m) => m?.moduleName)).toEqual([
       'adv',
@@ -80,7 +88,7 @@ describe('home records from the stand-in fixtures', () => {
         { goodsId: 5010, price: 10.4 },
       ],
     });
-    expect(failureLines()).toEqual([]);
+    expect(await failureLines()).toEqual([]);
   });
 });
 
@@ -105,11 +113,11 @@ describe('HomeModel containment', () => {
       '{"moduleName":"optim_business","dataList":[{"shopSid":1},{"goodsList":[]}]}',
       [false, true],
     ],
-  ])('%s becomes an empty entry, the rest stands', (_, module, present) => {
+  ])('%s becomes an empty entry, the rest stands', async (_, module, present) => {
     const { homeMap } = home(`{"homeMap":[${module},{"moduleName":"category","dataList":[]}]}`);
     expect(homeMap[0]?.dataList.map((item) => item !== undefined)).toEqual(present);
     expect(homeMap[1]).toMatchObject({ moduleName: 'category', dataList: [] });
-    expect(failureLines()).toHaveLength(present.filter((p) => !p).length);
+    expect(await failureLines()).toHaveLength(present.filter((p) => !p).length);
   });
 
   it.each([
@@ -192,9 +200,17 @@ describeReads([
 ]);
 
 describe('console lines', () => {
-  it('banners and bulletin entries print their decoded object', () => {
+  it('banners and bulletin entries print their decoded object after the reading, in its order', async () => {
     BannerModel.read(obj('{"title":"春季","target_id":5}'));
+    home('{"homeMap":[{"moduleName":"guide","dataList":[null]}]}');
     BulletinBoardModel.read(obj('{"title":"通知"}'));
-    expect(log.mock.calls.map((c) => c[0])).toEqual(['{"title":"春季","target_id":5}', '{"title":"通知"}']);
+    expect(log).not.toHaveBeenCalled();
+    await printed();
+    const lines = log.mock.calls.map((c) => String(c[0]));
+    expect(lines.map((l) => (l.startsWith('匹配所有=') ? '匹配所有=' : l))).toEqual([
+      '{"title":"春季","target_id":5}',
+      '匹配所有=',
+      '{"title":"通知"}',
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { printAfterReading } from '../base/console_lines';
 import { defineRecord, F, type Infer, ReadError, type RecordDef, readKey } from '../base/reader';
 import { GoodsListModel } from '../goods/goods_list_model';
 import { GoodsModel } from '../goods/goods_model';
@@ -60,7 +61,7 @@ export function homeModuleItem(moduleName: string | undefined): RecordDef<HomeIt
 
 // One bad item must not cost the home page the rest of its modules.
 function reportItemFailure(error: unknown): void {
-  console.log(error instanceof ReadError ? `匹配所有=${error}` : `所有exception=${error}`);
+  printAfterReading(() => (error instanceof ReadError ? `匹配所有=${error}` : `所有exception=${error}`));
 }
 
 function itemKeys<T>(item: RecordDef<T>) {

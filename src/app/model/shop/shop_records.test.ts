@@ -29,7 +29,7 @@ describe('shop records from the stand-in fixtures', () => {
     expect(kangning.goodsList).toEqual([]);
   });
 
-  it('reads a shop home page and prints each banner', () => {
+  it('reads a shop home page and prints each banner', async () => {
     const page = ModelFactory.generateOBJ('ShopHomeModel', fixtureJson('shop_home'));
     expect(page.bannerList?.map((b) => b.path)).toEqual([
       '{{origin}}/standin-img/shop_banner_1-750x300.png',
@@ -37,6 +37,8 @@ describe('shop records from the stand-in fixtures', () => {
     ]);
     expect(page.couponList?.map((c) => c.denomination)).toEqual(['10.0元', '30.0元']);
     expect(page.recommendedGoodsList?.map((g) => g.goodsId)).toEqual([5003, 5004]);
+    // printed once the reading's task has ended
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(console.log).toHaveBeenCalledTimes(2);
   });
 
