@@ -12,8 +12,9 @@ import { JSON_TYPE, TEXT_TYPE, type TypeName } from '../model/base/model_registr
 import { FakeNativeLog, getNativeLog, setNativeLog } from '../platform/native_log';
 import { SpUtil } from '../utils/sp_util';
 import { CancelToken } from './cancel_token';
-import { DioUtils, Method, type PageInfo, type QueryParameters } from './dio_utils';
+import { DioUtils, Method, type PageInfo, type QueryParameters, READ_LATER_CHARS } from './dio_utils';
 import { ExceptionHandle } from './exception_handle';
+import { AdapterInterceptor } from './intercept';
 
 type Outcome =
   { ok: true; data: unknown; pageInfo?: PageInfo } | { ok: false; code: number; message: string };
@@ -453,6 +454,39 @@ describe('transport failures', () => {
     });
     expect(token.isCancelled).toBe(true);
     expect(await run('list', RAW, { cancel: token })).toEqual({ ok: false, code: 1005, message: '取消请求' });
+  });
+
+  describe('a long reply, read in the task after its decoding', () => {
+    const long = 'x'.repeat(READ_LATER_CHARS);
+
+    it('reads as a short one does', async () => {
+      await reply(200, `{"code":1,"datum":{"text":"${long}","n":12.0}}`);
+      expect(plain(await run('single', RAW))).toEqual({ ok: true, data: { text: long, n: 12 } });
+    });
+
+    // the page ends just as its reply has been decoded
+    it.each<[string, string, Outcome]>([
+      ['a short reply still reaches the page', 'x', { ok: true, data: 'x' }],
+      ['a long reply is a cancel', long, { ok: false, code: 1005, message: '取消请求' }],
+    ])('%s', async (_, text, expected) => {
+      const token = new CancelToken();
+      const adapt = AdapterInterceptor.prototype.adapt;
+      const spy = vi.spyOn(AdapterInterceptor.prototype, 'adapt').mockImplementation(function (
+        this: AdapterInterceptor,
+        status,
+        content,
+      ) {
+        const adapted = adapt.call(this, status, content);
+        token.cancel();
+        return adapted;
+      });
+      try {
+        await reply(200, `{"code":1,"datum":"${text}"}`);
+        expect(await run('single', RAW, { cancel: token })).toEqual(expected);
+      } finally {
+        spy.mockRestore();
+      }
+    });
   });
 
   it('a failing callback is not reported as a second outcome and the call still resolves', async () => {

@@ -60,6 +60,21 @@ const LIST_DEFAULT_MESSAGE = '查询成功';
 
 class ParseFailure extends Error {}
 
+/** Replies at least this long are read in a task of their own. */
+export const READ_LATER_CHARS = 32 * 1024;
+
+/** Resolves in a later task, after the browser has had its turn (a message, which no fake clock holds). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
 function fail(reason: string): never {
   throw new ParseFailure(reason);
 }
@@ -220,7 +235,14 @@ export class DioUtils {
     const signal = opts.cancelToken?.signal;
     const reply = await ((opts.queryParameters === undefined ? takeEarly(method, url, signal) : undefined) ??
       fetchReply(method, url, opts.queryParameters, signal));
-    return this.adapter.adapt(reply.status, reply.text);
+    const adapted = this.adapter.adapt(reply.status, reply.text);
+    // a long reply is read into its records in the task after the one that decoded it: both in one
+    // kept the page from answering (the home reply); a page that ended meanwhile hears the cancel
+    if (reply.text.length >= READ_LATER_CHARS) {
+      await nextTask();
+      if (signal?.aborted) throw new TransportFailure('cancel');
+    }
+    return adapted;
   }
 
   /** A multipart upload, through the HTTP client: its progress keeps the time-out from running out. */
