@@ -56,6 +56,8 @@ async function openAsked(): Promise<OpenedApp> {
 
 /** A pull from the list's top, once the list has come to rest. */
 async function pullToRefresh(page: Page): Promise<void> {
+  // the pull's code comes once the first screen is complete
+  await home(page).locator('.ixo-pull-to-refresh').waitFor();
   await settled(page);
   await drag(page, { x: 180, y: 200 }, { x: 180, y: 500 });
 }
