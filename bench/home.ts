@@ -2,7 +2,8 @@
 // home page opened as the first page ("/app") and on a bare React + Vite list page, in turn; then
 // the JavaScript that loads before the home page draws, and the longest task of a 10-second trace
 // at 4x CPU on the home page while its carousel turns and the flash-sale count-down runs. Prints
-// medians, the home page's beside the bare page's with their ratio.
+// medians, the home page's beside the bare page's with their ratio; and, as a figure a busy machine
+// moves little, the TBT of each page reckoned from its tasks' thread time.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -150,6 +151,63 @@ async function longestTask(url: string): Promise<number> {
   }
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  pid: number;
+  tid: number;
+  dur?: number;
+  tdur?: number;
+  args?: { name?: string };
+}
+
+/**
+ * Total blocking time as Lighthouse reckons it (every task after the first contentful paint, at
+ * 4x, beyond 50 ms), but from the tasks' thread time in an unthrottled trace of `TRACE_MS`: the
+ * CPU the page asked for, which a busy machine does not stretch as it stretches wall time.
+ */
+async function threadTimeBlocking(url: string): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await browser.startTracing(page, {
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'loading',
+        'toplevel',
+        'blink',
+      ],
+    });
+    await page.goto(url);
+    await page.waitForTimeout(TRACE_MS);
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    const events = trace.traceEvents;
+    const fcp = events.find((e) => e.name === 'firstContentfulPaint');
+    if (!fcp) return Number.NaN;
+    // the page's main thread: its renderer's main thread with the most task time
+    const mains = events.filter(
+      (e) =>
+        e.ph === 'M' && e.name === 'thread_name' && e.pid === fcp.pid && e.args?.name === 'CrRendererMain',
+    );
+    const tasks = (tid: number) =>
+      events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.pid === fcp.pid && e.tid === tid);
+    const busy = (tid: number) => tasks(tid).reduce((sum, e) => sum + (e.dur ?? 0), 0);
+    const main = mains.map((e) => e.tid).sort((a, b) => busy(b) - busy(a))[0];
+    if (main === undefined) return Number.NaN;
+    return tasks(main)
+      .filter((e) => e.ts >= fcp.ts)
+      .reduce((sum, e) => sum + Math.max(0, (4 * (e.tdur ?? e.dur ?? 0)) / 1000 - 50), 0);
+  } finally {
+    await context.close();
+  }
+}
+
 try {
   const pages = [
     ['home page as the first page', `${app.url}/app`],
@@ -164,6 +222,11 @@ try {
   const skeleton = await scriptsBefore(`${app.url}/app`, 'skeleton');
   const modules = await scriptsBefore(`${app.url}/app`, 'modules');
   const longest = await longestTask(`${app.url}/app`).catch(() => Number.NaN);
+  const threadTbt = new Map<string, number[]>();
+  for (let i = 0; i < RUNS; i++) {
+    for (const [name, url] of pages)
+      threadTbt.set(name, [...(threadTbt.get(name) ?? []), await threadTimeBlocking(url)]);
+  }
 
   const ms = (v: number) => `${Math.round(v)} ms`;
   const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
@@ -185,6 +248,10 @@ try {
   const bareLcp = of(bareList, (x) => x.lcp);
   console.log(
     `\nhome page against the bare page: LCP ${(homeLcp / bareLcp).toFixed(2)}x, TBT ${ms(of(home, (x) => x.tbt))} against ${ms(of(bareList, (x) => x.tbt))}`,
+  );
+  const tt = (name: string) => median(threadTbt.get(name) ?? []);
+  console.log(
+    `TBT from thread time (unthrottled trace, tasks at 4x; a busy machine stretches it little): home ${ms(tt(home))} against ${ms(tt(bareList))}`,
   );
   const report = (label: string, s: typeof skeleton) =>
     console.log(
