@@ -89,6 +89,13 @@ export abstract class BasePageState<P extends BasePagePresenter<any>> implements
     Toast.show(message);
   }
 
+  /** True when there is no message; otherwise the message is shown and nothing is sent. */
+  protected passes(message: string | undefined): boolean {
+    if (message === undefined || message === '') return true;
+    this.showToast(message);
+    return false;
+  }
+
   showProgress(title: string = DEFAULT_PROGRESS_TITLE): void {
     if (!this._mounted || this._isShowDialog) return;
     this._isShowDialog = true;

@@ -62,11 +62,4 @@ export abstract class FormPageState<P extends BasePagePresenter<any>> extends Ba
   protected update<K extends keyof this>(key: K, value: this[K]): void {
     if (this[key] !== value) this.setState(() => (this[key] = value));
   }
-
-  /** True when there is no message; otherwise the message is shown and nothing is sent. */
-  protected passes(message: string | undefined): boolean {
-    if (message === undefined || message === '') return true;
-    this.showToast(message);
-    return false;
-  }
 }

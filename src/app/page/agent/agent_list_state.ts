@@ -10,7 +10,10 @@ import { searchAsks } from './agent_rules';
 /** How long after it is asked for a list's first page goes out. */
 export const FIRST_LOAD_MS = 200;
 
-/** An agent list: its first page shortly after it opens, pull to refresh, further pages. */
+/**
+ * An agent list: its first page shortly after it opens, pull to refresh, further pages. The lists
+ * of the agent's companies also have the search strip by company name (`search`, `onSearch`).
+ */
 export abstract class AgentListState<
   P extends BasePagePresenter<IMvpView>,
   N extends TypeName,
@@ -28,23 +31,10 @@ export abstract class AgentListState<
     this.later(FIRST_LOAD_MS, () => void this.paged.refresh());
   }
 
-  _onRefresh = (): Promise<void> => this.paged.refresh();
-  _loadMore = (): Promise<void> => this.paged.loadMore();
-}
-
-/** A list of the agent's companies with the search strip by company name. */
-export abstract class AgentSearchListState<
-  P extends BasePagePresenter<IMvpView>,
-  N extends TypeName,
-> extends AgentListState<P, N> {
   readonly search = new TextEditingController();
   readonly focusNode = new FocusNode();
-  /** The text of the latest "搜索", blanks and all; every request reads it. */
+  /** The text of the latest "搜索", blanks and all; every request of a searchable list reads it. */
   filter = '';
-
-  override initState(): void {
-    this.getMemberList();
-  }
 
   /** The first page, without a filter. */
   getMemberList(): void {
@@ -57,4 +47,7 @@ export abstract class AgentSearchListState<
     if (!searchAsks(this.filter)) return;
     this.loadSoon();
   };
+
+  _onRefresh = (): Promise<void> => this.paged.refresh();
+  _loadMore = (): Promise<void> => this.paged.loadMore();
 }

@@ -8,7 +8,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { UserManager } from '../my/user_manager';
 import { AgentAreaListState, AgentAreaManagerListState } from './agent_area_list_state';
 import { AgentHomeState } from './agent_home_state';
-import type { AgentSearchListState } from './agent_list_state';
+import type { AgentListState } from './agent_list_state';
 import { AgentMemberListState } from './agent_member_list_state';
 import { agentCounts } from './agent_rules';
 import { AgentSelectMemberListState } from './agent_select_member_list_state';
@@ -61,7 +61,7 @@ describe('the agent home', () => {
   });
 });
 
-const names = (state: AgentSearchListState<any, any>) =>
+const names = (state: AgentListState<any, any>) =>
   state.provider.list.map((c: { corp_name?: string }) => c.corp_name);
 
 describe.each([

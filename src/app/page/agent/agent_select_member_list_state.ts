@@ -4,16 +4,13 @@ import type { CorpModel } from '../../model/agent/corp_model';
 import { SpUtil } from '../../utils/sp_util';
 import { syncCartCount } from '../cart/cart_count_sync';
 import type { UserManager } from '../my/user_manager';
-import { AgentSearchListState } from './agent_list_state';
+import { AgentListState } from './agent_list_state';
 import { corpTitle, corpValue, NONE_SELECTED } from './agent_rules';
 import { AgentSelectMemberListPresenter } from './presenter/agent_select_member_list_presenter';
 import { AgentSelectMemberListProvider } from './provider/agent_select_member_list_provider';
 
 /** The customer choice: the agent's companies by name, one picked with its radio, "确定" binds it. */
-export class AgentSelectMemberListState extends AgentSearchListState<
-  AgentSelectMemberListPresenter,
-  'CorpModel'
-> {
+export class AgentSelectMemberListState extends AgentListState<AgentSelectMemberListPresenter, 'CorpModel'> {
   readonly provider = new AgentSelectMemberListProvider();
   readonly paged = this.presenter.getAgentMemberList(this.provider, () => this.filter);
   /** The chosen company's id as text; "0" while nothing is chosen. Kept over searches and pages. */
@@ -27,6 +24,10 @@ export class AgentSelectMemberListState extends AgentSearchListState<
 
   createPresenter(): AgentSelectMemberListPresenter {
     return new AgentSelectMemberListPresenter();
+  }
+
+  override initState(): void {
+    this.getMemberList();
   }
 
   /** A row tapped; a row without an id cannot be chosen. */

@@ -16,9 +16,7 @@ export class BrandListState extends KeptKeysListState<'BrandModel', BrandPresent
     return new BrandPresenter();
   }
 
-  protected readArguments(): void {}
-
-  protected request(pageNumber: number): Promise<void> {
+  protected override request(pageNumber: number): Promise<void> {
     return this.presenter.brandList(this.brandName, pageNumber);
   }
 

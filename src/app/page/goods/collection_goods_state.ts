@@ -1,5 +1,5 @@
 import { UserManager } from '../my/user_manager';
-import { GoodsRowsListState } from './goods_rows_list_state';
+import { KeptKeysListState } from './kept_keys_list_state';
 import { CollectionGoodsSpuPresenter } from './presenter/collection_goods_presenter';
 import { CollectionGoodsProvider } from './provider/collection_goods_provider';
 
@@ -7,7 +7,7 @@ import { CollectionGoodsProvider } from './provider/collection_goods_provider';
  * "我的收藏": the member's favourites. The stored user is read once, when the state is made;
  * without one that has an "id" nothing is ever asked, though load-more still counts its pages.
  */
-export class CollectionGoodsState extends GoodsRowsListState<CollectionGoodsSpuPresenter> {
+export class CollectionGoodsState extends KeptKeysListState<'GoodsModel', CollectionGoodsSpuPresenter> {
   readonly userManager = new UserManager();
 
   constructor() {
@@ -26,7 +26,7 @@ export class CollectionGoodsState extends GoodsRowsListState<CollectionGoodsSpuP
     return this.userManager.user?.id !== undefined;
   }
 
-  protected ask(pageNumber: number): Promise<void> {
+  protected override request(pageNumber: number): Promise<void> {
     if (this.hasUser) return this.presenter.searchCollectionGoods(pageNumber);
     this.paged.page = pageNumber;
     return Promise.resolve();

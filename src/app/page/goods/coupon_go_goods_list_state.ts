@@ -1,9 +1,9 @@
-import { GoodsRowsListState } from './goods_rows_list_state';
+import { KeptKeysListState } from './kept_keys_list_state';
 import { CouponGoGoodsSpuPresenter } from './presenter/coupon_go_goods_presenter';
 import { CouponGoGoodsListProvider } from './provider/coupon_go_goods_list_provider';
 
 /** "商品列表": the goods one coupon can be used for; one query map for every request. */
-export class CouponGoGoodsListState extends GoodsRowsListState<CouponGoGoodsSpuPresenter> {
+export class CouponGoGoodsListState extends KeptKeysListState<'GoodsModel', CouponGoGoodsSpuPresenter> {
   constructor(readonly couponId: number) {
     super(new CouponGoGoodsListProvider());
   }
@@ -16,7 +16,7 @@ export class CouponGoGoodsListState extends GoodsRowsListState<CouponGoGoodsSpuP
     return '商品列表';
   }
 
-  protected ask(pageNumber: number): Promise<void> {
+  protected override request(pageNumber: number): Promise<void> {
     this.requestParams.coupon_id = this.couponId;
     return this.presenter.searchCouponGoGoods(this.requestParams, pageNumber);
   }

@@ -6,7 +6,6 @@ import { GoodsListHeader } from '../../widget/goods/goods_list_header';
 import { SearchBar, SearchBarType } from '../../widget/search_bar';
 import { useListProvider } from '../base/use_list_provider';
 import type { GoodsItemListState } from './goods_item_list_state';
-import type { GoodsSearchPresenter } from './presenter/goods_search_presenter';
 import './goods_list.css';
 
 /** Goods off the shelf are loaded and counted but take no room. */
@@ -16,13 +15,7 @@ const goodsRow = (goods: GoodsModel) =>
   ) : null;
 
 /** Both goods lists: the blue search bar, the sort header and the paged rows. */
-export function GoodsItemListView({
-  state,
-  page,
-}: {
-  state: GoodsItemListState<GoodsSearchPresenter>;
-  page: string;
-}) {
+export function GoodsItemListView({ state, page }: { state: GoodsItemListState; page: string }) {
   const p = useListProvider(state.provider);
   return (
     <div className="ixo-page ixo-goods-list" data-page={page}>

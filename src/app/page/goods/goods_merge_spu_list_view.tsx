@@ -4,17 +4,10 @@ import { GoodsSpuItem } from '../../widget/goods/goods_spu_horizontal_item';
 import { SearchBar, SearchBarType } from '../../widget/search_bar';
 import { useListProvider } from '../base/use_list_provider';
 import type { GoodsMergeSpuListState } from './goods_merge_spu_list_state';
-import type { KeptKeysPresenter } from './presenter/kept_keys_presenter';
 import './goods_list.css';
 
 /** Both product lists: the blue search row, then the paged product rows. */
-export function GoodsMergeSpuListView({
-  state,
-  page,
-}: {
-  state: GoodsMergeSpuListState<KeptKeysPresenter<'GoodsSpuModel'>>;
-  page: string;
-}) {
+export function GoodsMergeSpuListView({ state, page }: { state: GoodsMergeSpuListState; page: string }) {
   const p = useListProvider(state.provider);
   return (
     <div className="ixo-page ixo-goods-list" data-page={page}>

@@ -3,7 +3,7 @@ import { IxoListView } from '../../widget/base/ixo_refresh_list';
 import { GoodsHorizontalItem, GoodsStateType } from '../../widget/goods/goods_horizontal_item';
 import { useListProvider } from '../base/use_list_provider';
 import type { GoodsRowsListState } from './goods_rows_list_state';
-import type { GoodsSearchPresenter } from './presenter/goods_search_presenter';
+import type { GoodsSearchPresenter } from './presenter/kept_keys_presenter';
 import './goods_list.css';
 
 /** A titled page of goods rows, each opening its goods detail, without the cart icon. */

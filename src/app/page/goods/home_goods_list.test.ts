@@ -8,7 +8,7 @@ import { StateType } from '../../res/state_type';
 import { SpUtil } from '../../utils/sp_util';
 import type { GoodsRowsListState } from './goods_rows_list_state';
 import { GoodsCommonListState, HomeHotGoodsState, HomeNewGoodsState } from './home_goods_list_state';
-import type { GoodsSearchPresenter } from './presenter/goods_search_presenter';
+import type { GoodsSearchPresenter } from './presenter/kept_keys_presenter';
 
 const kit = setUpAccountKit();
 setUpRouting();

@@ -1,5 +1,5 @@
 import { SpUtil } from '../../utils/sp_util';
-import { GoodsRowsListState } from './goods_rows_list_state';
+import { KeptKeysListState } from './kept_keys_list_state';
 import {
   GoodsCommonListPresenter,
   HomeHotGoodsPresenter,
@@ -12,7 +12,7 @@ import {
 } from './provider/home_goods_list_provider';
 
 /** The goods of one business type, titled with what its opener stored under "busTitle". */
-export class GoodsCommonListState extends GoodsRowsListState<GoodsCommonListPresenter> {
+export class GoodsCommonListState extends KeptKeysListState<'GoodsModel', GoodsCommonListPresenter> {
   constructor(readonly busType: string | undefined) {
     super(new GoodsCommonListProvider());
   }
@@ -25,12 +25,12 @@ export class GoodsCommonListState extends GoodsRowsListState<GoodsCommonListPres
     return SpUtil.get('busTitle') ?? '';
   }
 
-  protected ask(pageNumber: number): Promise<void> {
+  protected override request(pageNumber: number): Promise<void> {
     return this.presenter.commonGoodsList(this.busType, pageNumber);
   }
 }
 
-export class HomeHotGoodsState extends GoodsRowsListState<HomeHotGoodsPresenter> {
+export class HomeHotGoodsState extends KeptKeysListState<'GoodsModel', HomeHotGoodsPresenter> {
   constructor() {
     super(new HomeHotGoodsProvider());
   }
@@ -43,12 +43,12 @@ export class HomeHotGoodsState extends GoodsRowsListState<HomeHotGoodsPresenter>
     return '爆款榜单';
   }
 
-  protected ask(pageNumber: number): Promise<void> {
+  protected override request(pageNumber: number): Promise<void> {
     return this.presenter.homeHotGoods(pageNumber);
   }
 }
 
-export class HomeNewGoodsState extends GoodsRowsListState<HomeNewGoodsPresenter> {
+export class HomeNewGoodsState extends KeptKeysListState<'GoodsModel', HomeNewGoodsPresenter> {
   constructor() {
     super(new HomeNewGoodsProvider());
   }
@@ -61,7 +61,7 @@ export class HomeNewGoodsState extends GoodsRowsListState<HomeNewGoodsPresenter>
     return '最新商品';
   }
 
-  protected ask(pageNumber: number): Promise<void> {
+  protected override request(pageNumber: number): Promise<void> {
     return this.presenter.homeNewGoods(pageNumber);
   }
 }

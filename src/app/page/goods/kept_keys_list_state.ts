@@ -25,11 +25,13 @@ export abstract class KeptKeysListState<N extends TypeName, P extends KeptKeysPr
     this.paged = this.presenter.pagedList(provider);
   }
 
-  /** Reads the page's arguments into the request keys. */
-  protected abstract readArguments(): void;
+  /** Reads the page's arguments into the request keys; most lists take none. */
+  protected readArguments(): void {}
 
   /** The presenter's request of page `pageNumber` with the kept keys. */
-  protected abstract request(pageNumber: number): Promise<void>;
+  protected request(pageNumber: number): Promise<void> {
+    return this.presenter.page(this.requestParams, pageNumber);
+  }
 
   override initState(): void {
     this.readArguments();
@@ -48,6 +50,12 @@ export abstract class KeptKeysListState<N extends TypeName, P extends KeptKeysPr
       done = this.request(1);
     });
     return done;
+  }
+
+  /** `change` of the kept keys (a sort code, a keyword), then page 1; the rows stay until the reply. */
+  keysChanged(change: (keys: QueryParameters) => void): Promise<void> {
+    change(this.requestParams);
+    return this.firstPage();
   }
 
   _onRefresh = (): Promise<void> => this.request(1);

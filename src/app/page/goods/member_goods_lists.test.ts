@@ -7,7 +7,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { CollectionGoodsState } from './collection_goods_state';
 import { CouponGoGoodsListState } from './coupon_go_goods_list_state';
 import type { GoodsRowsListState } from './goods_rows_list_state';
-import type { GoodsSearchPresenter } from './presenter/goods_search_presenter';
+import type { GoodsSearchPresenter } from './presenter/kept_keys_presenter';
 import { UserBrowsHistoryState } from './user_brows_history_state';
 
 const kit = setUpAccountKit();

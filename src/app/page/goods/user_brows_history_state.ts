@@ -1,9 +1,9 @@
-import { GoodsRowsListState } from './goods_rows_list_state';
+import { KeptKeysListState } from './kept_keys_list_state';
 import { GoodsBrowsPresenter } from './presenter/goods_brows_presenter';
 import { GoodsBrowsProvider } from './provider/goods_brows_provider';
 
 /** "浏览足迹": the goods the member looked at, as the server keeps them. */
-export class UserBrowsHistoryState extends GoodsRowsListState<GoodsBrowsPresenter> {
+export class UserBrowsHistoryState extends KeptKeysListState<'GoodsModel', GoodsBrowsPresenter> {
   constructor() {
     super(new GoodsBrowsProvider());
   }
@@ -16,7 +16,7 @@ export class UserBrowsHistoryState extends GoodsRowsListState<GoodsBrowsPresente
     return '浏览足迹';
   }
 
-  protected ask(pageNumber: number): Promise<void> {
+  protected override request(pageNumber: number): Promise<void> {
     return this.presenter.searchGoodsByBrows(pageNumber);
   }
 }

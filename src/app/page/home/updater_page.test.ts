@@ -6,7 +6,7 @@ import { FakeUrlLauncher, getUrlLauncher, setUrlLauncher } from '../../platform/
 import { AppNavigator } from '../../routers/navigator';
 import { SpUtil } from '../../utils/sp_util';
 import { Utils } from '../../utils/utils';
-import { localTimeText, UpdatePagerState } from './updater_page';
+import { localTimeText, UpdatePagerState } from './updater_page_state';
 
 const kit = setUpAccountKit();
 const browserLauncher = getUrlLauncher();

@@ -3,7 +3,7 @@ import { feedbackOf } from '../../../../standin/routes/account';
 import { routeNames, setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { mount } from '../../../testing/kits/centre_test_kit';
 import { AppNavigator } from '../../routers/navigator';
-import { AdvicePageState, adviceCheck } from './advice_page';
+import { AdvicePageState, adviceCheck } from './advice_page_state';
 
 const kit = setUpAccountKit();
 

@@ -1,64 +1,11 @@
 import '../../res/modal.css';
 import './my_pages.css';
-import { FormPageState } from '../../mvp/form_page_state';
-import { getImagePicker } from '../../platform/image_picker';
 import { pt } from '../../res/pt';
-import { AppNavigator, useRoute } from '../../routers/navigator';
-import { MODAL_BARRIER } from '../../utils/dialog_utils';
-import { IosAlert } from '../../widget/base/ios_alert';
 import { KeyboardType } from '../../widget/base/keyboard_type';
 import { SelectedImage } from '../../widget/base/selected_image';
 import { TextFieldItem } from '../../widget/base/text_field_item';
-import {
-  CertFormModel,
-  type CertRow,
-  ID_CARD_BACK,
-  ID_CARD_FRONT,
-  type ImageSource,
-} from './cert_form_model';
-import type { CertFormPresenter } from './presenter/cert_form_presenter';
-
-/** The state both document pages build on: the form, the image source dialog and the pick. */
-export abstract class CertFormPageState<P extends CertFormPresenter<any>> extends FormPageState<P> {
-  readonly form = new CertFormModel({
-    pickImage: (source) => getImagePicker().pickImage(source, { maxWidth: 800, imageQuality: 95 }),
-    upload: (image, field) => this.presenter.uploadPicked(image, field),
-    toast: (message) => this.showToast(message),
-    changed: () => this.setState(),
-  });
-
-  /** The image source dialog for one field key; the pick starts as the dialog closes. */
-  dailogSelImage(key: string): void {
-    void AppNavigator.instance.push({
-      kind: 'modal',
-      barrierColor: MODAL_BARRIER,
-      barrierDismissible: true,
-      builder: () => <ImageSourceDialog onChoose={(source) => void this._getImage(key, source)} />,
-    });
-  }
-
-  _getImage(key: string, source: ImageSource): Promise<void> {
-    return this.form.pickAndUpload(key, source);
-  }
-}
-
-function ImageSourceDialog({ onChoose }: { onChoose: (source: ImageSource) => void }) {
-  const route = useRoute();
-  const choose = (source: ImageSource) => {
-    onChoose(source);
-    route.pop(false);
-  };
-  return (
-    <IosAlert
-      title="选择相册或拍照?"
-      content="请选择"
-      actions={[
-        { text: '相册', onPressed: () => choose('gallery') },
-        { text: '拍照', onPressed: () => choose('camera') },
-      ]}
-    />
-  );
-}
+import { type CertRow, ID_CARD_BACK, ID_CARD_FRONT } from './cert_form_model';
+import type { CertFormPageState } from './cert_form_state';
 
 /** The two identity card sides fill the row: (375 - 2 × 15 - 10) / 2 points each. */
 const ID_TILE_WIDTH = 167.5;

@@ -7,7 +7,7 @@ import { UserLoginEvent } from '../../event/user_login_event';
 import type { UserModel } from '../../model/user/user_model';
 import { FakeImagePicker, setImagePicker } from '../../platform/image_picker';
 import { SpUtil } from '../../utils/sp_util';
-import { MyPageState } from './my_page';
+import { MyPageState } from './my_page_state';
 
 const kit = setUpAccountKit();
 let picker: FakeImagePicker;

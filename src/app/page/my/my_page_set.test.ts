@@ -6,7 +6,7 @@ import { AppVision } from '../../model/vision/app_vision';
 import { AppNavigator } from '../../routers/navigator';
 import { SpUtil } from '../../utils/sp_util';
 import { Utils } from '../../utils/utils';
-import { MySetState } from './my_page_set';
+import { MySetState } from './my_page_set_state';
 
 const kit = setUpAccountKit();
 const LOGIN_KEYS = ['userInfo', 'userSid', 'userStatus', 'customerId', 'customerName', 'userToken'] as const;

@@ -1,11 +1,5 @@
-import { HtmlTextPage, htmlTextState } from './html_text_page';
-import { RegPrivacyPresenter, type RegPrivacyView } from './presenter/reg_privacy_presenter';
-
-const Base = htmlTextState(RegPrivacyPresenter, (p) => p.getPrivacy());
-
-export class RegPrivacyState extends Base implements RegPrivacyView {
-  readonly setPrivacy = (html: string): void => this.show(html);
-}
+import { HtmlTextPage } from './html_text_page';
+import { RegPrivacyState } from './reg_privacy_state';
 
 /** The privacy policy. */
 export function RegPrivacy() {

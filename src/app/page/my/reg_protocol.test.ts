@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { AGREEMENT_HTML, PRIVACY_HTML } from '../../../../standin/routes/account';
 import { setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
-import { RegPrivacyState } from './reg_privacy';
-import { RegProtocolState } from './reg_protocol';
-import { addressLines, UserAddressState } from './user_address';
+import { RegPrivacyState } from './reg_privacy_state';
+import { RegProtocolState } from './reg_protocol_state';
+import { addressLines } from './user_address';
+import { UserAddressState } from './user_address_state';
 
 const kit = setUpAccountKit();
 

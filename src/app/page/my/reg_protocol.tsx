@@ -1,11 +1,5 @@
-import { HtmlTextPage, htmlTextState } from './html_text_page';
-import { RegProtocolPresenter, type RegProtocolView } from './presenter/reg_protocol_presenter';
-
-const Base = htmlTextState(RegProtocolPresenter, (p) => p.getRegProtocol());
-
-export class RegProtocolState extends Base implements RegProtocolView {
-  readonly setRegPro = (html: string): void => this.show(html);
-}
+import { HtmlTextPage } from './html_text_page';
+import { RegProtocolState } from './reg_protocol_state';
 
 /** The user agreement. */
 export function RegProtocol() {

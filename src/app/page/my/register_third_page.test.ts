@@ -6,7 +6,7 @@ import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { FakeImagePicker, type PickedImage, setImagePicker } from '../../platform/image_picker';
 import { SpUtil } from '../../utils/sp_util';
 import { ID_CARD_BACK, ID_CARD_FRONT } from './cert_form_model';
-import { enterpriseTypeOf, RegisterThirdPageState } from './register_third_page';
+import { enterpriseTypeOf, RegisterThirdPageState } from './register_third_page_state';
 
 const kit = setUpAccountKit();
 let picker: FakeImagePicker;

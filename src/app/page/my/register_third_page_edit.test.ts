@@ -5,7 +5,7 @@ import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { FakeImagePicker, type PickedImage, setImagePicker } from '../../platform/image_picker';
 import { AppNavigator } from '../../routers/navigator';
 import { ID_CARD_BACK, ID_CARD_FRONT } from './cert_form_model';
-import { RegisterThirdEditPageState } from './register_third_page_edit';
+import { RegisterThirdEditPageState } from './register_third_page_edit_state';
 
 const kit = setUpAccountKit();
 let picker: FakeImagePicker;

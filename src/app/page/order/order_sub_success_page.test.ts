@@ -5,7 +5,7 @@ import { OrderSubResultModel } from '../../model/order/order_sub_result_model';
 import { UserModel } from '../../model/user/user_model';
 import { AppNavigator } from '../../routers/navigator';
 import { SpUtil } from '../../utils/sp_util';
-import { OrderSubSuccessPageState } from './order_sub_success_page';
+import { OrderSubSuccessPageState } from './order_sub_success_page_state';
 import { amountText, orderTabAfterSubmit, paymentMethodText } from './order_sub_success_rules';
 
 const nav = AppNavigator.instance;

@@ -25,7 +25,7 @@ export class ShopGoodsListState extends KeptKeysListState<'GoodsModel', ShopGood
     if (this.shopId !== undefined) super.initState();
   }
 
-  protected readArguments(): void {
+  protected override readArguments(): void {
     this.initParams();
   }
 
@@ -34,7 +34,7 @@ export class ShopGoodsListState extends KeptKeysListState<'GoodsModel', ShopGood
     this.requestParams.shopSid = this.shopId;
   }
 
-  protected request(pageNumber: number): Promise<void> {
+  protected override request(pageNumber: number): Promise<void> {
     return this.presenter.shopGoodsList(this.requestParams, pageNumber);
   }
 

@@ -1,13 +1,14 @@
 import { Method } from '../../../net/dio_utils';
-import { GoodsSearchPresenter } from './goods_search_presenter';
+import { KeptKeysPresenter } from './kept_keys_presenter';
 
 /** The member's favourites, ten a page, without the progress dialog. */
-export class CollectionGoodsSpuPresenter extends GoodsSearchPresenter {
+export class CollectionGoodsSpuPresenter extends KeptKeysPresenter<'GoodsModel'> {
   protected readonly url = 'member/collect.jhtml';
+  protected readonly type = 'GoodsModel';
   protected override readonly method = Method.get;
   protected override readonly isShow = false;
 
   searchCollectionGoods(pageNumber: number): Promise<void> {
-    return this.searchGoodsByProName({}, pageNumber);
+    return this.page({}, pageNumber);
   }
 }

@@ -1,6 +1,7 @@
-import { GoodsSearchPresenter } from './goods_search_presenter';
+import { KeptKeysPresenter } from './kept_keys_presenter';
 
 /** The controlled-sale goods by product name. */
-export class ControlGoodsSpuPresenter extends GoodsSearchPresenter {
+export class ControlGoodsSpuPresenter extends KeptKeysPresenter<'GoodsModel'> {
   protected readonly url = 'goods/productControl.jhtml';
+  protected readonly type = 'GoodsModel';
 }

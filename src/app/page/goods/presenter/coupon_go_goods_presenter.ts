@@ -1,9 +1,10 @@
 import { Method, type QueryParameters } from '../../../net/dio_utils';
-import { GoodsSearchPresenter } from './goods_search_presenter';
+import { KeptKeysPresenter } from './kept_keys_presenter';
 
 /** The goods a coupon can be used for, ten a page, without the progress dialog. */
-export class CouponGoGoodsSpuPresenter extends GoodsSearchPresenter {
+export class CouponGoGoodsSpuPresenter extends KeptKeysPresenter<'GoodsModel'> {
   protected readonly url = 'coupon/toUse.jhtml';
+  protected readonly type = 'GoodsModel';
   protected override readonly method = Method.get;
   protected override readonly isShow = false;
 
@@ -11,6 +12,6 @@ export class CouponGoGoodsSpuPresenter extends GoodsSearchPresenter {
   searchCouponGoGoods(params: QueryParameters, pageNumber: number): Promise<void> {
     params.pageNumber = pageNumber;
     params.pageSize = 10;
-    return this.searchGoodsByProName(params, pageNumber);
+    return this.page(params, pageNumber);
   }
 }

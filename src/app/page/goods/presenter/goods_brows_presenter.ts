@@ -1,12 +1,13 @@
 import { Method } from '../../../net/dio_utils';
-import { GoodsSearchPresenter } from './goods_search_presenter';
+import { KeptKeysPresenter } from './kept_keys_presenter';
 
 /** The goods the member looked at, ten a page, each page under the progress dialog. */
-export class GoodsBrowsPresenter extends GoodsSearchPresenter {
+export class GoodsBrowsPresenter extends KeptKeysPresenter<'GoodsModel'> {
   protected readonly url = 'member/history.jhtml';
+  protected readonly type = 'GoodsModel';
   protected override readonly method = Method.get;
 
   searchGoodsByBrows(pageNumber: number): Promise<void> {
-    return this.searchGoodsByProName({}, pageNumber);
+    return this.page({}, pageNumber);
   }
 }

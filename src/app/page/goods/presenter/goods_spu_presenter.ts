@@ -1,6 +1,7 @@
-import { GoodsSearchPresenter } from './goods_search_presenter';
+import { KeptKeysPresenter } from './kept_keys_presenter';
 
 /** The goods of the whole catalogue by product name or category. */
-export class GoodsPresenter extends GoodsSearchPresenter {
+export class GoodsPresenter extends KeptKeysPresenter<'GoodsModel'> {
   protected readonly url = 'goods/searchProduct.jhtml';
+  protected readonly type = 'GoodsModel';
 }

@@ -43,8 +43,11 @@ export abstract class KeptKeysPresenter<N extends TypeName> extends BasePagePres
   }
 
   /** Page 1 reloads the list (its rows stay until the reply); a later page is the next one. */
-  protected page(params: QueryParameters, pageNumber: number): Promise<void> {
+  page(params: QueryParameters, pageNumber: number): Promise<void> {
     this.params = params;
     return pageNumber <= 1 ? this.view.paged.refresh() : this.view.paged.loadMore();
   }
 }
+
+/** A presenter of a goods list: the catalogue, the controlled-sale goods, the member's and the home page's lists. */
+export type GoodsSearchPresenter = KeptKeysPresenter<'GoodsModel'>;

@@ -6,7 +6,7 @@ import { CartCountEvent } from '../../../event/cart_count_event';
 import { eventBus } from '../../../event/event_bus';
 import { UserLoginEvent } from '../../../event/user_login_event';
 import { SpUtil } from '../../../utils/sp_util';
-import { LoginPageState } from '../login_page';
+import { LoginPageState } from '../login_page_state';
 import { agentTitle } from './login_presenter';
 
 const kit = setUpAccountKit();

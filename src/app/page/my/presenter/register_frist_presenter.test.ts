@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setUpAccountKit, texts } from '../../../../testing/kits/account_test_kit';
 import { SpUtil } from '../../../utils/sp_util';
-import { RegisterPageState } from '../register_frist_page';
+import { RegisterPageState } from '../register_frist_page_state';
 
 const kit = setUpAccountKit();
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPage, setUpAccountKit, texts } from '../../../../testing/kits/account_test_kit';
 import { SpUtil } from '../../../utils/sp_util';
-import { StaffLoginPageState } from '../staff_login_page';
-import { UpdatePasswordState } from '../update_password';
+import { StaffLoginPageState } from '../staff_login_page_state';
+import { UpdatePasswordState } from '../update_password_state';
 
 const kit = setUpAccountKit();
 const settle = () => kit.standin.quiet();
