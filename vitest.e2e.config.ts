@@ -17,5 +17,8 @@ export default defineConfig({
     maxWorkers: Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // a poll waits for what the page must show; one second is too short for a lazy page's first
+    // draw on a busy machine, and a fault still fails, only later
+    expect: { poll: { timeout: 10_000 } },
   },
 });
