@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import type { IRouterProvider } from '../../routers/i_router';
 import { CartPaths } from '../../routers/paths/cart_paths';
 import { type AppRouter, lazyPage } from '../../routers/router';
-import { showModalBottomSheetCustom } from '../../widget/base/bottomSheet';
 import { setCartAddOpener, setCartPageBuilder } from '../../widget/cart_page_link';
 
 const CartPage = lazyPage(() => import('./cart_page'), 'CartPage');
@@ -15,11 +14,14 @@ export class CartRouter extends CartPaths implements IRouterProvider {
     setCartPageBuilder((onBack) => createElement(CartPage, { onBack }));
     // a goods row's cart icon: the panel and its requests load on the first tap, so rows stay light
     setCartAddOpener((goods) =>
-      import('./cart_add').then(({ CartAddSheet }) => {
-        void showModalBottomSheetCustom({
-          builder: () => createElement(CartAddSheet, { goods, radius: 25 }),
-        });
-      }),
+      // the sheet's drag code comes with it, not with the shell
+      Promise.all([import('./cart_add'), import('../../widget/base/bottomSheet')]).then(
+        ([{ CartAddSheet }, { showModalBottomSheetCustom }]) => {
+          void showModalBottomSheetCustom({
+            builder: () => createElement(CartAddSheet, { goods, radius: 25 }),
+          });
+        },
+      ),
     );
   }
 }
