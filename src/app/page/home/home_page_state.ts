@@ -8,7 +8,6 @@ import { BasePageState } from '../../mvp/base_page_state';
 import { getSystemChrome } from '../../platform/system_chrome';
 import { SpUtil } from '../../utils/sp_util';
 import { CartCount } from '../my/cart_count';
-import { DialogPage } from './dialog_page';
 import { inSaleWindow, isFlashSaleModule, serverOffset } from './home_rules';
 import { HomePresenter, type HomeView } from './presenter/home_presenter';
 
@@ -45,6 +44,13 @@ export function firstScreenCount(entries: readonly HomeEntry[], draws: (e: HomeE
 export interface AgreementDialog {
   showRegProtocolAppDialog(): void;
 }
+
+// the dialog's code (and its alert and barrier) loads when it is asked for, after the modules draw
+const lazyAgreement: AgreementDialog = {
+  showRegProtocolAppDialog: () => {
+    void import('./dialog_page').then(({ DialogPage }) => new DialogPage().showRegProtocolAppDialog());
+  },
+};
 
 export interface HomeDeps {
   agreement?: AgreementDialog;
@@ -85,7 +91,7 @@ export class HomePageState extends BasePageState<HomePresenter> implements HomeV
 
   constructor(deps: HomeDeps = {}) {
     super();
-    this.dialogPage = deps.agreement ?? new DialogPage();
+    this.dialogPage = deps.agreement ?? lazyAgreement;
     this.now = deps.now ?? (() => new Date());
   }
 
