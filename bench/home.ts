@@ -111,11 +111,16 @@ async function scriptsBefore(
       downloadThroughput: (1.6 * 1024 * 1024) / 8,
       uploadThroughput: (750 * 1024) / 8,
     });
-    const files: string[] = [];
-    let done = false;
-    page.on('requestfinished', (r) => {
-      if (!done && r.resourceType() === 'script') files.push(new URL(r.url()).pathname);
-    });
+    // the moment the frame's marker enters the page, taken in the page: a busy machine can delay
+    // the test's own notice by hundreds of milliseconds, long enough for later scripts to arrive
+    await page.addInitScript(`(() => {
+      performance.setResourceTimingBufferSize(1000);
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(${JSON.stringify(HOME(what))})) return;
+        window.__shownAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    })()`);
     await page.goto(url, { waitUntil: 'commit' });
     const seen = await page
       .locator(HOME(what))
@@ -123,8 +128,12 @@ async function scriptsBefore(
       .waitFor({ timeout: 60_000 })
       .then(() => true)
       .catch(() => false);
-    done = true;
     if (!seen) return undefined;
+    const files = (await page.evaluate(`performance
+      .getEntriesByType('resource')
+      .filter((e) => e.responseEnd > 0 && e.responseEnd <= window.__shownAt)
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js'))`)) as string[];
     const unique = [...new Set(files)];
     return { files: unique, bytes: unique.reduce((sum, f) => sum + gzipOf(f), 0) };
   } finally {
