@@ -13,6 +13,7 @@ import {
 import { ModelFactory } from '../model/base/model_factory';
 import { type DataOf, TEXT_TYPE, type TypeName } from '../model/base/model_registry';
 import { ReadError } from '../model/base/reader';
+import { nextTask } from '../utils/next_task';
 import { BaseEntity } from './base_entity';
 import type { CancelToken } from './cancel_token';
 import { ExceptionHandle, TransportFailure } from './exception_handle';
@@ -62,18 +63,6 @@ class ParseFailure extends Error {}
 
 /** Replies at least this long are read in a task of their own. */
 export const READ_LATER_CHARS = 32 * 1024;
-
-/** Resolves in a later task, after the browser has had its turn (a message, which no fake clock holds). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
-}
 
 function fail(reason: string): never {
   throw new ParseFailure(reason);

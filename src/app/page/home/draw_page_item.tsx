@@ -4,6 +4,7 @@ import type { GoodsModel } from '../../model/goods/goods_model';
 import type { BannerModel } from '../../model/home/banner_model';
 import type { FuncDomainModel } from '../../model/home/func_domain_model';
 import type { HomeItemModel } from '../../model/home/home_model';
+import { nextTask } from '../../utils/next_task';
 import { BottomCliper } from '../../widget/base/bottom_cliper';
 import { CouponAdvNav } from '../../widget/home/coupon_adv_nav';
 import { FourFuncNav } from '../../widget/home/four_func_nav';
@@ -20,7 +21,7 @@ import { markReadyAfterPaint, useHomeReady } from './home_ready';
 // The goods views (money code) load on their own when a module needs them, so the home page's
 // first script stays small; their boxes are sized meanwhile. The carousel's first page is drawn
 // at once, its turning comes with the first screen complete (`HomeCarousel`).
-const loadGoodsGrid = () => import('../../widget/home/new_goods_nav');
+const loadGoodsGrid = () => nextTask().then(() => import('../../widget/home/new_goods_nav'));
 const NewGoodsNav = lazy(() => loadGoodsGrid().then((m) => ({ default: m.NewGoodsNav })));
 
 /** Starts loading the views the renderer loads on demand. */

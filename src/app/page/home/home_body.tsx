@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { usePageState } from '../../mvp/use_page_state';
+import { nextTask } from '../../utils/next_task';
 import { PictureHold } from '../../utils/picture_hold';
 import { DefaulDynamictPage } from '../../widget/default_dynamict_page';
 import { LoadingContainer } from '../../widget/loading_container';
@@ -23,7 +24,7 @@ import { SeckillNav, seckillNavKey } from './seckill_nav';
 
 // What the first screen does not need comes once it is complete (`useHomeReady`): the pull, the
 // update check and the goods views of the modules further down.
-const loadPull = () => import('./home_pull');
+const loadPull = () => nextTask().then(() => import('./home_pull'));
 const UpdaterPage = lazy(() => import('./updater_page').then((m) => ({ default: m.UpdaterPage })));
 
 /** The longest the home page waits for its first banner before the rest of the page comes anyway. */

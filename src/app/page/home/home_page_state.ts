@@ -6,6 +6,7 @@ import type { GoodsModel } from '../../model/goods/goods_model';
 import type { HomeItemModel, HomeModel } from '../../model/home/home_model';
 import { BasePageState } from '../../mvp/base_page_state';
 import { getSystemChrome } from '../../platform/system_chrome';
+import { nextTask } from '../../utils/next_task';
 import { SpUtil } from '../../utils/sp_util';
 import { CartCount } from '../my/cart_count';
 import { inSaleWindow, isFlashSaleModule, serverOffset } from './home_rules';
@@ -45,10 +46,13 @@ export interface AgreementDialog {
   showRegProtocolAppDialog(): void;
 }
 
-// the dialog's code (and its alert and barrier) loads when it is asked for, after the modules draw
+// the dialog's code (and its alert and barrier) loads when it is asked for, in a task after the
+// one that draws the modules
 const lazyAgreement: AgreementDialog = {
   showRegProtocolAppDialog: () => {
-    void import('./dialog_page').then(({ DialogPage }) => new DialogPage().showRegProtocolAppDialog());
+    void nextTask()
+      .then(() => import('./dialog_page'))
+      .then(({ DialogPage }) => new DialogPage().showRegProtocolAppDialog());
   },
 };
 

@@ -3,6 +3,7 @@ import { type ComponentType, startTransition, useEffect, useState } from 'react'
 import type { BannerModel } from '../../model/home/banner_model';
 import { pt } from '../../res/pt';
 import { BussionType } from '../../utils/bussionType';
+import { nextTask } from '../../utils/next_task';
 import { CarouselDots, CarouselPicture } from '../base/carousel_parts';
 import { BANNER_PAGE_HEIGHT } from './home_layout_rules';
 
@@ -10,7 +11,9 @@ type Items = readonly (BannerModel | undefined)[];
 
 // The turning carousel (its gesture and spring libraries, the other pages' pictures) comes once
 // `turning` is said (the page's first screen complete); until then its first page stands still.
-const loadTurning = () => import('./home_banner');
+// each load in a task of its own: the loads begun with the first screen insert their preload
+// links in one go otherwise, one long task
+const loadTurning = () => nextTask().then(() => import('./home_banner'));
 
 /** The first page alone, as the turning carousel shows it: the screen's first picture. */
 function StillBanner({ first, count, onShown }: { first: BannerModel; count: number; onShown?: () => void }) {
