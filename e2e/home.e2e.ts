@@ -201,8 +201,12 @@ describe('the home page', () => {
   it('announces the stored cart count of a stored user on the badge', async () => {
     const app = await openShell({ as: 'customer' });
     const { page } = app;
+    // the log-in's count from the server's cart comes first, or it would overwrite the one below
+    const badge = (text: string) =>
+      page.getByTestId('cart-badge').filter({ hasText: new RegExp(`^${text}$`) });
+    await badge('35').waitFor();
     await page.evaluate(() => localStorage.setItem('ixo:cartCount', JSON.stringify({ k: 'i', v: 3 })));
     await page.reload();
-    await expect.poll(() => page.getByTestId('cart-badge').textContent()).toBe('3');
+    await badge('3').waitFor();
   });
 });

@@ -79,13 +79,20 @@ describe('the browse history', () => {
     const { page } = app;
     for (const id of [5026, 5010, 5026, 5035]) await openGoods(page, id);
     await backToMine(page);
-    await app.standin.control.script('member/history.jhtml', { delayMs: 400 });
+    // the reply waits until the dialog was seen, however slow the machine
+    let seen!: () => void;
+    const dialogSeen = new Promise<void>((done) => (seen = done));
+    await page.route('**/app/member/history.jhtml*', async (route) => {
+      await dialogSeen;
+      await route.continue();
+    });
     await mine(page).locator('[data-counter="足迹"]').click();
     await page.locator('.ixo-progress-box').waitFor();
+    seen();
+    await page.locator('.ixo-progress-box').waitFor({ state: 'detached' });
     await expect
       .poll(() => rowIds(page, 'user-brows-history'))
       .toEqual([5035, 5026, 5010, 5003, 5001, 5002, 5004]);
-    await page.locator('.ixo-progress-box').waitFor({ state: 'detached' });
     expect(await top(page).locator('.ixo-self-bar-title').textContent()).toBe('浏览足迹');
     await shot(page, 'user-brows-history');
   });

@@ -118,25 +118,31 @@ describe('the product list', () => {
     const app = await openShell();
     const { page } = app;
     await push(page, '/goodsmergespulist?classId=51');
-    await expect.poll(() => rows(page).count()).toBe(10);
+    // the first page comes whole: its first row, however late, brings the other nine
+    await rows(page).first().waitFor();
+    expect(await rows(page).count()).toBe(10);
     expect(await list(page).getByText('登录可见价格').count()).toBe(10);
     expect(await rows(page).first().locator('.ixo-goods-spu-row-shops').textContent()).toBe('4个商家在售');
     await shot(page, 'product-list-guest');
     await list(page)
       .locator('.ixo-list')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => list(page).locator('.ixo-list-footer').textContent()).toBe('到底了呦~');
+    await list(page).locator('.ixo-list-footer').getByText('到底了呦~', { exact: true }).waitFor();
     expect(await rows(page).count()).toBe(15);
 
     await list(page).getByRole('textbox', { name: '搜索' }).fill('牛黄');
     await list(page).getByRole('button', { name: '搜索', exact: true }).click();
-    await expect.poll(() => rows(page).count()).toBe(2);
+    // the fifteen rows give way to the two found
+    await rows(page).nth(2).waitFor({ state: 'detached' });
+    await rows(page).nth(1).waitFor();
+    expect(await rows(page).count()).toBe(2);
     expect(await asked(app)).toEqual(['51 - 1', '51 - 2', '- 牛黄 1']);
 
     await rows(page).nth(1).locator('.ixo-goods-spu-row-unit').click();
     await expect.poll(() => routes(page)).toEqual(['/app', '/goodsmergespulist', '/goodsspulist']);
     const goods = page.locator('[data-page="goods-spu-list"] .ixo-goods-row');
-    await expect.poll(() => goods.count()).toBe(3);
+    await goods.first().waitFor();
+    expect(await goods.count()).toBe(3);
     expect(await keys(app)).toEqual(['安宫牛黄丸']);
   });
 
