@@ -6,6 +6,7 @@ import {
   readCart,
   readClock,
   readPaid,
+  readRelease,
   readScript,
   readVision,
 } from './control_input';
@@ -33,6 +34,8 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Destroy the connection instead of answering. */
   drop?: boolean;
+  /** Answer (after any delay) only once the path is released: a state that lasts while a reply is out stays until the test has looked. */
+  hold?: boolean;
 }
 
 /** With only `delayMs`, the real handler answers after the delay. */
@@ -50,6 +53,8 @@ export class Control {
   readonly log = new RequestLog();
   readonly traffic = new Traffic();
   private scripts = new Map<string, ScriptedReply[]>();
+  /** The held replies' gates by full path, opened by `release`. */
+  private gates = new Map<string, { opened: Promise<void>; open(): void }>();
 
   constructor(private state: StandinState) {}
 
@@ -58,6 +63,25 @@ export class Control {
     const queue = this.scripts.get(key) ?? [];
     for (let i = 0; i < times; i++) queue.push(reply);
     this.scripts.set(key, queue);
+    if (reply.hold && !this.gates.has(key)) {
+      let open!: () => void;
+      const opened = new Promise<void>((done) => {
+        open = done;
+      });
+      this.gates.set(key, { opened, open });
+    }
+  }
+
+  /** Resolves once the held replies of a full path may go. */
+  released(fullPath: string): Promise<void> {
+    return this.gates.get(fullPath)?.opened ?? Promise.resolve();
+  }
+
+  /** Lets the held replies of `path`, waiting or still to come, go. */
+  release(path: string): void {
+    const key = fullPathOf(path);
+    this.gates.get(key)?.open();
+    this.gates.delete(key);
   }
 
   /** Takes the next scripted reply of a full path, if any. */
@@ -69,6 +93,9 @@ export class Control {
   }
 
   clear(): void {
+    // nothing stays held past its test
+    for (const gate of this.gates.values()) gate.open();
+    this.gates.clear();
     this.scripts.clear();
     this.log.clear();
   }
@@ -131,6 +158,12 @@ export class Control {
       this.clear();
       return [200];
     },
+    release: (input) => {
+      const path = readRelease(input, fullPathOf);
+      if (path === undefined) return [400, 'expected {path} of a scripted path'];
+      this.release(path);
+      return [200];
+    },
     reset: () => {
       this.reset();
       return [200];
@@ -183,6 +216,7 @@ function scriptedFrom(o: JsonObject): ScriptedReply {
   if (typeof o.contentType === 'string') r.contentType = o.contentType;
   if (o.delayMs !== undefined && o.delayMs !== null) r.delayMs = Number(toPlain(o.delayMs));
   if (o.drop === true) r.drop = true;
+  if (o.hold === true) r.hold = true;
   return r;
 }
 

@@ -18,6 +18,11 @@ export class ControlClient {
     await this.post('script', { path, reply, times });
   }
 
+  /** Lets the replies that `{ hold: true }` keeps for `path` go, those waiting and those to come. */
+  async release(path: string): Promise<void> {
+    await this.post('release', { path });
+  }
+
   /** The API requests received, oldest first; with `path`, only those of that path. */
   async requests(path?: string): Promise<LoggedRequest[]> {
     const q = path ? `?path=${encodeURIComponent(path)}` : '';

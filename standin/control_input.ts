@@ -99,7 +99,7 @@ export function readScript(input: JsonValue, fullPathOf: (p: string) => string):
 }
 
 function replyRefusal(r: JsonObject): Refusal {
-  const unknown = only(r, ['status', 'body', 'json', 'contentType', 'delayMs', 'drop']);
+  const unknown = only(r, ['status', 'body', 'json', 'contentType', 'delayMs', 'drop', 'hold']);
   if (unknown) return `reply: ${unknown}`;
   if (r.status !== undefined && r.status !== null && wholeIn(r.status, 100, 599) === undefined)
     return '"status" must be a whole number from 100 to 599';
@@ -109,7 +109,17 @@ function replyRefusal(r: JsonObject): Refusal {
   if (r.delayMs !== undefined && r.delayMs !== null && wholeIn(r.delayMs, 0, MAX_DELAY_MS) === undefined)
     return `"delayMs" must be a whole number from 0 to ${MAX_DELAY_MS}`;
   if (r.drop !== undefined && typeof r.drop !== 'boolean') return '"drop" must be true or false';
+  if (r.hold !== undefined && typeof r.hold !== 'boolean') return '"hold" must be true or false';
   return undefined;
+}
+
+/** `{"path"}` of `release`: a path a script may name. */
+export function readRelease(input: JsonValue, fullPathOf: (p: string) => string): string | undefined {
+  if (!isJsonObject(input) || only(input, ['path'])) return undefined;
+  const { path } = input;
+  return typeof path === 'string' && path.length <= 500 && SCRIPTABLE.test(fullPathOf(path))
+    ? path
+    : undefined;
 }
 
 /** Ten years either way. */

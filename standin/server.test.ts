@@ -205,6 +205,28 @@ describe('control', () => {
     expect(JSON.parse(text).code).toBe(1);
   });
 
+  it('holds a reply until its path is released, then lets it and the later ones go', async () => {
+    await s.control.scriptN('t/reals.jhtml', { hold: true }, 2);
+    let answered = false;
+    const held = get('t/reals.jhtml').then((r) => {
+      answered = true;
+      return r;
+    });
+    while ((await s.control.requests('t/reals.jhtml')).length < 1);
+    // another path is answered meanwhile; the held one waits for its release alone
+    expect((await get('t/refuse.jhtml', { method: 'POST' })).status).toBe(200);
+    expect(answered).toBe(false);
+    await s.control.release('t/reals.jhtml');
+    expect(JSON.parse(await (await held).text()).code).toBe(1);
+    expect((await get('t/reals.jhtml')).status).toBe(200);
+    const bad = await fetch(`${s.url}/__standin/release`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/order/list' }),
+    });
+    expect(bad.status).toBe(400);
+  });
+
   it('reset forgets scripts, the log, tokens and uploads', async () => {
     const token = s.tokenFor('customer');
     await s.control.script('t/reals.jhtml', { status: 503 });
@@ -432,6 +454,7 @@ describe('the control interface', () => {
     ['status 600', { path: 't/reals.jhtml', reply: { status: 600 } }, /status/],
     ['a negative delay', { path: 't/reals.jhtml', reply: { delayMs: -1 } }, /delayMs/],
     ['a delay of days', { path: 't/reals.jhtml', reply: { delayMs: 1e9 } }, /delayMs/],
+    ['a hold as a text', { path: 't/reals.jhtml', reply: { hold: 'yes' } }, /hold/],
     [
       'a content type with a header in it',
       { path: 't/reals.jhtml', reply: { contentType: 'text/html\r\nx: y' } },

@@ -217,6 +217,10 @@ export async function createStandin(opts: StandinOptions = {}): Promise<Standin>
       // The client gave up or the stand-in closed meanwhile.
       if (res.destroyed || req.socket.destroyed) return;
     }
+    if (scripted?.hold) {
+      await control.released(pathname);
+      if (res.destroyed || req.socket.destroyed) return;
+    }
     if (scripted?.drop) return void req.socket.destroy();
     if (scripted && !answersItself(scripted)) {
       const isJson = scripted.json !== undefined;

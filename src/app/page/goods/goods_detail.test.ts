@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routeNames, setUpAccountKit, texts } from '../../../testing/kits/account_test_kit';
 import { logIn, mount, until } from '../../../testing/kits/centre_test_kit';
 import { CartCountEvent } from '../../event/cart_count_event';
@@ -13,6 +13,7 @@ import { type DetailScroller, GoodsDetailState } from './goods_detail_state';
 const kit = setUpAccountKit();
 const opened: GoodsDetailState[] = [];
 afterEach(() => {
+  vi.useRealTimers();
   for (const s of opened.splice(0)) s.dispose();
 });
 
@@ -33,9 +34,13 @@ describe('loading the goods detail', () => {
   ])(
     '"%s" asks a moment after the start for %s; an unknown offer tells the server’s refusal',
     async (query, request) => {
+      // the page's own timer stands still until the test has looked, however slow the machine
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const state = open(query);
       expect(await sent()).toEqual([]);
       expect(state.noRecord).toEqual({ kind: 'loading' });
+      vi.advanceTimersByTime(50);
+      vi.useRealTimers();
       await until(() => texts(kit).includes('商品不存在'));
       expect(await sent()).toEqual([request]);
       expect(state.goods).toBeUndefined();

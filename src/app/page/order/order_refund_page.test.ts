@@ -145,12 +145,16 @@ describe('the refund page', () => {
     const { state, closed } = open();
     await state.pickPhotos();
     state.pickReason();
-    await kit.standin.control.script(REFUNDS, { delayMs: 150 });
+    // each reply waits until the test has looked at what shows while it is out
+    await kit.standin.control.script(UPLOADS, { hold: true });
+    await kit.standin.control.script(REFUNDS, { hold: true });
     const submitting = state.submit();
     // the dialog covers the upload only; the refund request leaves the page usable
     await until(() => AppNavigator.instance.routes.some((r) => r.kind === 'modal'));
+    await kit.standin.control.release(UPLOADS);
     await vi.waitFor(async () => expect(await kit.standin.control.requests(REFUNDS)).toHaveLength(1));
     expect(AppNavigator.instance.routes.map((r) => r.kind)).toEqual(['page']);
+    await kit.standin.control.release(REFUNDS);
     await submitting;
     const paths = kit.standin.state.uploads.size;
     expect([paths, await uploads()]).toEqual([2, [2]]);
@@ -201,10 +205,12 @@ describe('the refund page', () => {
   it('a request still running when the page closes ends without effect', async () => {
     const { state, closed } = open();
     state.pickReason();
-    await kit.standin.control.script(REFUNDS, { delayMs: 200 });
+    // the reply waits for the close, however slow the machine
+    await kit.standin.control.script(REFUNDS, { hold: true });
     const submitting = state.submit();
     await vi.waitFor(async () => expect(await sent()).toHaveLength(1));
     state.dispose();
+    await kit.standin.control.release(REFUNDS);
     await submitting;
     expect([texts(kit), SpUtil.containsKey('orderIndex'), closed]).toEqual([[], false, []]);
   });
