@@ -46,6 +46,8 @@ export interface OpenAppOptions {
   start?: 'shell' | 'first' | 'later';
   /** A desktop browser (1280 × 800, no touch: a mouse and a keyboard) instead of the phone. */
   desktop?: boolean;
+  /** API requests of this path ("index/index.jhtml") held from start-up on until `release` (see `holdRequests`). */
+  hold?: string;
 }
 
 /**
@@ -83,6 +85,8 @@ export interface OpenedApp {
   requests(path?: string): Promise<LoggedRequest[]>;
   /** The same once the stand-in is quiet (see `control.quiet`): for a test that says something was not asked. */
   asked(path?: string): Promise<LoggedRequest[]>;
+  /** Lets the requests held by the `hold` option through. */
+  release(): void;
 }
 
 /** CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
@@ -210,6 +214,7 @@ export async function openApp(path = '/', opts: OpenAppOptions = {}): Promise<Op
     });
   }
   const page = await context.newPage();
+  const release = opts.hold ? await holdRequests(page, opts.hold) : () => {};
   if (opts.clock) await page.clock.install();
   if (opts.clock === 'paused') await page.clock.pauseAt(Date.now() + 1000);
   const errors: string[] = [];
@@ -223,7 +228,7 @@ export async function openApp(path = '/', opts: OpenAppOptions = {}): Promise<Op
     await page.getByRole('button', { name: /^跳过 / }).click();
   const requests = (p?: string) => s.control.requests(p);
   const asked = (p?: string) => s.control.quiet().then(() => requests(p));
-  return { page, context, standin: s, errors, requests, asked };
+  return { page, context, standin: s, errors, requests, asked, release };
 }
 
 /** The app on its tab shell with the Home tab showing; with `as`, that demo account logged in first. */
@@ -251,6 +256,23 @@ export function hook<K extends keyof TestHooks>(
     },
     [name as string, args as unknown[]] as const,
   ) as Promise<ReturnType<TestHooks[K]>>;
+}
+
+/**
+ * Holds the page's API requests of `path` ("member/x.jhtml") in the browser until the returned
+ * release is called, then lets them and every later one through: what shows while a reply is out
+ * stays until the test has seen it, however busy the machine.
+ */
+export async function holdRequests(page: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(`**/app/${path}*`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
 }
 
 /** Opens `path` above the current page, as a tap on a link to it would. */

@@ -121,12 +121,15 @@ describe('the flash-sale block', () => {
     const app = await openApp(sale ? `/e2e/home?sale=${sale}` : '/e2e/home', {
       localStorage: AGREED,
       clock: true,
+      // the block is made from the reply: held until the clock stands, it counts from the pause
+      hold: 'index/index.jhtml',
     });
     await lab(app.page)
       .getByRole('button', { name: /重新加载/ })
       .waitFor();
     // from here on the count-down moves only as the test moves the clock
     await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 1000));
+    app.release();
     return app;
   }
 
@@ -178,7 +181,10 @@ describe('the flash-sale block', () => {
     const { page } = await openSale();
     await block(page).waitFor();
     expect((await digits(page)).slice(0, 5)).toBe('01 02');
-    await expect.poll(() => block(page).locator('[data-goods-id]').count()).toBe(6);
+    // the goods cards show only while time moves: the reveal of their late script waits on a timer
+    await page.clock.resume();
+    await block(page).locator('[data-goods-id]').first().waitFor();
+    expect(await block(page).locator('[data-goods-id]').count()).toBe(6);
     await block(page).evaluate((el) => {
       (el as unknown as { __kept: boolean }).__kept = true;
     });
@@ -187,6 +193,5 @@ describe('the flash-sale block', () => {
     expect(await block(page).evaluate((el) => (el as unknown as { __kept?: boolean }).__kept)).toBe(true);
     await block(page).locator('.ixo-seckill-label').click();
     await expect.poll(async () => (await routes(page)).at(-1)).toBe('/seckillList');
-    await page.clock.resume();
   });
 });

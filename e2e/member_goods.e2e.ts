@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openShell, push, routes, shot, top } from './harness';
+import { holdRequests, openShell, push, routes, shot, top } from './harness';
 
 const list = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const rowIds = (page: Page, name: string) =>
@@ -79,16 +79,10 @@ describe('the browse history', () => {
     const { page } = app;
     for (const id of [5026, 5010, 5026, 5035]) await openGoods(page, id);
     await backToMine(page);
-    // the reply waits until the dialog was seen, however slow the machine
-    let seen!: () => void;
-    const dialogSeen = new Promise<void>((done) => (seen = done));
-    await page.route('**/app/member/history.jhtml*', async (route) => {
-      await dialogSeen;
-      await route.continue();
-    });
+    const release = await holdRequests(page, 'member/history.jhtml');
     await mine(page).locator('[data-counter="足迹"]').click();
     await page.locator('.ixo-progress-box').waitFor();
-    seen();
+    release();
     await page.locator('.ixo-progress-box').waitFor({ state: 'detached' });
     await expect
       .poll(() => rowIds(page, 'user-brows-history'))
