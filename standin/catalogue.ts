@@ -64,7 +64,7 @@ export function cheapestOffer(state: StandinState, productId: number): JsonObjec
 }
 
 /** "0.25g*24粒/盒" → "0.25g*24粒", as a sku name writes the pack. */
-const packOf = (spec: unknown) => String(spec ?? '').replace(/\/[^/]*$/, '');
+const packOf = (pack: unknown) => String(pack ?? '').replace(/\/[^/]*$/, '');
 
 /** The product part's figures over all its offers: price range and how many shops sell it. */
 function productFigures(state: StandinState, productId: number): JsonObject {

@@ -14,7 +14,7 @@ describe('what a picture shows', () => {
         view: 1,
         goods: {
           name: '阿莫西林胶囊',
-          spec: '0.25g*24粒/盒',
+          pack: '0.25g*24粒/盒',
           maker: '明川制药有限公司',
           brand: '明川',
           unit: '盒',
@@ -53,8 +53,8 @@ describe('what a picture shows', () => {
     ['0.25g*24粒/盒', '0.25g×24粒'],
     ['0.32g*120片/瓶', '0.32g×120片'],
     ['100ml', '100ml'],
-  ])('prints the pack size %s as %s', (spec, printed) => {
-    expect(packSize(spec)).toBe(printed);
+  ])('prints the pack size %s as %s', (pack, printed) => {
+    expect(packSize(pack)).toBe(printed);
   });
 
   it.each([

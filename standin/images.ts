@@ -80,7 +80,7 @@ function told(name: string, keys: string[], refKeys?: string[]): string {
 function goodsSubject(o: JsonObject): GoodsSubject {
   return {
     name: textOf(o, 'name', 'common_name'),
-    spec: textOf(o, 'specification_items', 'specifications'),
+    pack: textOf(o, 'specification_items', 'specifications'),
     maker: textOf(o, 'factory', 'factoryName'),
     brand: textOf(o, 'brand'),
     unit: textOf(o, 'unit'),

@@ -20,15 +20,15 @@ import {
 export interface GoodsSubject {
   name: string;
   /** As the record writes it: "0.25g*24粒/盒". */
-  spec: string;
+  pack: string;
   maker: string;
   brand: string;
   unit: string;
 }
 
 /** "0.25g*24粒/盒" → "0.25g×24粒", as a box prints it. */
-export function packSize(spec: string): string {
-  return spec.replace(/\/[^/]*$/, '').replace(/\*/g, '×');
+export function packSize(pack: string): string {
+  return pack.replace(/\/[^/]*$/, '').replace(/\*/g, '×');
 }
 
 type Palette = readonly [string, string, string];
@@ -111,7 +111,7 @@ function box(ctx: Ctx, x: number, y: number, w: number, h: number, g: GoodsSubje
     const ly = y + h * (lines.length > 1 ? 0.43 + i * 0.15 : 0.5);
     centred(ctx, line, x + w / 2, ly, w * 0.88, lines.length > 1 ? h * 0.13 : one, '#1F2329', 'bold');
   });
-  const pack = packSize(g.spec);
+  const pack = packSize(g.pack);
   if (pack) {
     font(ctx, h * 0.075);
     const pw = Math.min(w * 0.8, ctx.measureText(pack).width + h * 0.1);
@@ -147,7 +147,7 @@ function blister(ctx: Ctx, cx: number, cy: number, w: number, g: GoodsSubject, p
       const px = -w / 2 + (w / cols) * (c + 0.5);
       const py = -h / 2 + (h / rows) * (r + 0.5);
       fillRound(ctx, px - w * 0.1, py - h * 0.19, w * 0.2, h * 0.38, h * 0.19, 'rgba(255,255,255,0.75)');
-      if (/胶囊|粒/.test(g.name + g.spec)) capsule(ctx, px, py, w * 0.17, Math.PI / 2, p[0], '#F4F0E6');
+      if (/胶囊|粒/.test(g.name + g.pack)) capsule(ctx, px, py, w * 0.17, Math.PI / 2, p[0], '#F4F0E6');
       else tablet(ctx, px, py, h * 0.13, '#FBFBF8');
     }
   }
@@ -185,7 +185,7 @@ function sachets(ctx: Ctx, cx: number, cy: number, w: number, g: GoodsSubject, p
     ctx.fillStyle = p[0];
     ctx.fillRect(-w * 0.24, -w * 0.34, w * 0.48, w * 0.16);
     centred(ctx, g.name, 0, w * 0.02, w * 0.4, w * 0.08, '#1F2329', 'bold');
-    centred(ctx, packSize(g.spec).split('×')[0], 0, w * 0.16, w * 0.4, w * 0.06, p[1]);
+    centred(ctx, packSize(g.pack).split('×')[0], 0, w * 0.16, w * 0.4, w * 0.06, p[1]);
     ctx.restore();
   }
 }
@@ -221,7 +221,7 @@ export function drawGoods(width: number, height: number, g: GoodsSubject, view: 
     rows.forEach((label, i) => {
       const y = s * 0.32 + i * s * 0.085;
       leftText(ctx, label, s * 0.16, y, s * 0.3, s * 0.038, '#333333', 'bold');
-      const value = i === 0 ? g.name : i === 3 ? packSize(g.spec) : '';
+      const value = i === 0 ? g.name : i === 3 ? packSize(g.pack) : '';
       if (value) leftText(ctx, value, s * 0.42, y, width - s * 0.58, s * 0.038, '#555555');
       else
         fillRound(
@@ -248,7 +248,7 @@ export function drawGoods(width: number, height: number, g: GoodsSubject, view: 
     const bh = s * 0.38;
     box(ctx, width * 0.5 - bw * 0.95, floor - bh - s * 0.2, bw, bh, g, p);
     if (g.unit === '瓶' || /丸/.test(g.name)) bottle(ctx, width * 0.72, floor, s * 0.46, g, p);
-    else if (/颗粒|袋/.test(g.name + g.spec)) sachets(ctx, width * 0.68, floor - s * 0.2, s * 0.5, g, p);
+    else if (/颗粒|袋/.test(g.name + g.pack)) sachets(ctx, width * 0.68, floor - s * 0.2, s * 0.5, g, p);
     else blister(ctx, width * 0.64, floor - s * 0.08, s * 0.5, g, p);
   }
   return c;

@@ -31,7 +31,7 @@ export interface RouteEntry {
   readonly kind: 'page' | 'modal';
   readonly name: string | undefined;
   readonly route: RouteSpec;
-  /** The route's address now: its spec's `location` until the page names another (`relocate`). */
+  /** The route's address now: the `location` it was opened with until the page names another (`relocate`). */
   location: string | undefined;
   /** The builder's element, made once so that re-rendering the stack never rebuilds a route. */
   element: ReactNode;
