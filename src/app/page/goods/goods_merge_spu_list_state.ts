@@ -33,6 +33,10 @@ export class GoodsSpuListState extends KeptKeysListState<'GoodsSpuModel', GoodsS
     if (this.brandSid !== 0) this.requestParams.brandSid = this.brandSid;
   }
 
+  protected override request(pageNumber: number): Promise<void> {
+    return this.presenter.searchSpuMergeGoodList(this.requestParams, pageNumber);
+  }
+
   /** The first page, with the kept keys. */
   goodsSpuList(): Promise<void> {
     return this.firstPage();
@@ -64,6 +68,10 @@ export class ControlGoodsSpuListState extends KeptKeysListState<
 
   initParams(): void {
     if (this.classId !== 0) this.requestParams.productClassSid = this.classId;
+  }
+
+  protected override request(pageNumber: number): Promise<void> {
+    return this.presenter.searchSpuGoodList(this.requestParams, pageNumber);
   }
 
   /** The first page, with the kept keys. */
