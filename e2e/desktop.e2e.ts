@@ -39,14 +39,19 @@ describe('the first start in a desktop browser', () => {
     await settled(page);
     await shot(page, 'desktop-guide-1');
     const m = await middle(guide);
+    // each drag starts from a page at rest: one begun while the pager still settles starts
+    // part-way, and a slow one lets go nearer the page it came from
     for (const next of [1, 2]) {
       await mouseDrag(page, { x: m.right, y: m.y }, { x: m.left, y: m.y });
       await expect.poll(() => currentDot(page)).toBe(next);
+      await settled(page);
     }
     // the last page stays; back one and on again
     await mouseDrag(page, { x: m.right, y: m.y }, { x: m.left, y: m.y });
+    await settled(page);
     await mouseDrag(page, { x: m.left, y: m.y }, { x: m.right, y: m.y });
     await expect.poll(() => currentDot(page)).toBe(1);
+    await settled(page);
     await mouseDrag(page, { x: m.right, y: m.y }, { x: m.left, y: m.y });
     await expect.poll(() => currentDot(page)).toBe(2);
     expect(await page.evaluate(() => String(getSelection()))).toBe('');
